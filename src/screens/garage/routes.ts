@@ -1,0 +1,3 @@
+import type { RouteTable } from '../../app/routeTypes';
+
+export const garageRoutes: RouteTable = {};
