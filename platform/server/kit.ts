@@ -31,6 +31,15 @@ export interface UserRecord {
   extra: Record<string, unknown>;
 }
 
+/** A company, or the one-person organisation of an individual carrier. */
+export interface OrganisationRecord {
+  organizationCode: string;
+  organizationName: string;
+  kind: 'company' | 'individual';
+  /** Any further fields an area keeps on the organisation (certification data, invoicing data, ...). */
+  extra: Record<string, unknown>;
+}
+
 export interface Session {
   token: string;
   userCode: string;
@@ -42,12 +51,17 @@ export interface Session {
 export interface ApiRequest {
   /** The JSON body as the client sent it: object, array, null, or a bare text. */
   body: unknown;
+  /** The body's text exactly as sent ("" for none), for an endpoint that takes a bare text such as "0012". */
+  rawBody: string;
   /** The signed-in user, present whenever the route requires one. */
   user: UserRecord | null;
   token: string;
+  /** Request headers, names in lower case as node gives them (`qelauthorization`, `organizationcode`, ...). */
   headers: Record<string, string | undefined>;
   /** Query parameters of a GET. */
   query: Record<string, string | undefined>;
+  /** Scheme, host and port the client reached, such as "http://127.0.0.1:5173", for building "http" addresses. */
+  origin: string;
 }
 
 export interface Route {
@@ -55,6 +69,8 @@ export interface Route {
   method?: 'POST' | 'GET';
   /** Whether a valid `QELAuthorization` token is required (answered "01006" when unknown or ended). */
   auth: boolean;
+  /** false keeps the request body out of the request log altogether (sign-in, registration, passwords). */
+  logBody?: boolean;
   handle(req: ApiRequest): Envelope | Promise<Envelope>;
 }
 

@@ -1,6 +1,6 @@
 import type { Qel } from '../bridge/types';
-import type { Http } from '../net/Http';
 import type { Strings } from '../common/Strings';
+import type { Http } from '../net/Http';
 
 declare global {
   /** The bridge object, filled by the start-up script before any screen code runs. */

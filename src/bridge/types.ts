@@ -29,7 +29,8 @@ export interface CutoverRequest {
 }
 
 /** The shell's map page: a route between two addresses, or the track of one dispatch. */
-export type MapRequest = { isMap: true; startAddress: string; endAddress: string } | { isMap: true; dispatchCode: string };
+export type MapRequest =
+  { isMap: true; startAddress: string; endAddress: string } | { isMap: true; dispatchCode: string };
 
 export interface PermissionsRequest {
   isPermissions: true;

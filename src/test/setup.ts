@@ -1,6 +1,8 @@
 import { cleanup } from '@testing-library/preact';
 import { afterEach } from 'vitest';
+import { uninstallFakeShell } from './fakeShell';
 
 afterEach(() => {
   cleanup();
+  uninstallFakeShell();
 });

@@ -1,0 +1,445 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addUser, createSession, endSession, issueSmsCode, smsCodes, userByMobile } from './accounts';
+import { buildFaceServer, buildServer, createStandIn, type StandIn } from './app';
+import { storeBase64File } from './files';
+import { defineArea, ok } from './kit';
+
+const testArea = defineArea({
+  name: 'test',
+  seed: () => ({ counter: 0 }),
+  routes: (state) => [
+    {
+      path: 'echo',
+      auth: false,
+      handle: (req) => ok({ body: req.body, rawBody: req.rawBody, user: req.user?.userCode ?? null }),
+    },
+    { path: '/private', auth: true, handle: (req) => ok(req.user?.userCode) },
+    { path: 'count', auth: false, handle: () => ok(++state().counter) },
+    { path: 'login', auth: false, logBody: false, handle: () => ok() },
+    {
+      path: 'boom',
+      auth: false,
+      handle: () => {
+        throw new Error('broken handler');
+      },
+    },
+    { path: 'malformed', auth: false, handle: () => ({ respCode: '00000' }) as never },
+    { path: 'api/shop/list', method: 'GET', auth: false, handle: (req) => ok(req.query) },
+  ],
+});
+
+const auth = (token: string) => ({ qelauthorization: `android<>${token}<>118.78<>32.04` });
+
+let standIn: StandIn;
+let app: FastifyInstance;
+
+const post = (url: string, payload?: string, headers: Record<string, string> = {}) =>
+  app.inject({
+    method: 'POST',
+    url,
+    headers: { 'content-type': 'application/json; charset=UTF-8', ...headers },
+    ...(payload === undefined ? {} : { payload }),
+  });
+
+const control = (url: string, body: unknown = {}) =>
+  app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+
+const logOf = async () => (await app.inject({ method: 'GET', url: '/__control/log' })).json();
+
+beforeEach(() => {
+  standIn = createStandIn({ areas: [testArea] });
+  app = buildServer({ standIn, outDir: '/nonexistent/dist', shellOutDir: '/nonexistent/shell' });
+});
+
+afterEach(async () => {
+  await app.close();
+});
+
+describe('API answers', () => {
+  it.each([
+    ['an object', '{"mobile":"13812345601"}', { mobile: '13812345601' }],
+    ['an array', '[{"dispatchCode":"D1"},{"dispatchCode":"D2"}]', [{ dispatchCode: 'D1' }, { dispatchCode: 'D2' }]],
+    ['JSON null', 'null', null],
+    ['a bare text', 'ORG9', 'ORG9'],
+    ['no body at all', undefined, null],
+  ])('takes %s as the client sends it', async (_name, payload, expected) => {
+    const res = await post('/api/echo', payload);
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({
+      respCode: '00000',
+      memo: '成功',
+      data: { body: expected, rawBody: payload ?? '', user: null },
+    });
+  });
+
+  it('keeps the exact text of a bare body that also reads as JSON', async () => {
+    expect((await post('/api/echo', '0012')).json().data.rawBody).toBe('0012');
+    expect((await post('/api/echo', '42')).json().data).toMatchObject({ body: 42, rawBody: '42' });
+  });
+
+  it.each(['/api/count', '/api//count', '/api///count'])('reaches the same endpoint at %s', async (url) => {
+    expect((await post(url, 'null')).json()).toMatchObject({ respCode: '00000', data: 1 });
+  });
+
+  it('serves GET endpoints with their query, a leading "api/" of the path included', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/api/shop/list?startPage=1&pageSize=10' });
+    expect(res.json().data).toEqual({ startPage: '1', pageSize: '10' });
+  });
+
+  it.each([
+    ['an unknown path', 'POST', '/api/appNothing/here', 'appNothing/here'],
+    ['a known path with the wrong method', 'GET', '/api/echo', 'GET echo'],
+    ['the bare API root', 'POST', '/api/', '(空)'],
+  ])('answers %s with a refusal envelope that names it', async (_name, method, url, named) => {
+    const res = await app.inject({ method: method as 'GET' | 'POST', url });
+    expect(res.statusCode).toBe(200);
+    const envelope = res.json();
+    expect(envelope.respCode).not.toBe('00000');
+    expect(envelope.memo).toContain(named);
+    expect(envelope).toHaveProperty('data', null);
+  });
+
+  it('answers a failing handler with status 500 and an envelope, and mends a malformed answer', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const boom = await post('/api/boom', 'null');
+    expect(boom.statusCode).toBe(500);
+    expect(boom.json()).toEqual({ respCode: '09500', memo: '服务器内部错误', data: null });
+    expect((await post('/api/malformed', 'null')).json()).toEqual({ respCode: '00000', memo: '', data: null });
+  });
+
+  it('answers a body over the limit with an envelope', async () => {
+    const res = await post('/api/echo', JSON.stringify({ photo: 'A'.repeat(51 * 1024 * 1024) }));
+    expect(res.statusCode).toBe(413);
+    expect(res.json().respCode).toBe('09413');
+  });
+});
+
+describe('token check', () => {
+  it.each([
+    ['no header', {}],
+    ['an empty token part (signed out)', auth('')],
+    ['an unknown token', auth('not-a-token')],
+    ['a header without "<>"', { qelauthorization: 'android' }],
+  ])('refuses a private endpoint with "01006" for %s', async (_name, headers) => {
+    expect((await post('/api/private', 'null', headers)).json()).toMatchObject({ respCode: '01006', data: null });
+  });
+
+  it('refuses a token once its session has ended or expired', async () => {
+    const user = userByMobile('13812345601')!;
+    const ended = createSession(user.userCode).token;
+    const expired = createSession(user.userCode, 0).token;
+    expect((await post('/api/private', 'null', auth(ended))).json()).toMatchObject({
+      respCode: '00000',
+      data: 'U1001',
+    });
+    endSession(ended);
+    for (const token of [ended, expired]) {
+      expect((await post('/api/private', 'null', auth(token))).json().respCode).toBe('01006');
+    }
+  });
+
+  it('answers public endpoints for signed-out users and tells them the signed-in user otherwise', async () => {
+    const { token } = createSession('U1002');
+    expect((await post('/api/echo', '{}', auth(''))).json().data.user).toBeNull();
+    expect((await post('/api/echo', '{}', auth(token))).json().data.user).toBe('U1002');
+  });
+});
+
+describe('fault injection', () => {
+  it.each([
+    [
+      { respCode: '01087', memo: '账号已在其他设备登录' },
+      200,
+      { respCode: '01087', memo: '账号已在其他设备登录', data: null },
+    ],
+    [{ respCode: '01159' }, 200, { respCode: '01159' }],
+    [{ status: 503 }, 503, { respCode: '09500' }],
+    [{ status: 302, respCode: '00000' }, 302, { respCode: '00000' }],
+  ])('answers %j', async (fault, status, body) => {
+    await control('/__control/fault', { path: 'count', ...fault });
+    const res = await post('/api/count', 'null');
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject(body);
+  });
+
+  it('answers a body that is not JSON', async () => {
+    await control('/__control/fault', { path: '/count', nonJson: true });
+    const res = await post('/api/count', 'null');
+    expect(res.headers['content-type']).toContain('text/html');
+    expect(() => JSON.parse(res.body)).toThrow();
+  });
+
+  it.each(['count', '/count', '//count', '/api/count', 'api/count'])('matches the endpoint named %s', async (path) => {
+    await control('/__control/fault', { path, respCode: '01006' });
+    expect((await post('/api//count', 'null')).json().respCode).toBe('01006');
+  });
+
+  it('applies `times` and then answers normally; clear removes a fault', async () => {
+    await control('/__control/fault', { path: 'count', respCode: '01089', times: 2 });
+    const codes = [];
+    for (let i = 0; i < 3; i++) codes.push((await post('/api/count', 'null')).json().respCode);
+    expect(codes).toEqual(['01089', '01089', '00000']);
+
+    await control('/__control/fault', { path: 'count', respCode: '01089' });
+    await control('/__control/fault/clear', { path: '/count' });
+    expect((await post('/api/count', 'null')).json().respCode).toBe('00000');
+  });
+
+  it('delays the answer', async () => {
+    await control('/__control/fault', { path: 'count', delayMs: 150 });
+    const started = Date.now();
+    const res = await post('/api/count', 'null');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(res.json()).toMatchObject({ respCode: '00000', data: 1 });
+  });
+
+  it('never answers a hanging path, and logs the request as unanswered', async () => {
+    await control('/__control/fault', { path: 'count', hang: true, times: 1 });
+    const outcome = await Promise.race([
+      post('/api/count', 'null').then(() => 'answered'),
+      new Promise((done) => setTimeout(() => done('waiting'), 200)),
+    ]);
+    expect(outcome).toBe('waiting');
+    expect((await logOf()).at(-1)).toMatchObject({ path: '/api/count', status: null, fault: 'hang' });
+    expect((await post('/api/count', 'null')).json().respCode).toBe('00000');
+  });
+
+  it.each([
+    [{}, 'path'],
+    [{ path: 'count', status: 'x' }, 'status'],
+    [{ path: 'count', times: 0 }, 'times'],
+    [{ path: 'count', delayMs: -1 }, 'delayMs'],
+  ])('refuses the fault %j', async (fault, named) => {
+    const res = await control('/__control/fault', fault);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toContain(named);
+  });
+});
+
+describe('request log', () => {
+  it('keeps passwords, tokens and photo contents out', async () => {
+    const { token } = createSession('U1001');
+    const photo = 'iVBORw0KGgo'.repeat(60);
+    await post(
+      '/api//echo',
+      JSON.stringify({
+        mobile: '13812345601',
+        password: 'Abc12345',
+        newPassword: 'Xyz98765',
+        oldPassword: 'Old11111',
+        images: [{ imageBase64: photo, fileType: '.png' }],
+        photo: `data:image/png;base64,${photo}`,
+      }),
+      auth(token),
+    );
+    await post('/api/echo', photo);
+    await post('/api/login', '{"usercode":"13812345601","pwd":"Abc12345"}');
+
+    const log = await logOf();
+    const text = JSON.stringify(log);
+    for (const secret of [token, 'Abc12345', 'Xyz98765', 'Old11111', photo.slice(0, 200)]) {
+      expect(text).not.toContain(secret);
+    }
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      path: '/api//echo',
+      status: 200,
+      respCode: '00000',
+      headers: { qelauthorization: 'android<>***<>118.78<>32.04' },
+      body: {
+        mobile: '13812345601',
+        password: '***',
+        newPassword: '***',
+        oldPassword: '***',
+        images: [{ imageBase64: `(base64, ${photo.length} chars)`, fileType: '.png' }],
+        photo: `(base64, ${photo.length + 22} chars)`,
+      },
+    });
+    expect(typeof log[0].durationMs).toBe('number');
+    expect(log[1].body).toBe(`(base64, ${photo.length} chars)`);
+    expect(log[2].body).toBe('(not logged)');
+  });
+
+  it('shows a signed-out header as it is, and logs faults and unknown paths', async () => {
+    await control('/__control/fault', { path: 'count', respCode: '01006' });
+    await post('/api/count', 'null', auth(''));
+    await post('/api/none', 'null');
+    const [faulted, unknown] = await logOf();
+    expect(faulted).toMatchObject({ respCode: '01006', fault: 'respCode/status' });
+    expect(faulted.headers.qelauthorization).toBe('android<><>118.78<>32.04');
+    expect(unknown).toMatchObject({ path: '/api/none', respCode: '09404' });
+  });
+});
+
+describe('reset', () => {
+  it('restores every seed and clears sessions, SMS codes, files, faults and the log', async () => {
+    await post('/api/count', 'null');
+    addUser({ mobile: '13500000009', password: 'Pass1234', userName: '赵六' });
+    const { token } = createSession('U1001');
+    issueSmsCode('13500000009', '01');
+    const file = storeBase64File('aGVsbG8=', '.png')!;
+    await control('/__control/fault', { path: 'echo', respCode: '01006' });
+
+    expect((await control('/__control/reset')).json()).toEqual({ ok: true });
+    expect(await logOf()).toEqual([]);
+
+    expect((await post('/api/count', 'null')).json().data).toBe(1);
+    expect(userByMobile('13500000009')).toBeNull();
+    expect(userByMobile('13812345601')).toMatchObject({ userCode: 'U1001', userName: '王建国' });
+    expect((await post('/api/private', 'null', auth(token))).json().respCode).toBe('01006');
+    expect(smsCodes()).toEqual({});
+    expect((await app.inject({ method: 'GET', url: file.path })).statusCode).toBe(404);
+    expect((await post('/api/echo', '{}')).json().respCode).toBe('00000');
+  });
+});
+
+describe('control endpoints for tests', () => {
+  it('signs an account in by mobile, and lists the SMS codes "sent"', async () => {
+    const res = await control('/__control/session', { mobile: '13912345603' });
+    expect(res.json()).toMatchObject({ userCode: 'U2001', userType: '5', role: '99', organizationCode: 'ORG2001' });
+    expect((await post('/api/private', 'null', auth(res.json().accessToken))).json().data).toBe('U2001');
+    expect((await control('/__control/session', { mobile: '10000000000' })).statusCode).toBe(404);
+
+    const code = issueSmsCode('13712345604', '01');
+    const sms = (await app.inject({ method: 'GET', url: '/__control/sms' })).json();
+    expect(sms['13712345604']).toMatchObject({ code, purpose: '01' });
+  });
+});
+
+describe('files, local images and web host pages', () => {
+  it('stores the images the shell picked and serves them back', async () => {
+    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const put = await app.inject({
+      method: 'PUT',
+      url: '/standin/local/pick-1.png',
+      headers: { 'content-type': 'image/png' },
+      payload: bytes,
+    });
+    expect(put.statusCode).toBe(204);
+    const got = await app.inject({ method: 'GET', url: '/standin/local/pick-1.png' });
+    expect(got.headers['content-type']).toBe('image/png');
+    expect(got.rawPayload.equals(bytes)).toBe(true);
+
+    expect((await app.inject({ method: 'GET', url: '/standin/local/none.png' })).statusCode).toBe(404);
+    const badName = await app.inject({
+      method: 'PUT',
+      url: '/standin/local/..%2Fx.png',
+      headers: { 'content-type': 'image/png' },
+      payload: bytes,
+    });
+    expect(badName.statusCode).toBe(400);
+  });
+
+  it('serves uploaded files by name', async () => {
+    const file = storeBase64File('data:image/png;base64,aGVsbG8=', 'png')!;
+    const got = await app.inject({ method: 'GET', url: file.path });
+    expect(got.body).toBe('hello');
+    expect(storeBase64File('not base64!', 'png')).toBeNull();
+  });
+
+  it.each([
+    ['/app/qel_help/help/list.html', '使用帮助'],
+    ['/app/qel_help/help/list_driver.html', '使用帮助'],
+    ['/app/wx/PostShare/wx-notice.html?plat=QEL&messageId=%3Cscript%3Ealert(1)%3C%2Fscript%3E', '&lt;script&gt;'],
+  ])('serves the web host page %s', async (url, shown) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain(shown);
+    expect(res.body).not.toContain('<script>');
+  });
+
+  it('serves the shell at "/" and the app build at "/h5/"', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'standin-'));
+    mkdirSync(join(root, 'shell'));
+    mkdirSync(join(root, 'app'));
+    writeFileSync(join(root, 'shell', 'index.html'), '<title>shell</title>');
+    writeFileSync(join(root, 'app', 'index.html'), '<title>Vantrel</title>');
+    writeFileSync(join(root, 'app', 'config.json'), '{"/homePage":[]}');
+    const served = buildServer({ standIn, outDir: join(root, 'app'), shellOutDir: join(root, 'shell') });
+    try {
+      expect((await served.inject({ method: 'GET', url: '/' })).body).toContain('shell');
+      expect((await served.inject({ method: 'GET', url: '/h5/' })).body).toContain('Vantrel');
+      expect((await served.inject({ method: 'GET', url: '/h5/config.json' })).json()).toEqual({ '/homePage': [] });
+      expect((await served.inject({ method: 'GET', url: '/h5/missing.js' })).statusCode).toBe(404);
+    } finally {
+      await served.close();
+    }
+  });
+});
+
+describe('face-verification listener', () => {
+  const origin = 'http://127.0.0.1:5173';
+  let face: FastifyInstance;
+  beforeEach(() => {
+    face = buildFaceServer({ standIn, corsOrigins: [origin] });
+  });
+  afterEach(async () => {
+    await face.close();
+  });
+  const facePost = (path: string, body: unknown, token: string) =>
+    face.inject({
+      method: 'POST',
+      url: path,
+      headers: { 'content-type': 'application/json; charset=UTF-8', origin, ...auth(token) },
+      payload: JSON.stringify(body),
+    });
+
+  it('issues a verification id and describes it as passed, unless a fault makes it fail', async () => {
+    const { token } = createSession('U1002');
+    const init = await facePost('/aly/InitFaceVerify.php', { scene_id: '1000000001', task_id: 'D0001' }, token);
+    expect(init.headers['access-control-allow-origin']).toBe(origin);
+    const certId = init.json().data;
+    expect(init.json().respCode).toBe('00000');
+    expect(typeof certId).toBe('string');
+
+    const describeIt = () =>
+      facePost('/aly/DescribeFaceVerify.php', { scene_id: '1000000001', cert_id: certId }, token);
+    expect((await describeIt()).json().respCode).toBe('00000');
+    await control('/__control/fault', { path: 'aly/DescribeFaceVerify.php', respCode: '10003', memo: '认证未通过' });
+    expect((await describeIt()).json()).toMatchObject({ respCode: '10003', memo: '认证未通过' });
+  });
+
+  it.each([
+    ['a missing task id', '/aly/InitFaceVerify.php', { scene_id: '1000000001' }],
+    ['an unknown verification id', '/aly/DescribeFaceVerify.php', { scene_id: '1000000001', cert_id: 'fv0' }],
+  ])('refuses %s', async (_name, path, body) => {
+    const { token } = createSession('U1002');
+    expect((await facePost(path, body, token)).json().respCode).not.toBe('00000');
+  });
+
+  it('refuses a signed-out caller with "01006"', async () => {
+    const res = await facePost('/aly/InitFaceVerify.php', { scene_id: '1', task_id: 'D1' }, '');
+    expect(res.json().respCode).toBe('01006');
+  });
+
+  it.each([
+    [origin, true],
+    ['http://evil.example', false],
+  ])('answers the preflight from %s (allowed: %s)', async (from, allowed) => {
+    const res = await face.inject({
+      method: 'OPTIONS',
+      url: '/aly/InitFaceVerify.php',
+      headers: { origin: from, 'access-control-request-method': 'POST' },
+    });
+    expect(res.statusCode).toBe(204);
+    if (allowed) {
+      expect(res.headers['access-control-allow-origin']).toBe(from);
+      const headers = String(res.headers['access-control-allow-headers']).split(', ');
+      expect(headers).toEqual([
+        'Content-Type',
+        'ChannelID',
+        'organizationCode',
+        'tagId',
+        'deviceId',
+        'QELAuthorization',
+      ]);
+    } else {
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+});

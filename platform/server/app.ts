@@ -1,0 +1,410 @@
+// The stand-in server: the shell page at "/", the app build at "/h5/", the platform API at "/api/" from the
+// areas, the web host's pages, local images for the shell and the control endpoints for tests. The face
+// endpoints get a server of their own (the TLS listener) over the same state.
+
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { createSession, resetAccounts, smsCodes, userByMobile, userByToken } from './accounts';
+import { areas as defaultAreas } from './areas/index';
+import { faceArea } from './face';
+import { FaultTable, normalisePath, parseFault } from './faults';
+import { fileByName, resetFiles, type StoredFile } from './files';
+import type { AreaModule, Envelope, Route } from './kit';
+import { fail, SIGNED_OUT } from './kit';
+import { type LogEntry, maskBody, maskHeaders, RequestLog, tokenOf } from './log';
+import { registerWebHost } from './webHost';
+
+// Photos travel as base64 inside JSON bodies.
+const BODY_LIMIT = 50 * 1024 * 1024;
+const MAX_LOCAL_IMAGES = 500;
+const LOCAL_IMAGE_NAME = /^[A-Za-z0-9_-]{1,80}\.(png|jpe?g|gif|webp)$/i;
+const CORS_HEADERS = 'Content-Type, ChannelID, organizationCode, tagId, deviceId, QELAuthorization';
+const NOT_JSON_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+
+// biome-ignore lint/suspicious/noExplicitAny: each area keeps a state of its own shape
+type AnyArea = AreaModule<any>;
+
+/** One route table: the areas' routes by method and normalised path. */
+type RouteTable = Map<string, Route>;
+
+/** The state both listeners share for the life of the process. */
+export interface StandIn {
+  apiRoutes: RouteTable;
+  faceRoutes: RouteTable;
+  faults: FaultTable;
+  log: RequestLog;
+  /** Images the shell picked, served back under `/standin/local/`; they are the device's, so a reset keeps them. */
+  localImages: Map<string, StoredFile>;
+  /** Every area's seed, the seeded accounts; sessions, SMS codes, uploaded files, faults and the log cleared. */
+  reset(): void;
+}
+
+const routeKey = (method: string, path: string): string => `${method} ${normalisePath(path)}`;
+
+const buildRoutes = (list: AnyArea[], states: Map<string, unknown>): RouteTable => {
+  const table: RouteTable = new Map();
+  for (const area of list) {
+    for (const route of area.routes(() => states.get(area.name))) {
+      const key = routeKey(route.method ?? 'POST', route.path);
+      if (table.has(key)) throw new Error(`Two routes for ${key} (the second in area "${area.name}")`);
+      table.set(key, route);
+    }
+  }
+  return table;
+};
+
+export const createStandIn = (options: { areas?: AnyArea[]; onLog?: (entry: LogEntry) => void } = {}): StandIn => {
+  const apiAreas = options.areas ?? defaultAreas;
+  const allAreas = [...apiAreas, faceArea];
+  const names = new Set<string>();
+  for (const area of allAreas) {
+    if (names.has(area.name)) throw new Error(`Two areas named "${area.name}"`);
+    names.add(area.name);
+  }
+  const states = new Map<string, unknown>();
+  const standIn: StandIn = {
+    apiRoutes: buildRoutes(apiAreas, states),
+    faceRoutes: buildRoutes([faceArea], states),
+    faults: new FaultTable(),
+    log: new RequestLog(options.onLog),
+    localImages: new Map(),
+    reset() {
+      resetFiles();
+      resetAccounts();
+      for (const area of allAreas) states.set(area.name, area.seed());
+      standIn.faults.clear();
+      standIn.log.clear();
+    },
+  };
+  standIn.reset();
+  return standIn;
+};
+
+// ---- bodies ---------------------------------------------------------------------------------------------------
+
+/** What the body parsers hand on: the text as sent, and its JSON value or, for a bare text, the text. */
+class ParsedBody {
+  constructor(
+    readonly raw: string,
+    readonly value: unknown,
+  ) {}
+}
+
+const parseLoose = (raw: string): ParsedBody => {
+  if (raw.trim() === '') return new ParsedBody(raw, null);
+  try {
+    return new ParsedBody(raw, JSON.parse(raw));
+  } catch {
+    return new ParsedBody(raw, raw);
+  }
+};
+
+const bodyOf = (request: FastifyRequest): ParsedBody => {
+  const body = request.body;
+  if (body instanceof ParsedBody) return body;
+  if (Buffer.isBuffer(body)) return parseLoose(body.toString('utf8'));
+  return new ParsedBody('', null);
+};
+
+// A strict JSON parser refuses `null` and a bare text such as ORG9, which the app sends under the JSON type.
+const installBodyParsers = (app: FastifyInstance): void => {
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_request, body, done) =>
+    done(null, parseLoose(body as string)),
+  );
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+};
+
+// ---- CORS -----------------------------------------------------------------------------------------------------
+
+const installCors = (app: FastifyInstance, origins: string[]): void => {
+  const allowed = new Set(origins);
+  app.addHook('onRequest', (request, reply, done) => {
+    const origin = request.headers.origin;
+    if (origin && allowed.has(origin)) reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    done();
+  });
+  app.options('/*', (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin && allowed.has(origin)) {
+      reply
+        .header('access-control-allow-methods', 'GET, POST, OPTIONS')
+        .header('access-control-allow-headers', CORS_HEADERS)
+        .header('access-control-max-age', '600');
+    }
+    reply.code(204).send();
+  });
+};
+
+// ---- the API pipeline -----------------------------------------------------------------------------------------
+
+const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
+const firstValues = (record: unknown): Record<string, string | undefined> => {
+  const out: Record<string, string | undefined> = {};
+  if (record && typeof record === 'object') {
+    for (const [key, value] of Object.entries(record)) {
+      out[key] = Array.isArray(value) ? String(value[0]) : value === undefined ? undefined : String(value);
+    }
+  }
+  return out;
+};
+
+const asEnvelope = (value: unknown): Envelope => {
+  if (value === null || typeof value !== 'object' || typeof (value as Envelope).respCode !== 'string') {
+    return fail('09500', '服务器返回格式错误');
+  }
+  const { respCode, memo, data } = value as Partial<Envelope>;
+  return { respCode: respCode!, memo: typeof memo === 'string' ? memo : '', data: data === undefined ? null : data };
+};
+
+/**
+ * Answers one request to an endpoint of `routes`: the fault set for its path if any, else the route's answer,
+ * after the token check. Every answer is an envelope except the faults that ask for something else.
+ */
+const answer = async (
+  standIn: StandIn,
+  routes: RouteTable,
+  endpoint: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> => {
+  const startedAt = Date.now();
+  const path = normalisePath(endpoint);
+  const route = routes.get(routeKey(request.method, path));
+  const body = bodyOf(request);
+  const entry = standIn.log.add({
+    time: new Date(startedAt).toISOString(),
+    method: request.method,
+    path: request.url.split('?')[0] ?? request.url,
+    query: maskBody(firstValues(request.query)) as Record<string, unknown>,
+    headers: maskHeaders(request.headers),
+    body: route?.logBody === false ? '(not logged)' : maskBody(body.value),
+    status: null,
+    respCode: null,
+    durationMs: null,
+  });
+  const send = (status: number, envelope: Envelope, fault?: string): void => {
+    reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(envelope));
+    standIn.log.finish(entry, { status, respCode: envelope.respCode, startedAt, ...(fault ? { fault } : {}) });
+  };
+
+  const fault = standIn.faults.take(path);
+  if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault?.hang) {
+    // No answer at all: the client waits until it gives up.
+    entry.fault = 'hang';
+    reply.hijack();
+    return;
+  }
+  if (fault?.nonJson) {
+    const status = fault.status ?? 200;
+    reply.code(status).type('text/html; charset=utf-8').send(NOT_JSON_BODY);
+    standIn.log.finish(entry, { status, respCode: null, startedAt, fault: 'nonJson' });
+    return;
+  }
+  if (fault && (fault.respCode !== undefined || fault.status !== undefined)) {
+    const status = fault.status ?? 200;
+    send(status, fail(fault.respCode ?? '09500', fault.memo ?? `故障注入：HTTP ${status}`), 'respCode/status');
+    return;
+  }
+
+  if (!route) {
+    send(200, fail('09404', `接口不存在：${request.method} ${path || '(空)'}`));
+    return;
+  }
+  const token = tokenOf(request.headers.qelauthorization as string | undefined);
+  const user = userByToken(token);
+  if (route.auth && !user) {
+    send(200, fail(SIGNED_OUT, '登录已失效，请重新登录'));
+    return;
+  }
+  try {
+    const result = await route.handle({
+      body: body.value,
+      rawBody: body.raw,
+      user,
+      token,
+      headers: firstValues(request.headers),
+      query: firstValues(request.query),
+      origin: `${request.protocol}://${request.host}`,
+    });
+    send(200, asEnvelope(result));
+  } catch (error) {
+    console.error(`stand-in: ${request.method} ${path} failed:`, error);
+    send(500, fail('09500', '服务器内部错误'));
+  }
+};
+
+const installErrorHandler = (app: FastifyInstance): void => {
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    const memo = status === 413 ? '请求内容过大' : status < 500 ? '请求格式错误' : '服务器内部错误';
+    reply
+      .code(status)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify(fail(`09${status}`, memo)));
+  });
+};
+
+// ---- control endpoints ----------------------------------------------------------------------------------------
+
+const registerControl = (app: FastifyInstance, standIn: StandIn): void => {
+  app.post('/__control/reset', (_request, reply) => {
+    standIn.reset();
+    reply.send({ ok: true });
+  });
+  app.post('/__control/fault', (request, reply) => {
+    const fault = parseFault(bodyOf(request).value);
+    if (typeof fault === 'string') return reply.code(400).send({ error: fault });
+    standIn.faults.set(fault);
+    return reply.send({ ok: true });
+  });
+  app.post('/__control/fault/clear', (request, reply) => {
+    const body = bodyOf(request).value;
+    const path = body && typeof body === 'object' ? (body as { path?: unknown }).path : undefined;
+    standIn.faults.clear(typeof path === 'string' ? path : undefined);
+    reply.send({ ok: true });
+  });
+  app.get('/__control/log', (_request, reply) => {
+    reply.send(standIn.log.list());
+  });
+  app.get('/__control/sms', (_request, reply) => {
+    reply.send(smsCodes());
+  });
+  // Signs a seeded or registered account in without its password, so that a test can start signed in.
+  app.post('/__control/session', (request, reply) => {
+    const body = bodyOf(request).value;
+    const mobile = body && typeof body === 'object' ? (body as { mobile?: unknown }).mobile : undefined;
+    const user = typeof mobile === 'string' ? userByMobile(mobile) : null;
+    if (!user) return reply.code(404).send({ error: 'no account for this mobile' });
+    const { token } = createSession(user.userCode);
+    return reply.send({
+      accessToken: token,
+      userCode: user.userCode,
+      userName: user.userName,
+      userType: user.userType,
+      role: user.role,
+      organizationCode: user.organizationCode,
+      organizationName: user.organizationName,
+      mobile: user.mobile,
+    });
+  });
+};
+
+// ---- files ----------------------------------------------------------------------------------------------------
+
+const sendFile = (reply: FastifyReply, file: StoredFile | null): void => {
+  if (!file) {
+    reply.code(404).type('text/plain; charset=utf-8').send('not found');
+    return;
+  }
+  reply.type(file.contentType).header('cache-control', 'no-store').send(file.bytes);
+};
+
+const imageType = (name: string): string => {
+  const ext = name.split('.').pop()?.toLowerCase();
+  return ext === 'jpg' || ext === 'jpeg' ? 'image/jpeg' : `image/${ext}`;
+};
+
+const registerFiles = (app: FastifyInstance, standIn: StandIn): void => {
+  app.get('/files/:name', (request, reply) => {
+    sendFile(reply, fileByName((request.params as { name: string }).name));
+  });
+  app.get('/standin/local/:name', (request, reply) => {
+    sendFile(reply, standIn.localImages.get((request.params as { name: string }).name) ?? null);
+  });
+  app.put('/standin/local/:name', (request, reply) => {
+    const { name } = request.params as { name: string };
+    if (!LOCAL_IMAGE_NAME.test(name)) return reply.code(400).send({ error: 'bad image name' });
+    const body = request.body;
+    const bytes = Buffer.isBuffer(body) ? body : body instanceof ParsedBody ? Buffer.from(body.raw) : null;
+    if (!bytes || bytes.length === 0) return reply.code(400).send({ error: 'empty image' });
+    const sent = request.headers['content-type'];
+    standIn.localImages.delete(name);
+    standIn.localImages.set(name, { bytes, contentType: sent?.startsWith('image/') ? sent : imageType(name) });
+    // The oldest pictures go first once the store is full.
+    for (const oldest of standIn.localImages.keys()) {
+      if (standIn.localImages.size <= MAX_LOCAL_IMAGES) break;
+      standIn.localImages.delete(oldest);
+    }
+    return reply.code(204).send();
+  });
+};
+
+// ---- servers --------------------------------------------------------------------------------------------------
+
+export interface ServerOptions {
+  standIn?: StandIn;
+  /** The app build, served at "/h5/". */
+  outDir?: string;
+  /** The stand-in shell build, served at "/". */
+  shellOutDir?: string;
+  /** Origins other than the server's own that may call it (the TLS listener's). */
+  corsOrigins?: string[];
+}
+
+export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
+  const standIn = options.standIn ?? createStandIn();
+  const outDir = resolve(options.outDir ?? 'dist');
+  const shellOutDir = resolve(options.shellOutDir ?? 'dist-shell');
+  const app = Fastify({ bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  installBodyParsers(app);
+  installErrorHandler(app);
+  installCors(app, options.corsOrigins ?? []);
+
+  const api = (request: FastifyRequest, reply: FastifyReply) =>
+    answer(standIn, standIn.apiRoutes, (request.params as { '*'?: string })['*'] ?? '', request, reply);
+  app.route({ method: ['GET', 'POST'], url: '/api/*', handler: api });
+  app.route({ method: ['GET', 'POST'], url: '/api', handler: api });
+
+  registerControl(app, standIn);
+  registerFiles(app, standIn);
+  registerWebHost(app);
+
+  app.register(fastifyStatic, { root: shellOutDir, prefix: '/', wildcard: true });
+  app.register(fastifyStatic, { root: outDir, prefix: '/h5/', decorateReply: false });
+  app.get('/h5', (_request, reply) => {
+    reply.redirect('/h5/');
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const missing = request.url.startsWith('/h5') ? outDir : shellOutDir;
+    const hint = existsSync(missing) ? '' : ` (${missing} does not exist yet: build it first)`;
+    reply
+      .code(404)
+      .type('text/plain; charset=utf-8')
+      .send(`not found: ${request.url.split('?')[0]}${hint}`);
+  });
+  return app;
+};
+
+export interface FaceServerOptions {
+  standIn: StandIn;
+  /** The key and certificate of the TLS listener; without them the server speaks plain HTTP (unit tests). */
+  https?: { key: string; cert: string };
+  /** The origins of the pages that call it (the main listener's). */
+  corsOrigins?: string[];
+}
+
+export const buildFaceServer = (options: FaceServerOptions): FastifyInstance => {
+  const { standIn } = options;
+  const app = (
+    options.https
+      ? Fastify({ https: options.https, bodyLimit: BODY_LIMIT, forceCloseConnections: true })
+      : Fastify({ bodyLimit: BODY_LIMIT, forceCloseConnections: true })
+  ) as FastifyInstance;
+  installBodyParsers(app);
+  installErrorHandler(app);
+  installCors(app, options.corsOrigins ?? []);
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/aly/*',
+    handler: (request, reply) => answer(standIn, standIn.faceRoutes, request.url.split('?')[0] ?? '', request, reply),
+  });
+  app.get('/', (_request, reply) => {
+    reply.type('text/plain; charset=utf-8').send('Vantrel stand-in: face-verification listener');
+  });
+  return app;
+};

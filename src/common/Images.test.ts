@@ -1,0 +1,29 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { Images } from './Images';
+
+const publicDir = join(__dirname, '../../public');
+const base = import.meta.env.BASE_URL;
+
+describe('Images', () => {
+  it('names the 44 pictures', () => {
+    expect(Object.keys(Images)).toHaveLength(44);
+    // role card and sheet icon names are easy to mix up
+    expect(Images).toHaveProperty('i_truck');
+    expect(Images).not.toHaveProperty('i_track');
+  });
+
+  it.each(Object.entries(Images))('%s resolves to a shipped picture', (_name, address) => {
+    expect(address.startsWith(base)).toBe(true);
+    const file = join(publicDir, address.slice(base.length));
+    expect(existsSync(file)).toBe(true);
+    expect(readFileSync(file, 'utf8')).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="[\d. ]+"/);
+  });
+
+  it('ships no picture that has no name', () => {
+    const named = new Set(Object.values(Images).map((address) => address.slice(base.length)));
+    const shipped = readdirSync(join(publicDir, 'images')).map((file) => `images/${file}`);
+    expect(shipped.filter((file) => !named.has(file))).toEqual([]);
+  });
+});

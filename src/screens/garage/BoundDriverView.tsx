@@ -1,0 +1,45 @@
+import './BoundDriverView.css';
+
+interface BoundDriverViewProps {
+  driverName: string;
+  mobile: string;
+  /** Ship pages mark the owner with the badge "保" and an arrow after the name. */
+  isShipOwner?: boolean;
+  onDelete: () => void;
+}
+
+/** The default driver of a truck or ship: name and mobile, with "联系TA" and "删除". */
+export function BoundDriverView({ driverName, mobile, isShipOwner = false, onDelete }: BoundDriverViewProps) {
+  return (
+    <section class="bound-driver">
+      <h3 class="garage-subtitle">已绑定司机</h3>
+      <div class="bound-driver-row">
+        <span class="bound-driver-name">
+          {driverName}
+          {isShipOwner && <span class="bound-driver-badge">保</span>}
+          {isShipOwner && <span class="iconfont rightsmallicon">{'\ue600'}</span>}
+        </span>
+        <span class="bound-driver-mobile">{mobile}</span>
+      </div>
+      <div class="bound-driver-actions">
+        <button type="button" class="bound-driver-call" onClick={() => qel.callPhone({ phone: mobile })}>
+          联系TA
+        </button>
+        <button type="button" class="bound-driver-delete" onClick={onDelete}>
+          删除
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** The bottom button that opens the driver picker. */
+export function BindDriverButton({ title, onClick }: { title: string; onClick: () => void }) {
+  return (
+    <div class="bind-driver-bar">
+      <button type="button" class="bind-driver-button" onClick={onClick}>
+        {title}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ComponentChildren } from 'preact';
+import { asText, isPresent } from './records';
+import './DetailParts.css';
+
+export function DetailRow({ label, value, children }: { label: string; value: string; children?: ComponentChildren }) {
+  return (
+    <li class="garage-detail-row">
+      <span class="garage-detail-label">{label}</span>
+      <span class="garage-detail-value">
+        {value}
+        {children}
+      </span>
+    </li>
+  );
+}
+
+export interface PhotoRow {
+  title: string;
+  /** Front or main sheet first; an empty record stands for "no photo". */
+  photos: readonly unknown[];
+}
+
+function presentUrls(photos: readonly unknown[]): string[] {
+  return photos.filter(isPresent).map((photo) => asText((photo as { imageUrl?: unknown }).imageUrl));
+}
+
+/** The photo section of a detail page: one row per kind that has a photo, opening the shell's viewer. */
+export function PhotoRows({ subtitle, rows }: { subtitle: string; rows: readonly PhotoRow[] }) {
+  const shown = rows.map((row) => ({ title: row.title, urls: presentUrls(row.photos) })).filter((row) => row.urls.length);
+  if (shown.length === 0) return null;
+  return (
+    <section class="garage-photo-rows">
+      <h3 class="garage-subtitle">{subtitle}</h3>
+      <ul>
+        {shown.map((row) => (
+          <li
+            key={row.title}
+            class="garage-photo-row"
+            onClick={() => qel.displayFullImages({ currentIndex: 0, urls: row.urls })}
+          >
+            <span>{row.title}</span>
+            <span class="iconfont rightsmallicon">{'\ue600'}</span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,27 @@
+import { NumberUtil } from '../../common/NumberUtil';
+import { asText, type DriverListRow } from './records';
+import { TickBox } from './TickBox';
+
+export interface DriverListItemProps {
+  row: DriverListRow;
+  index: number;
+  isEdit: boolean;
+  selected: boolean;
+}
+
+/** A driver of the driver list. */
+export function DriverListItem({ row, index, isEdit, selected }: DriverListItemProps) {
+  return (
+    <>
+      {isEdit && <TickBox rowKey={index} checked={selected} disabled />}
+      <div class="garage-row-body">
+        <p class="garage-row-title">{asText(row.driverName)}</p>
+        <p class="garage-row-line gray">
+          {NumberUtil.ellipsisIdCard(asText(row.cardId))}
+          {!isEdit && <span class="iconfont rightsmallicon">{'\ue600'}</span>}
+        </p>
+        <p class="garage-row-line">{asText(row.mobile)}</p>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,374 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { CallbackData } from '../../bridge/types';
+import {
+  checkCarNum,
+  checkDecimalNum,
+  checkDecimalNumWithThreeNum,
+  checkDecimalNumWithTwoNum,
+  checkNormalContentValidation,
+} from '../../common/Validators';
+import { ClearableInput, type ClearableInputHandle } from '../../common/views/ClearableInput';
+import { BindDriverButton, BoundDriverView } from './BoundDriverView';
+import { DoublePhotosItem } from './DoublePhotosItem';
+import { FormRow } from './FormRow';
+import { askUntitled, asInputText, openDriverPicker, useLatest, withoutSpaces } from './formUtils';
+import { isLocalPhoto, pendingPhotos, readPhotos } from './photoUpload';
+import { PlateProvincePopup } from './PlateProvincePopup';
+import { DriverService } from './DriverService';
+import { asText, CarModel, DriverDetail, isPresent, type PhotoEntry, rowsOf } from './records';
+import { type VehicleSaveBody, VehicleService } from './VehicleService';
+import './GarageForm.css';
+
+export interface TruckFormValues {
+  /** The plate without the province, all blanks removed. */
+  plate: string;
+  /** Province abbreviation followed by the plate. */
+  vehicleNum: string;
+  carType: string;
+  length: string;
+  load: string;
+  remark: string;
+}
+
+/** The first failed check of the truck form, in the order the user is told about them; undefined when all pass. */
+export function truckFormError(v: TruckFormValues): string | undefined {
+  const S = Tovrin.Strings;
+  if (v.plate === '') return '您还没有填写车牌号码呢。';
+  if (v.carType === '') return '您还没有选择车型呢。';
+  if (v.length === '') return '您还没有填写车辆长度呢。';
+  if (v.load === '') return '您还没有填写载重量呢。';
+  if (![v.plate, v.length, v.load, v.remark].every(checkNormalContentValidation)) {
+    return '您输入了非法字符，请确认后重试。';
+  }
+  if (!checkCarNum(v.vehicleNum)) return S.vehicleNumCheckError;
+  if (!checkDecimalNum(v.length)) return S.vehicleLengthCheckNumError;
+  if (!checkDecimalNumWithTwoNum(v.length)) return S.vehicleLengthCheckError;
+  const length = Number(v.length);
+  if (length <= 0 || length >= 100) return S.vehicleLengthBeyondError;
+  if (!checkDecimalNum(v.load)) return S.vehicleWeightCheckNumError;
+  if (!checkDecimalNumWithThreeNum(v.load)) return S.vehicleWeightCheckError;
+  if (v.remark.length > 200) return '输入不超过200字符。';
+  return undefined;
+}
+
+type PhotoMember =
+  | 'justDrivingLicenseImage'
+  | 'againstDrivingLicenseImage'
+  | 'carInsuranceImage'
+  | 'justCarShowImage'
+  | 'againstCarShowImage';
+type PhotoArray = 'drivingLicenseImages' | 'carInsuranceImages' | 'carShowImages';
+
+interface PhotoSlot {
+  member: PhotoMember;
+  key: string;
+  array: PhotoArray;
+  imageStatus: 0 | 1;
+}
+
+// In the order the photos are converted and sent.
+const PHOTO_SLOTS: readonly PhotoSlot[] = [
+  { member: 'justDrivingLicenseImage', key: 'drivingLicenseA', array: 'drivingLicenseImages', imageStatus: 0 },
+  { member: 'againstDrivingLicenseImage', key: 'drivingLicenseB', array: 'drivingLicenseImages', imageStatus: 1 },
+  { member: 'carInsuranceImage', key: 'carInsurance', array: 'carInsuranceImages', imageStatus: 0 },
+  { member: 'justCarShowImage', key: 'carShowA', array: 'carShowImages', imageStatus: 0 },
+  { member: 'againstCarShowImage', key: 'carShowB', array: 'carShowImages', imageStatus: 1 },
+];
+
+const LICENCE_ROW = '添加行驶证照片';
+const INSURANCE_ROW = '添加车辆保险照片';
+const VIEW_ROW = '添加车辆外观照片(请保持牌照信息清晰)';
+
+function memberFor(title: string, side: 'left' | 'right'): PhotoMember | undefined {
+  if (title === LICENCE_ROW) return side === 'left' ? 'justDrivingLicenseImage' : 'againstDrivingLicenseImage';
+  // The insurance row has a single slot.
+  if (title === INSURANCE_ROW) return side === 'left' ? 'carInsuranceImage' : undefined;
+  return side === 'left' ? 'justCarShowImage' : 'againstCarShowImage';
+}
+
+/** What a slot shows ("", a stored "http" address or a local path) and the stored photo it would replace. */
+interface SlotPhoto {
+  content: string;
+  imageGuid: string;
+}
+type Photos = Record<PhotoMember, SlotPhoto>;
+
+/** The slots of a record: stored photos show their address until replaced or removed. */
+function photosOf(car: CarModel, showStored: boolean): Photos {
+  const photos = {} as Photos;
+  for (const { member } of PHOTO_SLOTS) {
+    const record: { imageUrl?: unknown; imageGuid?: unknown } = car[member];
+    photos[member] = {
+      content: showStored && isPresent(record) ? asText(record.imageUrl) : '',
+      imageGuid: asText(record.imageGuid),
+    };
+  }
+  return photos;
+}
+
+type Mode = 'add' | 'registration' | 'modify';
+
+export function GarageAddCar() {
+  const [mode, setMode] = useState<Mode>('add');
+  const [car, setCar] = useState(() => new CarModel({}));
+  const [photos, setPhotos] = useState(() => photosOf(car, false));
+  const [cityName, setCityName] = useState('沪');
+  const [menuShow, setMenuShow] = useState(false);
+  const [typeChoice, setTypeChoice] = useState({ typeSelect: false, typeSelectIndex: -1 });
+  const latest = useLatest({ mode, car, photos, cityName, typeChoice });
+  const plateRef = useRef<ClearableInputHandle>(null);
+  const lengthRef = useRef<ClearableInputHandle>(null);
+  const loadRef = useRef<ClearableInputHandle>(null);
+  const remarkRef = useRef<ClearableInputHandle>(null);
+
+  useEffect(() => {
+    qel.getTransferInfo({
+      success: (info) => {
+        const entry = info === '' ? {} : info;
+        if (entry.titleType === 'add') {
+          openForAdding(entry.isCanJump === '1');
+        } else {
+          openForModifying(new CarModel(entry.car));
+        }
+      },
+    });
+    qel.setCallBackAction({
+      action: (answer: CallbackData) => {
+        if (answer?.type === 'selectVehicleType') {
+          setTypeChoice({
+            typeSelect: answer.typeSelect === true,
+            typeSelectIndex: typeof answer.selectedIndex === 'number' ? answer.selectedIndex : -1,
+          });
+          setCar((c) => ({ ...c, carType: asText(answer.selectedType), carTypeName: asText(answer.typeName) }));
+        } else if (answer?.type === 'garageBindDriver') {
+          setCar((c) => ({ ...c, driverDetail: new DriverDetail(answer.item) }));
+        }
+      },
+    });
+  }, []);
+
+  const openForAdding = (registration: boolean) => {
+    setMode(registration ? 'registration' : 'add');
+    qel.setNavigationBar({
+      title: '添加货车',
+      isLeftItemShow: registration,
+      leftTitleIcon: '',
+      leftItemTitle: registration ? '跳过' : '',
+      isRightItemShow: true,
+      rightItemTitle: '提交',
+      rightItemAction: () => save(),
+      ...(registration && { leftItemAction: endRegistration }),
+    });
+    if (!registration) return;
+    qel.startLoading();
+    DriverService.getDriverLists(1, '', (ok, data) => {
+      qel.endLoading();
+      if (!ok) return;
+      // The new truck gets the carrier's driver only when there is no choice to make.
+      const rows = rowsOf<{ guid?: unknown }>(data);
+      const guid = rows.length === 1 ? asText(rows[0]?.guid) : '';
+      setCar((c) => ({ ...c, driverDetail: new DriverDetail({ guid }) }));
+    });
+  };
+
+  const openForModifying = (record: CarModel) => {
+    setMode('modify');
+    setCar(record);
+    setPhotos(photosOf(record, true));
+    const vehicleNum = asText(record.vehicleNum);
+    setCityName(vehicleNum.slice(0, 1));
+    if (plateRef.current) {
+      plateRef.current.value = vehicleNum.slice(1, 7);
+      plateRef.current.disabled = true;
+    }
+    if (lengthRef.current) lengthRef.current.value = asInputText(record.length);
+    if (loadRef.current) loadRef.current.value = asInputText(record.load);
+    if (remarkRef.current) remarkRef.current.value = asText(record.remark);
+    qel.setNavigationBar({
+      title: '修改货车',
+      isLeftItemShow: false,
+      isRightItemShow: true,
+      rightItemTitle: '确定',
+      rightItemAction: () => save(),
+    });
+  };
+
+  const endRegistration = () => {
+    qel.sendGlobalBroadcast({ key: 'LOGINSTATUS', data: { isLogin: true } });
+  };
+
+  const save = () => {
+    const { mode: current, car: record, photos: slots, cityName: province } = latest.current;
+    const plate = withoutSpaces(plateRef.current?.value ?? '');
+    const values: TruckFormValues = {
+      plate,
+      vehicleNum: province + plate,
+      carType: asText(record.carType),
+      length: withoutSpaces(lengthRef.current?.value ?? ''),
+      load: withoutSpaces(loadRef.current?.value ?? ''),
+      remark: remarkRef.current?.value ?? '',
+    };
+    const error = truckFormError(values);
+    if (error) {
+      qel.showMessage({ message: error, type: 'error' });
+      return;
+    }
+    const requests = pendingPhotos(PHOTO_SLOTS.map((slot) => ({ key: slot.key, content: slots[slot.member].content })));
+    const question = current === 'modify' ? Tovrin.Strings.sureChangeVehicleInfo : Tovrin.Strings.sureAddNewVehicle;
+    askUntitled(question, () => {
+      qel.startLoading();
+      readPhotos(requests, (contents) => {
+        const arrays: Record<PhotoArray, PhotoEntry[]> = {
+          drivingLicenseImages: [],
+          carInsuranceImages: [],
+          carShowImages: [],
+        };
+        for (const slot of PHOTO_SLOTS) {
+          const photo = slots[slot.member];
+          const imageContent = contents[slot.key];
+          // Stored and removed photos are not sent again; only photos chosen on this form are.
+          if (!isLocalPhoto(photo.content) || imageContent === undefined) continue;
+          arrays[slot.array].push({
+            fileType: '.png',
+            imageContent,
+            imageStatus: slot.imageStatus,
+            imageGuid: photo.imageGuid,
+          });
+        }
+        const body: VehicleSaveBody = {
+          vehicleGuid: current === 'modify' ? asText(record.guid) : '',
+          vehicleNum: values.vehicleNum,
+          carType: values.carType,
+          transportType: '10',
+          length: values.length,
+          load: values.load,
+          remark: values.remark,
+          status: current === 'modify' ? '1' : '0',
+          driverGuid: asText(record.driverDetail.guid),
+          ...arrays,
+        };
+        VehicleService.addOrUpdateVehicle(body, (ok) => {
+          qel.endLoading();
+          if (!ok) return;
+          qel.sendGlobalBroadcast({ key: 'refreshCar', data: {} });
+          if (current === 'registration') endRegistration();
+          // A modification was opened from the vehicle detail, which closes with the form.
+          else qel.popOldActivity({ index: current === 'modify' ? 2 : 1, data: {}, isCallback: false });
+        });
+      });
+    });
+  };
+
+  const changePhoto = (title: string, side: 'left' | 'right', added: boolean, path: string) => {
+    const member = memberFor(title, side);
+    if (!member) return;
+    const setContent = (content: string) =>
+      setPhotos((current) => ({ ...current, [member]: { ...current[member], content } }));
+    if (added) setContent(path);
+    else askUntitled(Tovrin.Strings.sureDeleteImage, () => setContent(''));
+  };
+
+  const removeDriver = () => {
+    askUntitled(Tovrin.Strings.sureDeleteDriver, () => {
+      setCar((c) => ({ ...c, driverDetail: new DriverDetail({}) }));
+    });
+  };
+
+  const openTypePicker = () => {
+    const { typeSelect, typeSelectIndex } = latest.current.typeChoice;
+    qel.pushNewActivity({ url: '/garageSelectVehicleType', data: { typeSelect, selectedIndex: typeSelectIndex } });
+  };
+
+  const driver = car.driverDetail;
+  const hasDriver = asText(driver.guid) !== '';
+  const carTypeName = asText(car.carTypeName);
+  return (
+    <div class="garage-form">
+      {menuShow && (
+        <PlateProvincePopup
+          current={cityName}
+          onChoose={(province) => {
+            setCityName(province);
+            setMenuShow(false);
+          }}
+          onClose={() => setMenuShow(false)}
+        />
+      )}
+      <FormRow label="车牌号">
+        <span
+          class="garage-form-province"
+          onClick={() => {
+            // A stored plate is read-only, its province included.
+            if (latest.current.mode !== 'modify') setMenuShow(true);
+          }}
+        >
+          {cityName}
+          <span class="iconfont">{'\ue609'}</span>
+        </span>
+        <ClearableInput
+          ref={plateRef}
+          type="text"
+          className="garage-form-input"
+          iconClass="iconfont wipe"
+          placeholder="请输入车牌号码"
+          onBlur={() => {
+            if (plateRef.current) plateRef.current.value = plateRef.current.value.toUpperCase();
+          }}
+        />
+      </FormRow>
+      <FormRow label="车型" onClick={openTypePicker}>
+        <span class={carTypeName === '' ? 'garage-form-text gray1' : 'garage-form-text'}>
+          {carTypeName === '' ? '请选择车型' : carTypeName}
+        </span>
+        <span class="iconfont rightsmallicon">{'\ue600'}</span>
+      </FormRow>
+      <FormRow label="车长(米)">
+        <ClearableInput ref={lengthRef} type="text" className="garage-form-input" iconClass="iconfont wipe" placeholder="请填写车长" />
+      </FormRow>
+      <FormRow label="载重量(吨)">
+        <ClearableInput ref={loadRef} type="text" className="garage-form-input" iconClass="iconfont wipe" placeholder="请填写载重量" />
+      </FormRow>
+      <FormRow label="备注">
+        <ClearableInput ref={remarkRef} type="text" className="garage-form-input" iconClass="iconfont wipe" placeholder="请填写备注(选填)" />
+      </FormRow>
+      <DoublePhotosItem
+        item={{
+          title: LICENCE_ROW,
+          leftTitle: '行驶证正本',
+          leftUrl: photos.justDrivingLicenseImage.content,
+          rightTitle: '行驶证副本',
+          rightUrl: photos.againstDrivingLicenseImage.content,
+        }}
+        callback={changePhoto}
+      />
+      <DoublePhotosItem
+        item={{
+          title: INSURANCE_ROW,
+          leftTitle: '交强险保单',
+          leftUrl: photos.carInsuranceImage.content,
+          rightTitle: '',
+          rightUrl: '',
+        }}
+        callback={changePhoto}
+        isOnlyPhotos
+      />
+      <DoublePhotosItem
+        item={{
+          title: VIEW_ROW,
+          leftTitle: '车辆正45度',
+          leftUrl: photos.justCarShowImage.content,
+          rightTitle: '车辆后45度',
+          rightUrl: photos.againstCarShowImage.content,
+        }}
+        callback={changePhoto}
+        isLast={!hasDriver}
+      />
+      {mode !== 'registration' &&
+        (hasDriver ? (
+          <BoundDriverView driverName={asText(driver.driverName)} mobile={asText(driver.mobile)} onDelete={removeDriver} />
+        ) : (
+          <BindDriverButton title="+ 绑定默认司机" onClick={openDriverPicker} />
+        ))}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { checkPhoneNum } from '../../common/Validators';
+import { ClearableInput, type ClearableInputHandle } from '../../common/views/ClearableInput';
+import { DriverService } from './DriverService';
+import { FormRow } from './FormRow';
+import { DriverModel } from './records';
+import './GarageForm.css';
+
+export function GarageAddDriverOne() {
+  const mobileRef = useRef<ClearableInputHandle>(null);
+
+  useEffect(() => {
+    qel.setNavigationBar({
+      title: '添加司机',
+      isLeftItemShow: false,
+      isRightItemShow: true,
+      rightItemTitle: '下一步',
+      rightItemAction: () => next(),
+    });
+  }, []);
+
+  const next = () => {
+    const mobile = mobileRef.current?.value ?? '';
+    if (mobile === '') {
+      qel.showMessage({ message: Tovrin.Strings.phoneNumCheckNull, type: 'warm' });
+      return;
+    }
+    if (!checkPhoneNum(mobile)) {
+      qel.showMessage({ message: Tovrin.Strings.phoneCheckError, type: 'warm' });
+      return;
+    }
+    qel.startLoading();
+    DriverService.selectDriver(mobile, (ok, data) => {
+      qel.endLoading();
+      if (!ok) return;
+      const driverModel = DriverModel.fromAnswer(data);
+      // The driver is added under the number the carrier typed, whatever the look-up answered.
+      driverModel.mobile = mobile;
+      qel.pushNewActivity({ url: '/garageAddDriverTwo', data: { titleType: 'addDriver', driverModel: { ...driverModel } } });
+    });
+  };
+
+  return (
+    <div class="garage-form">
+      <FormRow label="手机号码">
+        <ClearableInput
+          ref={mobileRef}
+          type="number"
+          className="garage-form-input"
+          iconClass="iconfont wipe"
+          placeholder="请输入手机号码"
+        />
+      </FormRow>
+    </div>
+  );
+}

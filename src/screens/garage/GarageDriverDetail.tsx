@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'preact/hooks';
+import { NumberUtil } from '../../common/NumberUtil';
+import { DetailRow, PhotoRows } from './DetailParts';
+import { DriverService } from './DriverService';
+import { useLatest } from './formUtils';
+import { asText, DriverModel } from './records';
+
+export function GarageDriverDetail() {
+  const [driver, setDriver] = useState(() => new DriverModel({}));
+  const latest = useLatest(driver);
+
+  useEffect(() => {
+    qel.setNavigationBar({
+      title: '司机详情',
+      isLeftItemShow: false,
+      isRightItemShow: true,
+      rightItemTitle: '编辑',
+      rightItemAction: () => {
+        qel.pushNewActivity({
+          url: '/garageAddDriverTwo',
+          data: { titleType: 'modify', driverModel: { ...latest.current } },
+        });
+      },
+    });
+    qel.getTransferInfo({
+      success: (info) => {
+        const guid = info === '' ? '' : asText(info.guid);
+        qel.startLoading();
+        DriverService.getDriverDetail(guid, (ok, data) => {
+          qel.endLoading();
+          if (!ok) return;
+          const loaded = DriverModel.fromAnswer(data);
+          // The modification addresses the driver by the id the detail was opened with.
+          loaded.guid = guid;
+          setDriver(loaded);
+        });
+      },
+    });
+  }, []);
+
+  return (
+    <div class="garage-detail">
+      <ul class="garage-detail-rows">
+        <DetailRow label="手机号码" value={asText(driver.mobile)} />
+        <DetailRow label="司机姓名" value={asText(driver.driverName)} />
+        <DetailRow label="身份证号" value={NumberUtil.ellipsisIdCard(asText(driver.cardId))} />
+      </ul>
+      <PhotoRows
+        subtitle="身份证/驾驶证图片查看"
+        rows={[
+          { title: '身份证照片', photos: [driver.justIdCardImages, driver.againstIdCardImages] },
+          { title: '驾驶证照片', photos: [driver.justDriverLicenseImages, driver.againstDriverLicenseImages] },
+        ]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { Images } from '../../common/Images';
+import { addCarEntry, addDriverEntry, addShipEntry } from './addSheet';
+import { DriverListItem } from './DriverListItem';
+import { DriverService } from './DriverService';
+import { GarageListPage, type GarageListConfig } from './GarageListPage';
+import { asText, type DriverListRow } from './records';
+
+const config: GarageListConfig<DriverListRow> = {
+  route: '/garageDriverList',
+  fetchPage: (page, searchText, callback) => DriverService.getDriverLists(page, searchText, callback),
+  searchHint: '搜索驾驶员',
+  sheet: [addDriverEntry, addCarEntry, addShipEntry],
+  broadcastKey: 'refreshDriver',
+  emptyText: '您还没有添加司机，快去添加吧。',
+  emptyImage: Images.i_no_driver,
+  renderRow: (row, index, isEdit, selected) => (
+    <DriverListItem row={row} index={index} isEdit={isEdit} selected={selected} />
+  ),
+  openRow: (row) => qel.pushNewActivity({ url: '/garageDriverDetail', data: { guid: row.guid } }),
+  deleteQuestion: (row) => `您确定删除司机 ${asText(row.driverName)}吗？`,
+  deleteRow: (row, callback) => DriverService.deleteDriver(row.guid ?? '', callback),
+  guidOf: (row) => row.guid,
+};
+
+/** The carrier's drivers. */
+export function GarageDriverList() {
+  return <GarageListPage config={config} />;
+}

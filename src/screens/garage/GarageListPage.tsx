@@ -1,0 +1,174 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { BroadcastKey, SheetButton } from '../../bridge/types';
+import { NullCheck } from '../../common/NullCheck';
+import { usePagedList } from '../../common/hooks/usePagedList';
+import { Images } from '../../common/Images';
+import { NoContentView } from '../../common/views/NoContentView';
+import type { HttpCallback } from '../../net/types';
+import { rowsOf } from './records';
+import './GarageList.css';
+
+/** What tells the vehicle list and the driver list apart. */
+export interface GarageListConfig<Row> {
+  /** The list's own route; its search button opens it again as the search page. */
+  route: string;
+  fetchPage(page: number, searchText: string, callback: HttpCallback): void;
+  /** The search button's text, and the search page's hint. */
+  searchHint: string;
+  sheet: SheetButton[];
+  broadcastKey: BroadcastKey;
+  emptyText: string;
+  emptyImage: string;
+  renderRow(row: Row, index: number, isEdit: boolean, selected: boolean): ComponentChildren;
+  /** Outside edit mode a tap opens the row's page, where it has one. */
+  openRow(row: Row): void;
+  deleteQuestion(row: Row): string;
+  deleteRow(row: Row, callback: HttpCallback): void;
+  guidOf(row: Row): unknown;
+}
+
+/**
+ * The fleet lists: paging with pull-to-refresh and load-more, search, and an edit mode in which one row at a time
+ * is selected by position and deleted. The same route opened with `isSearch` is the list's search page.
+ */
+export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> }) {
+  const searchText = useRef('');
+  const [shownSearchText, setShownSearchText] = useState('');
+  const [isSearch, setIsSearch] = useState(false);
+  const [isEdit, setIsEdit] = useState(false);
+  const [selectIndex, setSelectIndex] = useState(-1);
+
+  const list = usePagedList<Row>({
+    fetchPage: (page, answer) =>
+      config.fetchPage(page, searchText.current, (ok, data) => answer(ok ? rowsOf<Row>(data) : null)),
+    emptyPageMessage: Tovrin.Strings.noMoreData,
+    advanceOnEmptyPage: false,
+  });
+  const rows = useRef(list.rows);
+  rows.current = list.rows;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the shell's handlers are registered once per page
+  useEffect(() => {
+    qel.getTransferInfo({
+      success: (info) => {
+        if (info !== '' && !NullCheck.isNullString(info.isSearch)) {
+          setIsSearch(true);
+          qel.setSearchBarCallback({
+            inputAction: (text) => {
+              searchText.current = text;
+              setShownSearchText(text);
+              list.refresh();
+            },
+          });
+        } else {
+          qel.setNavigationBar({
+            title: '车库管理',
+            isLeftItemShow: false,
+            isRightItemShow: true,
+            rightItemTitle: '新增',
+            rightItemAction: () => qel.alertSheet({ title: '请选择添加内容', btns: config.sheet }),
+          });
+        }
+      },
+    });
+    qel.receiveGlobalBroadcast({ key: config.broadcastKey, success: () => qel.startRefreshing() });
+    qel.setRefresh({ isFirstRefresh: true, refresh: (done) => list.refresh(done) });
+    qel.setLoadmore({ loadmore: (done) => list.loadMore(done) });
+  }, []);
+
+  if (!list.answered) return <div class="garage-list" />;
+
+  if (list.rows.length === 0) {
+    const noResult = isSearch && shownSearchText !== '';
+    return (
+      <div class="garage-list">
+        <NoContentView
+          type={0}
+          message={noResult ? Tovrin.Strings.noSearchResult : config.emptyText}
+          image={noResult ? Images.i_no_search : config.emptyImage}
+        />
+      </div>
+    );
+  }
+
+  // A refresh can shorten the list under a selection held by position; such a selection counts as none.
+  const selected = selectIndex >= 0 && selectIndex < list.rows.length ? list.rows[selectIndex] : undefined;
+
+  const tapRow = (row: Row, index: number) => {
+    if (isEdit) setSelectIndex(index);
+    else config.openRow(row);
+  };
+
+  const askDelete = () => {
+    if (selected === undefined) return;
+    qel.alertMessage({
+      title: '提示',
+      message: config.deleteQuestion(selected),
+      isJudgment: true,
+      action: () => {
+        qel.startLoading();
+        config.deleteRow(selected, (ok) => {
+          qel.endLoading();
+          if (!ok) return;
+          const guid = config.guidOf(selected);
+          list.setRows(rows.current.filter((row) => config.guidOf(row) !== guid));
+          setSelectIndex(-1);
+        });
+      },
+    });
+  };
+
+  return (
+    <div class="garage-list">
+      {!isSearch && (
+        <button
+          type="button"
+          class="garage-search"
+          onClick={() => {
+            if (!isEdit) qel.pushNewActivity({ url: config.route, data: { isSearch: true, searchHint: config.searchHint } });
+          }}
+        >
+          <span class="iconfont">{'\ue6c5'}</span>
+          {config.searchHint}
+        </button>
+      )}
+      <ul class="garage-rows">
+        {list.rows.map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the selection is a position, and so is the row's identity here
+          <li key={index} class="garage-row" onClick={() => tapRow(row, index)}>
+            {config.renderRow(row, index, isEdit, index === selectIndex)}
+          </li>
+        ))}
+      </ul>
+      <div class="garage-bar">
+        {isEdit ? (
+          <>
+            <button
+              type="button"
+              class={selected === undefined ? 'garage-bar-left btngary' : 'garage-bar-left'}
+              disabled={selected === undefined}
+              onClick={askDelete}
+            >
+              删除
+            </button>
+            <button
+              type="button"
+              class="garage-bar-right"
+              onClick={() => {
+                setSelectIndex(-1);
+                setIsEdit(false);
+              }}
+            >
+              取消
+            </button>
+          </>
+        ) : (
+          <button type="button" class="garage-bar-right" onClick={() => setIsEdit(true)}>
+            编辑
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'preact/hooks';
+import { Images } from '../../common/Images';
+import { NoContentView } from '../../common/views/NoContentView';
+import { VehicleService } from './VehicleService';
+import './GarageSelectVehicleType.css';
+
+interface CarTypeRow {
+  carType: string;
+  carTypeName: string;
+}
+
+// Shown when the server has no car types configured, so a truck can still be saved.
+const BUILT_IN_TYPES: readonly CarTypeRow[] = [
+  { carType: '10', carTypeName: '平板' },
+  { carType: '20', carTypeName: '挂车' },
+  { carType: '30', carTypeName: '半挂' },
+  { carType: '40', carTypeName: '箱式' },
+  { carType: '50', carTypeName: '半箱' },
+  { carType: '60', carTypeName: '槽车' },
+];
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+function toRows(data: unknown): CarTypeRow[] {
+  const list = Array.isArray(data) ? data : [];
+  if (list.length === 0) return [...BUILT_IN_TYPES];
+  return list.map((entry) => {
+    const row = (entry ?? {}) as Record<string, unknown>;
+    return { carType: text(row.carType), carTypeName: text(row.carTypeName) };
+  });
+}
+
+export function GarageSelectVehicleType() {
+  // null until the server answers: the page shows its loading note meanwhile.
+  const [rows, setRows] = useState<CarTypeRow[] | null>(null);
+  const [marked, setMarked] = useState(-1);
+
+  useEffect(() => {
+    qel.setNavigationBar({ title: '选择车型', isLeftItemShow: false, isRightItemShow: false });
+    qel.getTransferInfo({
+      success: (info) => {
+        const entry = info === '' ? {} : info;
+        VehicleService.getVehicleType((ok, data) => {
+          if (!ok) {
+            setRows([]);
+            return;
+          }
+          setRows(toRows(data));
+          setMarked(typeof entry.selectedIndex === 'number' ? entry.selectedIndex : Number(entry.selectedIndex ?? -1));
+        });
+      },
+    });
+  }, []);
+
+  const choose = (row: CarTypeRow, index: number) => {
+    qel.popOldActivity({
+      index: 1,
+      data: {
+        type: 'selectVehicleType',
+        typeSelect: true,
+        selectedIndex: index,
+        selectedType: row.carType,
+        typeName: row.carTypeName,
+      },
+      isCallback: true,
+    });
+  };
+
+  if (rows === null) {
+    return <NoContentView type={0} image={Images.i_no_content} message="正在加载数据,请稍后..." />;
+  }
+  return (
+    <ul class="vehicle-type-list">
+      {rows.map((row, index) => (
+        <li key={`${index}-${row.carType}`} class="vehicle-type-row" onClick={() => choose(row, index)}>
+          <span class="vehicle-type-name">{row.carTypeName}</span>
+          {index === marked && <span class="iconfont rightsmallicon_red">{'\ue60b'}</span>}
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,20 @@
+import type { SheetButton } from '../../bridge/types';
+
+// Entries of the lists' "新增" sheet; the icon names are the shell's.
+export const addDriverEntry: SheetButton = {
+  icon: 'i_driver',
+  title: '添加司机',
+  action: () => qel.pushNewActivity({ url: '/garageAddDriverOne', data: {} }),
+};
+
+export const addCarEntry: SheetButton = {
+  icon: 'i_track',
+  title: '添加货车',
+  action: () => qel.pushNewActivity({ url: '/garageAddCar', data: { titleType: 'add' } }),
+};
+
+export const addShipEntry: SheetButton = {
+  icon: 'i_ship',
+  title: '添加船舶',
+  action: () => qel.pushNewActivity({ url: '/garageAddShip', data: { pageType: 'add' } }),
+};

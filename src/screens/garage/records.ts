@@ -1,0 +1,342 @@
+// The fleet's records. Server objects and the data one garage page hands another are copied into these at the
+// edge, so a reply with missing fields never reaches a screen as `undefined` where a text is expected.
+//
+// Copy rule, per field:
+// - text: the source value when present and not ""; otherwise "". null stays null, numbers stay numbers.
+// - number (ShipModel only): the source value, except that an absent value or the number 0 becomes "".
+// - nested: an absent, null or member-less value becomes a fresh {} without any of the nested class's fields;
+//   anything else becomes a record of the nested class built by the same rule.
+// - plain: copied unchanged, and absent when absent.
+// A record takes only its own fields, in the order listed, and drops everything else.
+
+import { NullCheck } from '../../common/NullCheck';
+
+/** A text field: normally a text, but a server number or null is kept as it came. */
+export type Text = string | number | null;
+/** A plain field: copied as it came, absent when absent. */
+export type Plain = string | number | null | undefined;
+/** A nested record, or the empty record that stands for "none". */
+export type Nested<T> = T | { [K in keyof T]?: undefined };
+
+type FieldRule = 'text' | 'number' | 'plain' | RecordClass;
+type RecordClass = new (source?: unknown) => object;
+
+function fieldsOf(source: unknown): Record<string, unknown> {
+  return source !== null && typeof source === 'object' ? (source as Record<string, unknown>) : {};
+}
+
+function copyInto(target: object, source: unknown, rules: readonly (readonly [string, FieldRule])[]): void {
+  const from = fieldsOf(source);
+  const to = target as Record<string, unknown>;
+  for (const [name, rule] of rules) {
+    const value = from[name];
+    if (rule === 'text') {
+      to[name] = NullCheck.isNullString(value) ? '' : value;
+    } else if (rule === 'number') {
+      to[name] = NullCheck.isNullNum(value) ? '' : value;
+    } else if (rule === 'plain') {
+      if (name in from) to[name] = value;
+    } else {
+      to[name] = NullCheck.isNullObj(value) ? {} : new rule(value);
+    }
+  }
+}
+
+/** Whether a nested record holds anything (the empty record stands for "no photo", "no driver"). */
+export function isPresent(record: unknown): boolean {
+  return !NullCheck.isNullObj(record);
+}
+
+/** A text field as a plain string, for inputs and text operations ("" for null). */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
+const carPhotoRules = [
+  ['imageGuid', 'text'],
+  ['imageStatus', 'plain'],
+  ['fileType', 'text'],
+  ['imageUrl', 'text'],
+  ['imageContent', 'text'],
+] as const;
+
+/** One stored or chosen truck photo. `imageContent` is what a form's slot shows, or the base64 in a request. */
+abstract class CarPhoto {
+  declare imageGuid: Text;
+  /** Side: the text "0" is the front, any other value the back. */
+  declare imageStatus?: Plain;
+  declare fileType: Text;
+  declare imageUrl: Text;
+  declare imageContent: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, carPhotoRules);
+  }
+}
+
+/** Photo of the truck from the front or the rear at 45 degrees. */
+export class CarShowImage extends CarPhoto {}
+/** Photo of the compulsory insurance policy. */
+export class CarInsuranceImage extends CarPhoto {}
+/** Vehicle licence, main or duplicate sheet. */
+export class DrivingLicenseImage extends CarPhoto {}
+
+const driverDetailRules = [
+  ['guid', 'text'],
+  ['mobile', 'text'],
+  ['driverCode', 'text'],
+  ['driverName', 'text'],
+  ['cardId', 'text'],
+] as const;
+
+/** The driver bound to a vehicle or ship, or chosen with the driver picker. */
+export class DriverDetail {
+  declare guid: Text;
+  declare mobile: Text;
+  declare driverCode: Text;
+  declare driverName: Text;
+  declare cardId: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, driverDetailRules);
+  }
+}
+
+const carRules = [
+  ['guid', 'text'],
+  ['vehicleNum', 'text'],
+  ['transportType', 'text'],
+  ['carType', 'text'],
+  ['carTypeName', 'text'],
+  ['length', 'plain'],
+  ['load', 'plain'],
+  ['remark', 'text'],
+  ['status', 'plain'],
+  ['isAssociatedDriver', 'plain'],
+  ['justCarShowImage', CarShowImage],
+  ['againstCarShowImage', CarShowImage],
+  ['carInsuranceImage', CarInsuranceImage],
+  ['justDrivingLicenseImage', DrivingLicenseImage],
+  ['againstDrivingLicenseImage', DrivingLicenseImage],
+  ['driverDetail', DriverDetail],
+] as const;
+
+/** A truck of the fleet. */
+export class CarModel {
+  declare guid: Text;
+  /** Province abbreviation followed by the plate. */
+  declare vehicleNum: Text;
+  declare transportType: Text;
+  declare carType: Text;
+  declare carTypeName: Text;
+  declare length?: Plain;
+  declare load?: Plain;
+  declare remark: Text;
+  declare status?: Plain;
+  /** "1" when a default driver is bound. */
+  declare isAssociatedDriver?: Plain;
+  declare justCarShowImage: Nested<CarShowImage>;
+  declare againstCarShowImage: Nested<CarShowImage>;
+  declare carInsuranceImage: Nested<CarInsuranceImage>;
+  declare justDrivingLicenseImage: Nested<DrivingLicenseImage>;
+  declare againstDrivingLicenseImage: Nested<DrivingLicenseImage>;
+  declare driverDetail: Nested<DriverDetail>;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, carRules);
+  }
+
+  /** The vehicle detail answer as a record, its photo lists sorted into the five photo slots. */
+  static fromDetail(answer: unknown): CarModel {
+    const car = new CarModel(answer);
+    const from = fieldsOf(answer);
+    const shows = sortBySide(from.carShowImages, CarShowImage);
+    const licences = sortBySide(from.drivingLicenseImages, DrivingLicenseImage);
+    if (shows.front) car.justCarShowImage = shows.front;
+    if (shows.back) car.againstCarShowImage = shows.back;
+    if (licences.front) car.justDrivingLicenseImage = licences.front;
+    if (licences.back) car.againstDrivingLicenseImage = licences.back;
+    const insurance = Array.isArray(from.carInsuranceImages) ? from.carInsuranceImages[0] : undefined;
+    if (insurance !== undefined) car.carInsuranceImage = isPresent(insurance) ? new CarInsuranceImage(insurance) : {};
+    return car;
+  }
+}
+
+const shipRules = [
+  ['transportType', 'text'],
+  ['vehicleNum', 'text'],
+  ['shipType', 'number'],
+  ['shipTypeName', 'text'],
+  ['shipName', 'text'],
+  ['length', 'number'],
+  ['load', 'number'],
+  ['gpsCode', 'text'],
+  ['remark', 'text'],
+  ['status', 'text'],
+  ['vehicleGuid', 'number'],
+  ['isAssociatedDriver', 'plain'],
+  ['driverDetail', DriverDetail],
+] as const;
+
+/** A ship of the fleet. Ships carry no photos. */
+export class ShipModel {
+  declare transportType: Text;
+  declare vehicleNum: Text;
+  declare shipType: Text;
+  declare shipTypeName: Text;
+  declare shipName: Text;
+  declare length: Text;
+  declare load: Text;
+  declare gpsCode: Text;
+  declare remark: Text;
+  declare status: Text;
+  /** The ship's id. */
+  declare vehicleGuid: Text;
+  declare isAssociatedDriver?: Plain;
+  declare driverDetail: Nested<DriverDetail>;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, shipRules);
+  }
+}
+
+const driverPhotoRules = [
+  ['imageUrl', 'text'],
+  ['imageContent', 'text'],
+  ['imageStatus', 'plain'],
+  ['fileType', 'text'],
+  ['imageGuid', 'text'],
+  ['imageUploadType', 'plain'],
+] as const;
+
+/** One stored or chosen driver photo. */
+abstract class DriverPhoto {
+  declare imageUrl: Text;
+  declare imageContent: Text;
+  declare imageStatus?: Plain;
+  declare fileType: Text;
+  declare imageGuid: Text;
+  /** Set only while a driver is modified: absent unchanged, 0 a new photo, 1 replaced or deleted. */
+  declare imageUploadType?: Plain;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, driverPhotoRules);
+  }
+}
+
+/** Driving licence, main or duplicate sheet. */
+export class DriverLicenseImage extends DriverPhoto {}
+/** ID card, front or back. */
+export class IdCardImage extends DriverPhoto {}
+
+const driverRules = [
+  ['guid', 'text'],
+  ['mobile', 'text'],
+  ['driverName', 'text'],
+  ['cardId', 'text'],
+  ['justDriverLicenseImages', DriverLicenseImage],
+  ['againstDriverLicenseImages', DriverLicenseImage],
+  ['justIdCardImages', IdCardImage],
+  ['againstIdCardImages', IdCardImage],
+] as const;
+
+/** A driver of the fleet. Each photo member holds one photo despite the plural name. */
+export class DriverModel {
+  declare guid: Text;
+  declare mobile: Text;
+  declare driverName: Text;
+  declare cardId: Text;
+  declare justDriverLicenseImages: Nested<DriverLicenseImage>;
+  declare againstDriverLicenseImages: Nested<DriverLicenseImage>;
+  declare justIdCardImages: Nested<IdCardImage>;
+  declare againstIdCardImages: Nested<IdCardImage>;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, driverRules);
+  }
+
+  /** A driver answer as a record, its photo lists sorted into the four photo slots. */
+  static fromAnswer(answer: unknown): DriverModel {
+    const driver = new DriverModel(answer);
+    const from = fieldsOf(answer);
+    const cards = sortBySide(from.idCardImages, IdCardImage);
+    const licences = sortBySide(from.driverLicenseImages, DriverLicenseImage);
+    if (cards.front) driver.justIdCardImages = cards.front;
+    if (cards.back) driver.againstIdCardImages = cards.back;
+    if (licences.front) driver.justDriverLicenseImages = licences.front;
+    if (licences.back) driver.againstDriverLicenseImages = licences.back;
+    return driver;
+  }
+}
+
+/**
+ * Sorts a photo list of an answer into its front and back record. Only the text "0" is the front: the number 0
+ * is a back photo too. A later entry of a side replaces an earlier one.
+ */
+export function sortBySide<T extends object>(
+  entries: unknown,
+  Kind: new (source?: unknown) => T,
+): { front?: Nested<T>; back?: Nested<T> } {
+  const sides: { front?: Nested<T>; back?: Nested<T> } = {};
+  if (!Array.isArray(entries)) return sides;
+  for (const entry of entries) {
+    const record: Nested<T> = isPresent(entry) ? new Kind(entry) : {};
+    if (fieldsOf(entry).imageStatus === '0') sides.front = record;
+    else sides.back = record;
+  }
+  return sides;
+}
+
+/** A photo entry inside a save request. */
+export interface PhotoEntry {
+  fileType: '.png';
+  /** Base64 of the photo; "" marks a deleted stored photo. */
+  imageContent: string;
+  /** 0 front or main sheet, 1 back or duplicate sheet. */
+  imageStatus: 0 | 1;
+  /** The stored photo the entry replaces; "" or absent for a new one. */
+  imageGuid?: Text;
+  /** Driver modifications only: 0 a new photo, 1 a replaced or deleted one. */
+  imageUploadType?: number;
+}
+
+/** A default driver as the list rows carry it; {} when none is bound. */
+export interface ListDriverDetail {
+  guid?: Text;
+  driverCode?: Text;
+  driverName?: Text;
+  mobile?: Text;
+  [field: string]: unknown;
+}
+
+/** One entry of the vehicle list (a wire object, used as it comes). */
+export interface VehicleListRow {
+  guid?: Text;
+  /** "10" truck, "20" ship, "30" train. */
+  transportType?: Text;
+  vehicleNum?: Text;
+  carTypeName?: Text;
+  lengthNumber?: Text;
+  loadWeight?: Text;
+  driverDetail?: ListDriverDetail | null;
+  [field: string]: unknown;
+}
+
+/** One entry of the driver list (a wire object, used as it comes). */
+export interface DriverListRow {
+  guid?: Text;
+  driverCode?: Text;
+  driverName?: Text;
+  mobile?: Text;
+  cardId?: Text;
+  [field: string]: unknown;
+}
+
+/** The `details` rows of a list answer; anything that is not a list of objects counts as no rows. */
+export function rowsOf<Row>(data: unknown): Row[] {
+  const details = fieldsOf(data).details;
+  if (!Array.isArray(details)) return [];
+  return details.filter((row) => row !== null && typeof row === 'object') as Row[];
+}

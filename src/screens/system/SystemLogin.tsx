@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { Images } from '../../common/Images';
+import { NullCheck } from '../../common/NullCheck';
+import { checkPhoneNum } from '../../common/Validators';
+import { readLoginAnswer } from './records';
+import { onAlert, SystemService } from './SystemService';
+import { closePages, setNavigation } from './shellActions';
+import './system.css';
+
+const CLEAR = '\ue61c';
+const PASSWORD_HIDDEN = '\ue620';
+const PASSWORD_SHOWN = '\ue61f';
+
+export function SystemLogin() {
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [nameClearShown, setNameClearShown] = useState(false);
+  const [passwordClearShown, setPasswordClearShown] = useState(false);
+  const [active, setActive] = useState(false);
+  const nameInput = useRef<HTMLInputElement>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const guard = useRequestGuard();
+
+  useEffect(() => {
+    qel.getUserInfo({
+      success: (user) => {
+        // The last signed-in mobile comes back for convenience; the button waits for an edit all the same.
+        if (!NullCheck.isNullString(user.mobile)) {
+          setName(user.mobile);
+          setNameClearShown(true);
+        }
+      },
+    });
+    setNavigation({ title: '', left: { icon: 'i_close', action: () => closePages(1) } });
+  }, []);
+
+  const afterEdit = (nextName: string, nextPassword: string) => {
+    setActive(checkPhoneNum(nextName) && nextPassword !== '');
+  };
+
+  const onNameInput = (value: string) => {
+    setName(value);
+    setNameClearShown(!(value === '' && password === ''));
+    afterEdit(value, password);
+  };
+
+  const onPasswordInput = (value: string) => {
+    setPassword(value);
+    setPasswordClearShown(value !== '');
+    afterEdit(name, value);
+  };
+
+  const clearName = () => {
+    setName('');
+    nameInput.current?.blur();
+    setNameClearShown(false);
+    setActive(false);
+  };
+
+  const clearPassword = () => {
+    setPassword('');
+    passwordInput.current?.blur();
+    setPasswordClearShown(false);
+    setActive(false);
+  };
+
+  const onLogin = () => {
+    if (
+      onAlert(name, '请您填写用户名') ||
+      onAlert(checkPhoneNum(name), '用户名请输入正确的手机号') ||
+      onAlert(password, '请您填写密码')
+    ) {
+      return;
+    }
+    guard.start((release) => {
+      qel.startLoading();
+      SystemService.login(name, password, (ok, payload) => {
+        if (!ok) {
+          qel.endLoading();
+          release();
+          return;
+        }
+        const answer = readLoginAnswer(payload);
+        qel.setUserInfo({
+          ...answer,
+          success: () => {
+            qel.endLoading();
+            release();
+            if (answer.userType === '0') {
+              qel.pushNewActivity({ url: '/systemSelectPartPage', data: { type: 'selectRole' } });
+              return;
+            }
+            SystemService.registerDeviceInfo(() => {
+              qel.sendGlobalBroadcast({ key: 'LOGINSTATUS', data: { isLogin: true } });
+            });
+          },
+        });
+      });
+    });
+  };
+
+  return (
+    <div class="system-page page-white system-login">
+      <img class="system-logo" src={Images.about_app_icon} alt="" />
+      <div class="login-row">
+        <input
+          ref={nameInput}
+          class="login-input"
+          type="number"
+          inputMode="numeric"
+          placeholder="请输入用户名或手机号"
+          value={name}
+          onInput={(event) => onNameInput(event.currentTarget.value)}
+        />
+        <i class={`iconfont wipe-login${nameClearShown ? '' : ' hide'}`} data-testid="clear-name" onClick={clearName}>
+          {CLEAR}
+        </i>
+      </div>
+      <div class="login-row">
+        <input
+          ref={passwordInput}
+          class="login-input"
+          type={passwordShown ? 'text' : 'password'}
+          placeholder="请输入密码"
+          value={password}
+          onInput={(event) => onPasswordInput(event.currentTarget.value)}
+        />
+        <i
+          class={`iconfont login-eye ${passwordShown ? 'orange' : 'gray'}`}
+          data-testid="eye"
+          onClick={() => setPasswordShown(!passwordShown)}
+        >
+          {passwordShown ? PASSWORD_SHOWN : PASSWORD_HIDDEN}
+        </i>
+        <i
+          class={`iconfont wipe-login${passwordClearShown ? '' : ' hide'}`}
+          data-testid="clear-password"
+          onClick={clearPassword}
+        >
+          {CLEAR}
+        </i>
+      </div>
+      <button type="button" class={`system-button ${active ? 'btn' : 'btngary'}`} onClick={onLogin}>
+        登录
+      </button>
+      <div class="login-links">
+        <span onClick={() => qel.pushNewActivity({ url: '/systemSelectPartPage', data: { type: 'register' } })}>
+          免费注册
+        </span>
+        <span class="login-links-bar">|</span>
+        <span onClick={() => qel.pushNewActivity({ url: '/systemRegisterPhonePage', data: { type: 'forget' } })}>
+          忘记密码
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { useEffect } from 'preact/hooks';
+import { usePagedList } from '../../common/hooks/usePagedList';
+import { Images } from '../../common/Images';
+import { NoContentView } from '../../common/views/NoContentView';
+import { AnnouncementRow } from './AnnouncementRow';
+import { type Announcement, readAnnouncementPage } from './records';
+import { SystemService } from './SystemService';
+import { setNavigation } from './shellActions';
+import './system.css';
+
+export function SystemMessage() {
+  const list = usePagedList<Announcement>({
+    fetchPage: (page, answer) =>
+      SystemService.getMessageList({ limit: 10, page }, (ok, payload) =>
+        answer(ok ? readAnnouncementPage(payload) : null),
+      ),
+    emptyPageMessage: '没有更多数据',
+    advanceOnEmptyPage: false,
+  });
+
+  useEffect(() => {
+    setNavigation({ title: '消息' });
+    qel.setRefresh({ isFirstRefresh: true, refresh: (done) => list.refresh(done) });
+    qel.setLoadmore({ loadmore: (done) => list.loadMore(done) });
+  }, []);
+
+  if (list.answered && list.rows.length === 0) {
+    return <NoContentView type={0} message="当前还没有消息！" image={Images.i_no_diaodu} />;
+  }
+  return (
+    <div class="system-page system-list">
+      {list.rows.map((announcement, position) => (
+        <AnnouncementRow
+          key={`${position}-${announcement.guid}`}
+          announcement={announcement}
+          onOpen={() => qel.pushNewActivity({ url: '/systemMessageDetail', data: { guid: announcement.guid } })}
+        />
+      ))}
+    </div>
+  );
+}

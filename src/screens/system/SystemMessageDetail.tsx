@@ -1,0 +1,45 @@
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { Constants } from '../../common/Constants';
+import { DateUtil } from '../../common/DateUtil';
+import { type Announcement, readAnnouncement, text } from './records';
+import { SystemService } from './SystemService';
+import { sanitizeHtml } from './sanitizeHtml';
+import { readTransferInfo, setNavigation } from './shellActions';
+import './system.css';
+
+export function SystemMessageDetail() {
+  const [announcement, setAnnouncement] = useState<Announcement | null>(null);
+  const content = useMemo(() => (announcement ? sanitizeHtml(announcement.content) : ''), [announcement]);
+
+  useEffect(() => {
+    readTransferInfo((info) => {
+      const guid = text(info.guid);
+      setNavigation({
+        title: '系统消息',
+        // Sharing needs only the id, so it works before the announcement has arrived.
+        right: {
+          title: '分享',
+          action: () => qel.shareToWeChat({ shareUrl: Constants.ShareUrl + encodeURIComponent(guid) }),
+        },
+      });
+      qel.startLoading();
+      SystemService.getMessageDetail({ guid }, (ok, payload) => {
+        qel.endLoading();
+        if (ok) setAnnouncement(readAnnouncement(payload));
+      });
+    });
+  }, []);
+
+  return (
+    <div class="system-page page-white system-detail">
+      {announcement && (
+        <>
+          <h3 class="detail-title">{announcement.title}</h3>
+          <p class="detail-date gray">{DateUtil.timestampToDatetime(announcement.createTime, 'YYYY/MM/DD')}</p>
+          {/* The markup has been through sanitizeHtml. */}
+          <div class="detail-content" dangerouslySetInnerHTML={{ __html: content }} />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { checkPassword } from '../../common/Validators';
+import { ClearableInput, type ClearableInputHandle } from '../../common/views/ClearableInput';
+import { purposeOf } from './purpose';
+import { readLoginAnswer, text } from './records';
+import { onAlert, SystemService } from './SystemService';
+import { askToCallService, closePages, readTransferInfo, setNavigation } from './shellActions';
+import './system.css';
+
+interface Referrer {
+  referee: string;
+  agentCode: string;
+  /** The search text the choice was made under, not the agent's number. */
+  agentPhone: string;
+  position: number;
+}
+
+const NO_REFERRER: Referrer = { referee: '', agentCode: '', agentPhone: '', position: -1 };
+
+/** The certification page of each user kind, opened in registration mode. */
+const CERTIFICATION_PAGES: Record<string, { url: string; data: Record<string, string> }> = {
+  '3': { url: '/mineInfoList', data: { isCanJump: '1', type: '1' } },
+  '5': { url: '/mineInfoListOfIndividual', data: { isCanJump: '1', titleType: 'add' } },
+  '4': { url: '/driverDetailEditPage', data: { isCanJump: '1' } },
+};
+
+function readReferrer(data: Record<string, unknown>): Referrer {
+  const position = Number(data.position);
+  return {
+    referee: text(data.referee),
+    agentCode: text(data.agentCode),
+    agentPhone: text(data.agentPhone),
+    position: Number.isInteger(position) ? position : -1,
+  };
+}
+
+export function SystemRegisterPasswordPage() {
+  const [entry, setEntry] = useState({ mobile: '', userType: '', type: '' });
+  const [referrer, setReferrer] = useState<Referrer>(NO_REFERRER);
+  const [agreed, setAgreed] = useState(true);
+  const passwordInput = useRef<ClearableInputHandle>(null);
+  const confirmInput = useRef<ClearableInputHandle>(null);
+  const guard = useRequestGuard();
+  const registering = entry.type === 'register';
+
+  useEffect(() => {
+    readTransferInfo((info) => {
+      const type = text(info.type);
+      setEntry({ mobile: text(info.mobile), userType: text(info.userType), type });
+      setNavigation({ title: purposeOf(type).passwordTitle, right: { title: '联系客服', action: askToCallService } });
+    });
+    qel.setCallBackAction({ action: (data) => setReferrer(readReferrer(data)) });
+  }, []);
+
+  const chooseReferrer = () => {
+    // A choice made in a filtered list may sit elsewhere in the unfiltered one, so it is not marked again.
+    const position = referrer.agentPhone !== '' ? -1 : referrer.position;
+    qel.pushNewActivity({
+      url: '/systemSelectReferrerPage',
+      data: { isSearch: true, position, searchHint: '选择推荐人' },
+    });
+  };
+
+  const complete = () => {
+    const password = passwordInput.current?.value ?? '';
+    const confirmation = confirmInput.current?.value ?? '';
+    if (
+      onAlert(password, Tovrin.Strings.passwordCheckNull) ||
+      onAlert(checkPassword(password), Tovrin.Strings.passwordLengthError) ||
+      onAlert(confirmation === password, Tovrin.Strings.passwordCheckError) ||
+      onAlert(!registering || agreed, '您还没有阅读并同意《用户协议》呢')
+    ) {
+      return;
+    }
+    if (registering) register(password);
+    else recover(password);
+  };
+
+  const recover = (newPassword: string) => {
+    guard.start((release) => {
+      SystemService.changePassword({ mobile: entry.mobile, newPassword }, (ok) => {
+        release();
+        if (!ok) return;
+        qel.showMessage({ message: Tovrin.Strings.changePasswordSuccess, type: 'success' });
+        closePages(2);
+      });
+    });
+  };
+
+  const register = (password: string) => {
+    guard.start((release) => {
+      const { mobile, userType } = entry;
+      qel.startLoading();
+      SystemService.userRegister({ mobile, password, referee: referrer.referee, userType }, (ok, payload) => {
+        qel.endLoading();
+        if (!ok) {
+          release();
+          return;
+        }
+        qel.setUserInfo({
+          ...readLoginAnswer(payload),
+          success: () => {
+            release();
+            SystemService.registerDeviceInfo(() => {});
+            const next = CERTIFICATION_PAGES[userType];
+            if (next) qel.pushNewActivity({ url: next.url, data: next.data });
+          },
+        });
+      });
+    });
+  };
+
+  return (
+    <div class="system-page system-form">
+      <div class="form-row">
+        <span class="form-label">密码</span>
+        <ClearableInput
+          ref={passwordInput}
+          type="password"
+          className="form-input"
+          iconClass="iconfont wipe"
+          placeholder="请输入8-20位密码"
+        />
+      </div>
+      <div class="form-row">
+        <span class="form-label">确认密码</span>
+        <ClearableInput
+          ref={confirmInput}
+          type="password"
+          className="form-input"
+          iconClass="iconfont wipe"
+          placeholder="再次输入密码"
+        />
+      </div>
+      {registering && (
+        <div class="form-row form-link" data-testid="referrer" onClick={chooseReferrer}>
+          <span class="form-label">推荐人</span>
+          <span class={`form-value${referrer.referee === '' ? ' gray1' : ''}`}>
+            {referrer.referee === '' ? '选择推荐人(选填)' : referrer.referee}
+          </span>
+          <i class="iconfont rightsmallicon">{'\ue600'}</i>
+        </div>
+      )}
+      {registering && (
+        <div class="agreement-row">
+          <label for="gcheckboxagreement">
+            <input
+              id="gcheckboxagreement"
+              class="checkbox-g"
+              type="checkbox"
+              checked={agreed}
+              onChange={(event) => setAgreed(event.currentTarget.checked)}
+            />
+            <i class="iconfont checkbox-icon" />
+            <span>已阅读并同意</span>
+          </label>
+          <span
+            class="orange agreement-link"
+            onClick={() => qel.pushOnlyWebview({ title: '用户协议', url: 'user_agreement.html' })}
+          >
+            《用户协议》
+          </span>
+        </div>
+      )}
+      <button type="button" class="system-button btn" onClick={complete}>
+        完成
+      </button>
+    </div>
+  );
+}

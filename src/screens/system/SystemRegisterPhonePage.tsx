@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { checkPhoneNum } from '../../common/Validators';
+import { ClearableInput, type ClearableInputHandle } from '../../common/views/ClearableInput';
+import { purposeOf } from './purpose';
+import { isCodeAccepted, text } from './records';
+import { onAlert, SystemService } from './SystemService';
+import { askToCallService, readTransferInfo, setNavigation } from './shellActions';
+import './system.css';
+
+/** The resend countdown starts from this count, one tick a second. */
+const COUNTDOWN_START = 60;
+
+export function SystemRegisterPhonePage() {
+  const entry = useRef({ type: '', userType: '' });
+  const mobileInput = useRef<ClearableInputHandle>(null);
+  const codeInput = useRef<ClearableInputHandle>(null);
+  const [count, setCount] = useState(COUNTDOWN_START);
+  const [restingText, setRestingText] = useState('获取验证码');
+  const [nextActive, setNextActive] = useState(false);
+  const countRef = useRef(COUNTDOWN_START);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const codeGuard = useRequestGuard();
+  const nextGuard = useRequestGuard();
+
+  useEffect(() => {
+    readTransferInfo((info) => {
+      entry.current = { type: text(info.type), userType: text(info.userType) };
+      setNavigation({
+        title: purposeOf(entry.current.type).phoneTitle,
+        right: { title: '联系客服', action: askToCallService },
+      });
+    });
+    return () => {
+      if (timer.current !== null) clearInterval(timer.current);
+    };
+  }, []);
+
+  const mobile = () => mobileInput.current?.value ?? '';
+  const code = () => codeInput.current?.value ?? '';
+
+  const startCountdown = () => {
+    timer.current = setInterval(() => {
+      if (countRef.current === 0) {
+        countRef.current = COUNTDOWN_START;
+        if (timer.current !== null) clearInterval(timer.current);
+        timer.current = null;
+      } else {
+        countRef.current -= 1;
+        setRestingText('重发验证码');
+      }
+      setCount(countRef.current);
+    }, 1000);
+  };
+
+  const getCode = () => {
+    const phone = mobile();
+    if (
+      onAlert(phone, Tovrin.Strings.phoneNumCheckNull) ||
+      onAlert(checkPhoneNum(phone), Tovrin.Strings.phoneCheckError)
+    ) {
+      return;
+    }
+    // A running countdown (its first second included) and a request in flight both ignore the tap.
+    if (timer.current !== null) return;
+    codeGuard.start((release) => {
+      qel.startLoading();
+      SystemService.getCode({ mobile: phone, type: purposeOf(entry.current.type).smsType }, (ok) => {
+        qel.endLoading();
+        if (ok) startCountdown();
+        release();
+      });
+    });
+  };
+
+  const onCodeInput = () => {
+    // Once the form looked complete the button keeps its active look.
+    if (checkPhoneNum(mobile()) && code() !== '') setNextActive(true);
+  };
+
+  const onNext = () => {
+    const phone = mobile();
+    const verificationCode = code();
+    if (onAlert(phone, Tovrin.Strings.phoneNumCheckNull) || onAlert(verificationCode, Tovrin.Strings.codesCheckNull)) {
+      return;
+    }
+    nextGuard.start((release) => {
+      const { type, userType } = entry.current;
+      qel.startLoading();
+      SystemService.valideCode({ type: purposeOf(type).checkType, mobile: phone, verificationCode }, (ok, payload) => {
+        qel.endLoading();
+        release();
+        if (!ok) return;
+        if (!isCodeAccepted(payload)) {
+          qel.showMessage({ message: Tovrin.Strings.checkoutVerificationCode, type: 'error' });
+          return;
+        }
+        const data = type === 'register' ? { mobile: phone, userType, type } : { mobile: phone, type };
+        qel.pushNewActivity({ url: '/systemRegisterPasswordPage', data });
+      });
+    });
+  };
+
+  const counting = count !== COUNTDOWN_START;
+
+  return (
+    <div class="system-page system-form">
+      <div class="form-row">
+        <span class="form-prefix">+86</span>
+        <ClearableInput
+          ref={mobileInput}
+          type="number"
+          className="form-input"
+          iconClass="iconfont wipe"
+          placeholder="请输入手机号码"
+        />
+      </div>
+      <div class="form-row">
+        <span class="form-label">验证码</span>
+        <ClearableInput
+          ref={codeInput}
+          type="number"
+          className="form-input"
+          iconClass="iconfont wipe"
+          placeholder="请输入验证码"
+          onInput={onCodeInput}
+        />
+        <button type="button" class={`code-button ${counting ? 'btngary' : 'btn'}`} onClick={getCode}>
+          {counting ? `${count}s` : restingText}
+        </button>
+      </div>
+      <button type="button" class={`system-button ${nextActive ? 'btn' : 'btngary'}`} onClick={onNext}>
+        下一步
+      </button>
+    </div>
+  );
+}

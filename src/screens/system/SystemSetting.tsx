@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'preact/hooks';
+import type { PermissionsRequest, TransferInfo } from '../../bridge/types';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { MineService } from '../mine/MineService';
+import { readReviewStatus } from './records';
+import { SystemService } from './SystemService';
+import { setNavigation } from './shellActions';
+import './system.css';
+
+/** Review status of an approved certification: the role can no longer be changed. */
+const APPROVED = '30';
+
+interface Row {
+  title: string;
+  shown: boolean;
+  url: string;
+  data: TransferInfo | PermissionsRequest;
+}
+
+export function SystemSetting() {
+  // Until the stored record is read the page assumes a driver, so the rows only some users get stay hidden.
+  const [user, setUser] = useState({ userType: '4', role: '-1', orgId: '-1', deviceType: '' });
+  const [roleChangeShown, setRoleChangeShown] = useState(true);
+  const guard = useRequestGuard();
+
+  useEffect(() => {
+    setNavigation({ title: '设置' });
+    qel.getUserInfo({
+      success: (stored) =>
+        setUser({
+          userType: stored.userType ?? '',
+          role: stored.role ?? '',
+          orgId: stored.organizationCode ?? '',
+          deviceType: stored.deviceType ?? '',
+        }),
+    });
+    qel.startLoading();
+    MineService.getRole((ok, payload) => {
+      qel.endLoading();
+      if (ok && readReviewStatus(payload) === APPROVED) setRoleChangeShown(false);
+    });
+  }, []);
+
+  const rows: Row[] = [
+    { title: '修改密码', shown: true, url: '/systemModifyPassword', data: {} },
+    { title: '账期设置', shown: user.userType !== '4', url: '/minePayMonth', data: {} },
+    {
+      title: '角色变更',
+      shown: roleChangeShown,
+      url: '/systemSelectPartPage',
+      data: { type: 'changeRole', roleCurrent: user.role, orgId: user.orgId },
+    },
+    { title: '推送设置', shown: true, url: '/systemPushSetting', data: {} },
+    { title: '关于我们', shown: true, url: '/systemAbout', data: {} },
+    { title: '意见反馈', shown: true, url: '/systemFeedback', data: {} },
+    { title: '权限设置', shown: user.deviceType === 'android', url: '', data: { isPermissions: true } },
+    { title: '我的收货地址', shown: true, url: '/afterMarketAddressList', data: { fromType: '0' } },
+  ];
+
+  const logout = () => {
+    guard.start((release) => {
+      qel.startLoading();
+      SystemService.loginOut(() => release());
+    });
+  };
+
+  const deleteUser = () => {
+    qel.alertMessage({
+      title: '提示',
+      message: '您确定删除用户么',
+      isJudgment: true,
+      action: () => guard.start((release) => SystemService.delete(() => release())),
+    });
+  };
+
+  return (
+    <div class="system-page system-settings">
+      <div class="menu-list">
+        {rows
+          .filter((row) => row.shown)
+          .map((row) => (
+            <div key={row.title} class="menu-row" onClick={() => qel.pushNewActivity({ url: row.url, data: row.data })}>
+              <span>{row.title}</span>
+              <i class="iconfont rightsmallicon">{'\ue600'}</i>
+            </div>
+          ))}
+      </div>
+      <button type="button" class="system-button btn" onClick={logout}>
+        退出登录
+      </button>
+      <button type="button" class="system-button btn-plain" onClick={deleteUser}>
+        删除用户
+      </button>
+    </div>
+  );
+}
