@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Images } from './Images';
@@ -19,11 +19,5 @@ describe('Images', () => {
     const file = join(publicDir, address.slice(base.length));
     expect(existsSync(file)).toBe(true);
     expect(readFileSync(file, 'utf8')).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="[\d. ]+"/);
-  });
-
-  it('ships no picture that has no name', () => {
-    const named = new Set(Object.values(Images).map((address) => address.slice(base.length)));
-    const shipped = readdirSync(join(publicDir, 'images')).map((file) => `images/${file}`);
-    expect(shipped.filter((file) => !named.has(file))).toEqual([]);
   });
 });

@@ -17,6 +17,8 @@ export interface PagedList<T> {
   page: number;
   /** Whether any answer, successful or not, has come back yet. */
   answered: boolean;
+  /** Whether the latest answer was a failure (the list then shows the network view while it has no rows). */
+  failed: boolean;
   /** Loads page `page`; `end` ends the shell's indicator and is called whatever the answer. */
   load(page: number, end?: () => void): void;
   /** Page 1: for pull-to-refresh and for a new search text. */
@@ -38,6 +40,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [rows, setRowsState] = useState<T[]>([]);
   const [page, setPage] = useState(1);
   const [answered, setAnswered] = useState(false);
+  const [failed, setFailed] = useState(false);
   const pageRef = useRef(1);
   const rowsRef = useRef<T[]>([]);
 
@@ -52,6 +55,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         const { emptyPageMessage, advanceOnEmptyPage, endBeforeApply } = optionsRef.current;
         if (endBeforeApply) end?.();
         setAnswered(true);
+        setFailed(answer === null);
         if (answer !== null) {
           if (requested === 1) {
             setRows(answer);
@@ -74,11 +78,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       rows,
       page,
       answered,
+      failed,
       load,
       refresh: (end?: () => void) => load(1, end),
       loadMore: (end?: () => void) => load(pageRef.current + 1, end),
       setRows,
     }),
-    [rows, page, answered, load, setRows],
+    [rows, page, answered, failed, load, setRows],
   );
 }

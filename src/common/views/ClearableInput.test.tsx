@@ -7,7 +7,7 @@ import { ClearableInput, type ClearableInputHandle, type ClearableInputProps } f
 function setup(props: ClearableInputProps = {}) {
   const ref = createRef<ClearableInputHandle>();
   const seen: string[] = [];
-  const onInput = vi.fn(() => {
+  const onInput = vi.fn((_event: Event) => {
     seen.push(ref.current?.value ?? '<no ref>');
   });
   const view = render(<ClearableInput ref={ref} iconClass="iconfont wipe" onInput={onInput} {...props} />);

@@ -1,15 +1,12 @@
-import type { ComponentChildren } from 'preact';
 import { asText, isPresent } from './records';
 import './DetailParts.css';
 
-export function DetailRow({ label, value, children }: { label: string; value: string; children?: ComponentChildren }) {
+/** One label and value row of a detail page. */
+export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
     <li class="garage-detail-row">
       <span class="garage-detail-label">{label}</span>
-      <span class="garage-detail-value">
-        {value}
-        {children}
-      </span>
+      <span class="garage-detail-value">{value}</span>
     </li>
   );
 }
@@ -26,7 +23,9 @@ function presentUrls(photos: readonly unknown[]): string[] {
 
 /** The photo section of a detail page: one row per kind that has a photo, opening the shell's viewer. */
 export function PhotoRows({ subtitle, rows }: { subtitle: string; rows: readonly PhotoRow[] }) {
-  const shown = rows.map((row) => ({ title: row.title, urls: presentUrls(row.photos) })).filter((row) => row.urls.length);
+  const shown = rows
+    .map((row) => ({ title: row.title, urls: presentUrls(row.photos) }))
+    .filter((row) => row.urls.length);
   if (shown.length === 0) return null;
   return (
     <section class="garage-photo-rows">

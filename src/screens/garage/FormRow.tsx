@@ -1,7 +1,15 @@
 import type { ComponentChildren } from 'preact';
 
 /** One labelled row of a garage form. */
-export function FormRow({ label, children, onClick }: { label: string; children: ComponentChildren; onClick?: () => void }) {
+export function FormRow({
+  label,
+  children,
+  onClick,
+}: {
+  label: string;
+  children: ComponentChildren;
+  onClick?: () => void;
+}) {
   return (
     <div class={onClick ? 'garage-form-row garage-form-row-action' : 'garage-form-row'} onClick={onClick}>
       <span class="garage-form-label">{label}</span>

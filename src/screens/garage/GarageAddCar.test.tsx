@@ -58,12 +58,20 @@ describe('truckFormError', () => {
 
   it.each<[string, Partial<TruckFormValues>, string | undefined]>([
     ['a valid form', {}, undefined],
-    ['an empty form reports the plate first', { plate: '', carType: '', length: '', load: '' }, '您还没有填写车牌号码呢。'],
+    [
+      'an empty form reports the plate first',
+      { plate: '', carType: '', length: '', load: '' },
+      '您还没有填写车牌号码呢。',
+    ],
     ['no car type', { carType: '', length: '' }, '您还没有选择车型呢。'],
     ['no length', { length: '', load: '' }, '您还没有填写车辆长度呢。'],
     ['no load', { load: '' }, '您还没有填写载重量呢。'],
     ['an emoji in the plate', { plate: 'A1234😀' }, '您输入了非法字符，请确认后重试。'],
-    ['an emoji in the remark before a wrong plate', { vehicleNum: '沪A123', remark: '好😀' }, '您输入了非法字符，请确认后重试。'],
+    [
+      'an emoji in the remark before a wrong plate',
+      { vehicleNum: '沪A123', remark: '好😀' },
+      '您输入了非法字符，请确认后重试。',
+    ],
     ['a plate of the wrong form', { vehicleNum: '沪A123' }, Strings.vehicleNumCheckError],
     ['a lower-case plate', { plate: 'a12345', vehicleNum: '沪a12345' }, undefined],
     ['a length of letters', { length: 'abc' }, Strings.vehicleLengthCheckNumError],
@@ -98,7 +106,10 @@ describe('GarageAddCar, adding', () => {
     await choosePhoto(shell, 0, '/local/licence-a.png');
     // Empty now: the licence's back, the insurance and the two views.
     await choosePhoto(shell, 3, '/local/show-b.png');
-    shell.fire('Set CallBack Action', { type: 'garageBindDriver', item: { guid: 'D1', driverName: '李四', mobile: '13900000001' } });
+    shell.fire('Set CallBack Action', {
+      type: 'garageBindDriver',
+      item: { guid: 'D1', driverName: '李四', mobile: '13900000001' },
+    });
     await shell.settle();
 
     await saveConfirmed(shell);
@@ -222,7 +233,10 @@ describe('GarageAddCar, adding', () => {
       url: '/garageBindDriver',
       data: { isSearch: true, searchHint: '搜索驾驶员' },
     });
-    shell.fire('Set CallBack Action', { type: 'garageBindDriver', item: { guid: 'D1', driverName: '李四', mobile: '13900000001' } });
+    shell.fire('Set CallBack Action', {
+      type: 'garageBindDriver',
+      item: { guid: 'D1', driverName: '李四', mobile: '13900000001' },
+    });
     await shell.settle();
     expect(screen.getByText('已绑定司机')).toBeTruthy();
     expect(screen.getByText('李四')).toBeTruthy();
@@ -232,7 +246,11 @@ describe('GarageAddCar, adding', () => {
     shell.answerDialogs('确认');
     fireEvent.click(screen.getByText('删除'));
     await shell.settle();
-    expect(shell.lastPayload('Alert Message')).toEqual({ title: '', message: Strings.sureDeleteDriver, isJudgment: true });
+    expect(shell.lastPayload('Alert Message')).toEqual({
+      title: '',
+      message: Strings.sureDeleteDriver,
+      isJudgment: true,
+    });
     expect(screen.queryByText('李四')).toBeNull();
     expect(screen.getByText('+ 绑定默认司机')).toBeTruthy();
     expect(shell.http.requests).toEqual([]);
@@ -256,7 +274,7 @@ describe('GarageAddCar, adding', () => {
 
     await fillValidForm(shell);
     await saveConfirmed(shell);
-    expect(bodiesTo(shell, SAVE)[0]).toMatchObject({ vehicleNum: '京A12345' });
+    expect(bodiesTo(shell, SAVE)[0]).toMatchObject({ vehicleNum: '京a12345' });
   });
 
   it('opens the car type picker with what it answered last', async () => {
@@ -285,23 +303,26 @@ describe('GarageAddCar, registration', () => {
     ['no driver', [], ''],
     ['exactly one driver', [{ guid: 'D1', driverName: '李四' }], 'D1'],
     ['two drivers', [{ guid: 'D1' }, { guid: 'D2' }], ''],
-  ])('with %s presets driverGuid %j, ends registration after saving and stays', async (_case, details, driverGuid) => {
-    const shell = await open({ mobile: '13800000000', isCanJump: '1', titleType: 'add' }, (s) =>
-      s.http.on(DRIVERS, ok({ details })),
-    );
-    expect(bodiesTo(shell, DRIVERS)).toEqual([{ limit: 10, page: 1, queryCondition: '' }]);
-    expect(shell.callsTo('End Loading')).toHaveLength(1);
-    expect(screen.queryByText('+ 绑定默认司机')).toBeNull();
-    await fillValidForm(shell);
+  ])(
+    'with %s presets the default driver only when there is one, ends registration after saving and stays',
+    async (_case, details, driverGuid) => {
+      const shell = await open({ mobile: '13800000000', isCanJump: '1', titleType: 'add' }, (s) =>
+        s.http.on(DRIVERS, ok({ details })),
+      );
+      expect(bodiesTo(shell, DRIVERS)).toEqual([{ limit: 10, page: 1, queryCondition: '' }]);
+      expect(shell.callsTo('End Loading')).toHaveLength(1);
+      expect(screen.queryByText('+ 绑定默认司机')).toBeNull();
+      await fillValidForm(shell);
 
-    await saveConfirmed(shell);
+      await saveConfirmed(shell);
 
-    expect(bodiesTo(shell, SAVE)[0]).toMatchObject({ driverGuid, status: '0' });
-    expect(endingCalls(shell)).toEqual([
-      ['Send Global Broadcast', { key: 'refreshCar', data: {} }],
-      ['Send Global Broadcast', { key: 'LOGINSTATUS', data: { isLogin: true } }],
-    ]);
-  });
+      expect(bodiesTo(shell, SAVE)[0]).toMatchObject({ driverGuid, status: '0' });
+      expect(endingCalls(shell)).toEqual([
+        ['Send Global Broadcast', { key: 'refreshCar', data: {} }],
+        ['Send Global Broadcast', { key: 'LOGINSTATUS', data: { isLogin: true } }],
+      ]);
+    },
+  );
 
   it('skips with "跳过", which ends registration and leaves the page open', async () => {
     const shell = await open({ isCanJump: '1', titleType: 'add' }, (s) => s.http.on(DRIVERS, ok({ details: [] })));

@@ -10,11 +10,11 @@ import {
 import { ClearableInput, type ClearableInputHandle } from '../../common/views/ClearableInput';
 import { BindDriverButton, BoundDriverView } from './BoundDriverView';
 import { DoublePhotosItem } from './DoublePhotosItem';
-import { FormRow } from './FormRow';
-import { askUntitled, asInputText, openDriverPicker, useLatest, withoutSpaces } from './formUtils';
-import { isLocalPhoto, pendingPhotos, readPhotos } from './photoUpload';
-import { PlateProvincePopup } from './PlateProvincePopup';
 import { DriverService } from './DriverService';
+import { FormRow } from './FormRow';
+import { asInputText, askUntitled, openDriverPicker, useLatest, withoutSpaces } from './formUtils';
+import { PlateProvincePopup } from './PlateProvincePopup';
+import { isLocalPhoto, pendingPhotos, readPhotos } from './photoUpload';
 import { asText, CarModel, DriverDetail, isPresent, type PhotoEntry, rowsOf } from './records';
 import { type VehicleSaveBody, VehicleService } from './VehicleService';
 import './GarageForm.css';
@@ -323,13 +323,31 @@ export function GarageAddCar() {
         <span class="iconfont rightsmallicon">{'\ue600'}</span>
       </FormRow>
       <FormRow label="车长(米)">
-        <ClearableInput ref={lengthRef} type="text" className="garage-form-input" iconClass="iconfont wipe" placeholder="请填写车长" />
+        <ClearableInput
+          ref={lengthRef}
+          type="text"
+          className="garage-form-input"
+          iconClass="iconfont wipe"
+          placeholder="请填写车长"
+        />
       </FormRow>
       <FormRow label="载重量(吨)">
-        <ClearableInput ref={loadRef} type="text" className="garage-form-input" iconClass="iconfont wipe" placeholder="请填写载重量" />
+        <ClearableInput
+          ref={loadRef}
+          type="text"
+          className="garage-form-input"
+          iconClass="iconfont wipe"
+          placeholder="请填写载重量"
+        />
       </FormRow>
       <FormRow label="备注">
-        <ClearableInput ref={remarkRef} type="text" className="garage-form-input" iconClass="iconfont wipe" placeholder="请填写备注(选填)" />
+        <ClearableInput
+          ref={remarkRef}
+          type="text"
+          className="garage-form-input"
+          iconClass="iconfont wipe"
+          placeholder="请填写备注(选填)"
+        />
       </FormRow>
       <DoublePhotosItem
         item={{
@@ -365,7 +383,11 @@ export function GarageAddCar() {
       />
       {mode !== 'registration' &&
         (hasDriver ? (
-          <BoundDriverView driverName={asText(driver.driverName)} mobile={asText(driver.mobile)} onDelete={removeDriver} />
+          <BoundDriverView
+            driverName={asText(driver.driverName)}
+            mobile={asText(driver.mobile)}
+            onDelete={removeDriver}
+          />
         ) : (
           <BindDriverButton title="+ 绑定默认司机" onClick={openDriverPicker} />
         ))}

@@ -36,7 +36,10 @@ export function GarageAddDriverOne() {
       const driverModel = DriverModel.fromAnswer(data);
       // The driver is added under the number the carrier typed, whatever the look-up answered.
       driverModel.mobile = mobile;
-      qel.pushNewActivity({ url: '/garageAddDriverTwo', data: { titleType: 'addDriver', driverModel: { ...driverModel } } });
+      qel.pushNewActivity({
+        url: '/garageAddDriverTwo',
+        data: { titleType: 'addDriver', driverModel: { ...driverModel } },
+      });
     });
   };
 

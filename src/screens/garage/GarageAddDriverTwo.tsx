@@ -4,7 +4,7 @@ import { ClearableInput, type ClearableInputHandle } from '../../common/views/Cl
 import { DoublePhotosItem } from './DoublePhotosItem';
 import { type DriverAddBody, DriverService, type DriverUpdateBody } from './DriverService';
 import { FormRow } from './FormRow';
-import { askUntitled, asInputText, useLatest } from './formUtils';
+import { asInputText, askUntitled, useLatest } from './formUtils';
 import { isLocalPhoto, pendingPhotos, readPhotos } from './photoUpload';
 import { asText, DriverModel, type PhotoEntry, type Text } from './records';
 import './GarageForm.css';
@@ -18,7 +18,8 @@ export function driverFormError(driverName: string, cardId: string): string | un
   return undefined;
 }
 
-type PhotoMember = 'justIdCardImages' | 'againstIdCardImages' | 'justDriverLicenseImages' | 'againstDriverLicenseImages';
+type PhotoMember =
+  'justIdCardImages' | 'againstIdCardImages' | 'justDriverLicenseImages' | 'againstDriverLicenseImages';
 type PhotoArray = 'idCardImages' | 'driverLicenseImages';
 
 interface PhotoSlot {
@@ -166,10 +167,22 @@ export function GarageAddDriverTwo() {
         <span class="garage-form-text">{asText(driver.mobile)}</span>
       </FormRow>
       <FormRow label="司机姓名">
-        <ClearableInput ref={nameRef} type="text" className="garage-form-input" iconClass="iconfont wipe" placeholder="请输入司机姓名" />
+        <ClearableInput
+          ref={nameRef}
+          type="text"
+          className="garage-form-input"
+          iconClass="iconfont wipe"
+          placeholder="请输入司机姓名"
+        />
       </FormRow>
       <FormRow label="身份证号">
-        <ClearableInput ref={cardRef} type="text" className="garage-form-input" iconClass="iconfont wipe" placeholder="请输入身份证号" />
+        <ClearableInput
+          ref={cardRef}
+          type="text"
+          className="garage-form-input"
+          iconClass="iconfont wipe"
+          placeholder="请输入身份证号"
+        />
       </FormRow>
       <DoublePhotosItem
         item={{

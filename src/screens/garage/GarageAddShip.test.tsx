@@ -69,7 +69,10 @@ describe('GarageAddShip', () => {
     typeInto('请填写载重量', '3000 ');
     typeInto('请填写GPS编号(选填)', 'GPS 01');
     typeInto('请填写备注(选填)', '内 河');
-    shell.fire('Set CallBack Action', { type: 'garageBindDriver', item: { guid: 'D1', driverName: '李四', mobile: '139' } });
+    shell.fire('Set CallBack Action', {
+      type: 'garageBindDriver',
+      item: { guid: 'D1', driverName: '李四', mobile: '139' },
+    });
     await shell.settle();
     expect(screen.getByText('保')).toBeTruthy();
 
@@ -133,7 +136,11 @@ describe('GarageAddShip', () => {
     shell.answerDialogs('确认');
     fireEvent.click(screen.getByText('删除'));
     await shell.settle();
-    expect(shell.lastPayload('Alert Message')).toEqual({ title: '', message: Strings.sureDeleteDriver, isJudgment: true });
+    expect(shell.lastPayload('Alert Message')).toEqual({
+      title: '',
+      message: Strings.sureDeleteDriver,
+      isJudgment: true,
+    });
     expect(screen.getByText('+ 绑定船舶所有人')).toBeTruthy();
     typeInto('请填写船舶长度', '85');
     shell.fire('Click Right Item');

@@ -9,7 +9,7 @@ import {
 import { ClearableInput, type ClearableInputHandle } from '../../common/views/ClearableInput';
 import { BindDriverButton, BoundDriverView } from './BoundDriverView';
 import { FormRow } from './FormRow';
-import { askUntitled, asInputText, openDriverPicker, useLatest, withoutSpaces } from './formUtils';
+import { asInputText, askUntitled, openDriverPicker, useLatest, withoutSpaces } from './formUtils';
 import { asText, DriverDetail, ShipModel } from './records';
 import type { ShipSaveBody } from './VehicleService';
 import { VehicleService } from './VehicleService';
@@ -143,26 +143,62 @@ export function GarageAddShip() {
         {pageType === 'update' ? (
           <span class="garage-form-text">{asText(ship.vehicleNum)}</span>
         ) : (
-          <ClearableInput ref={numberRef} type="text" className="garage-form-input" iconClass="iconfont wipe" placeholder="请输入车船号码" />
+          <ClearableInput
+            ref={numberRef}
+            type="text"
+            className="garage-form-input"
+            iconClass="iconfont wipe"
+            placeholder="请输入车船号码"
+          />
         )}
       </FormRow>
       <FormRow label="船舶类型">
         <span class="garage-form-text">普通</span>
       </FormRow>
       <FormRow label="船舶名称">
-        <ClearableInput ref={nameRef} type="text" className="garage-form-input" iconClass="iconfont wipe" placeholder="请填写船舶名称" />
+        <ClearableInput
+          ref={nameRef}
+          type="text"
+          className="garage-form-input"
+          iconClass="iconfont wipe"
+          placeholder="请填写船舶名称"
+        />
       </FormRow>
       <FormRow label="船长(米)">
-        <ClearableInput ref={lengthRef} type="text" className="garage-form-input" iconClass="iconfont wipe" placeholder="请填写船舶长度" />
+        <ClearableInput
+          ref={lengthRef}
+          type="text"
+          className="garage-form-input"
+          iconClass="iconfont wipe"
+          placeholder="请填写船舶长度"
+        />
       </FormRow>
       <FormRow label="载重量(吨)">
-        <ClearableInput ref={loadRef} type="text" className="garage-form-input" iconClass="iconfont wipe" placeholder="请填写载重量" />
+        <ClearableInput
+          ref={loadRef}
+          type="text"
+          className="garage-form-input"
+          iconClass="iconfont wipe"
+          placeholder="请填写载重量"
+        />
       </FormRow>
       <FormRow label="GPS编号">
-        <ClearableInput ref={gpsRef} type="text" className="garage-form-input" iconClass="iconfont wipe" placeholder="请填写GPS编号(选填)" />
+        <ClearableInput
+          ref={gpsRef}
+          type="text"
+          className="garage-form-input"
+          iconClass="iconfont wipe"
+          placeholder="请填写GPS编号(选填)"
+        />
       </FormRow>
       <FormRow label="备注">
-        <ClearableInput ref={remarkRef} type="text" className="garage-form-input" iconClass="iconfont wipe" placeholder="请填写备注(选填)" />
+        <ClearableInput
+          ref={remarkRef}
+          type="text"
+          className="garage-form-input"
+          iconClass="iconfont wipe"
+          placeholder="请填写备注(选填)"
+        />
       </FormRow>
       {hasDriver ? (
         <BoundDriverView

@@ -82,7 +82,11 @@ describe('GarageCarDetail', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a train without length or load', { transportType: '30' }, ['类型火车', '长度0米', '载重量0吨']],
-    ['an unknown type with empty values', { transportType: '99', length: '', load: null }, ['类型', '长度0米', '载重量0吨']],
+    [
+      'an unknown type with empty values',
+      { transportType: '99', length: '', load: null },
+      ['类型', '长度0米', '载重量0吨'],
+    ],
     ['a ship', { transportType: '20', length: 0 }, ['类型船舶', '长度0米']],
   ])('shows %s', async (_case, answer, rows) => {
     await open(ok(answer));

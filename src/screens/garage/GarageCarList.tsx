@@ -1,9 +1,9 @@
 import { Images } from '../../common/Images';
-import { GarageListPage, type GarageListConfig } from './GarageListPage';
-import { asText, type VehicleListRow } from './records';
-import { VehicleService } from './VehicleService';
-import { VehicleListItem } from './VehicleListItem';
 import { addCarEntry, addDriverEntry } from './addSheet';
+import { type GarageListConfig, GarageListPage } from './GarageListPage';
+import { asText, type VehicleListRow } from './records';
+import { VehicleListItem } from './VehicleListItem';
+import { VehicleService } from './VehicleService';
 
 const detailRoutes: Record<string, string> = { '10': '/garageCarDetail', '20': '/garageShipDetail' };
 

@@ -2,7 +2,7 @@ import { Images } from '../../common/Images';
 import { addCarEntry, addDriverEntry, addShipEntry } from './addSheet';
 import { DriverListItem } from './DriverListItem';
 import { DriverService } from './DriverService';
-import { GarageListPage, type GarageListConfig } from './GarageListPage';
+import { type GarageListConfig, GarageListPage } from './GarageListPage';
 import { asText, type DriverListRow } from './records';
 
 const config: GarageListConfig<DriverListRow> = {

@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { BroadcastKey, SheetButton } from '../../bridge/types';
-import { NullCheck } from '../../common/NullCheck';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
+import { NullCheck } from '../../common/NullCheck';
 import { NoContentView } from '../../common/views/NoContentView';
 import type { HttpCallback } from '../../net/types';
 import { rowsOf } from './records';
@@ -48,7 +48,6 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
   const rows = useRef(list.rows);
   rows.current = list.rows;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the shell's handlers are registered once per page
   useEffect(() => {
     qel.getTransferInfo({
       success: (info) => {
@@ -126,7 +125,8 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
           type="button"
           class="garage-search"
           onClick={() => {
-            if (!isEdit) qel.pushNewActivity({ url: config.route, data: { isSearch: true, searchHint: config.searchHint } });
+            if (!isEdit)
+              qel.pushNewActivity({ url: config.route, data: { isSearch: true, searchHint: config.searchHint } });
           }}
         >
           <span class="iconfont">{'\ue6c5'}</span>
@@ -135,7 +135,6 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
       )}
       <ul class="garage-rows">
         {list.rows.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the selection is a position, and so is the row's identity here
           <li key={index} class="garage-row" onClick={() => tapRow(row, index)}>
             {config.renderRow(row, index, isEdit, index === selectIndex)}
           </li>

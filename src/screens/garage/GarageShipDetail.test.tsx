@@ -51,13 +51,19 @@ describe('GarageShipDetail', () => {
     shell.fire('Click Right Item');
     expect(shell.lastPayload('Push New Activity')).toMatchObject({
       url: '/garageAddShip',
-      data: { pageType: 'update', ship: { vehicleGuid: 'S1', vehicleNum: '苏船001', length: '', driverDetail: { guid: 'D1' } } },
+      data: {
+        pageType: 'update',
+        ship: { vehicleGuid: 'S1', vehicleNum: '苏船001', length: '', driverDetail: { guid: 'D1' } },
+      },
     });
   });
 
   it('binds and unbinds with the entry id and the ship transport type', async () => {
     const shell = await open(ok({ ...ship, isAssociatedDriver: '0', driverDetail: {} }));
-    shell.fire('Set CallBack Action', { type: 'garageBindDriver', item: { guid: 'D9', driverName: '王五', mobile: '137' } });
+    shell.fire('Set CallBack Action', {
+      type: 'garageBindDriver',
+      item: { guid: 'D9', driverName: '王五', mobile: '137' },
+    });
     await shell.settle();
     expect(screen.getByText('王五')).toBeTruthy();
 
@@ -77,7 +83,15 @@ describe('GarageShipDetail', () => {
 
   it('shows the empty record and the bind button after a failed load', async () => {
     await open(refuse('99999', '系统繁忙'));
-    expect(rowTexts()).toEqual(['车船号', '船舶类型普通', '船舶名称', '船长(米)0米', '载重量(吨)0吨', 'GPS编号', '备注']);
+    expect(rowTexts()).toEqual([
+      '车船号',
+      '船舶类型普通',
+      '船舶名称',
+      '船长(米)0米',
+      '载重量(吨)0吨',
+      'GPS编号',
+      '备注',
+    ]);
     expect(screen.getByText('+ 绑定默认司机')).toBeTruthy();
   });
 });

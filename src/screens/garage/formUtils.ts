@@ -51,7 +51,7 @@ export function openDriverPicker(): void {
 }
 
 /** The driver picker's answer, when the callback is one: a driver with an id. Anything else is not a pick. */
-export function pickedDriverOf(answer: unknown): Record<string, unknown> & { guid: string } | undefined {
+export function pickedDriverOf(answer: unknown): (Record<string, unknown> & { guid: string }) | undefined {
   if (answer === null || typeof answer !== 'object') return undefined;
   const { type, item } = answer as { type?: unknown; item?: unknown };
   if (type !== 'garageBindDriver' || item === null || typeof item !== 'object') return undefined;

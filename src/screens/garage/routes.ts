@@ -1,6 +1,10 @@
 import type { RouteTable } from '../../app/routeTypes';
 
 export const garageRoutes: RouteTable = {
+  '/garageCarList': () => import('./GarageCarList').then((m) => m.GarageCarList),
+  '/garageDriverList': () => import('./GarageDriverList').then((m) => m.GarageDriverList),
+  '/garageBindDriver': () => import('./GarageBindDriver').then((m) => m.GarageBindDriver),
+  '/garageBindCar': () => import('./GarageBindCar').then((m) => m.GarageBindCar),
   '/garageAddCar': () => import('./GarageAddCar').then((m) => m.GarageAddCar),
   '/garageSelectVehicleType': () => import('./GarageSelectVehicleType').then((m) => m.GarageSelectVehicleType),
   '/garageCarDetail': () => import('./GarageCarDetail').then((m) => m.GarageCarDetail),

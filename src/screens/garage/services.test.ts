@@ -61,7 +61,8 @@ const endpoints: [string, Call, string, unknown][] = [
   ],
   [
     'fastBindingDriver',
-    (cb) => VehicleService.fastBindingDriver({ vehicleGuid: 'V1', driverGuid: 'D1', transportType: '10', status: 0 }, cb),
+    (cb) =>
+      VehicleService.fastBindingDriver({ vehicleGuid: 'V1', driverGuid: 'D1', transportType: '10', status: 0 }, cb),
     'appVehicle/bindDefaultDriver',
     { vehicleGuid: 'V1', driverGuid: 'D1', transportType: '10', status: 0 },
   ],
@@ -94,12 +95,7 @@ const endpoints: [string, Call, string, unknown][] = [
     { mobile: '13800000001' },
   ],
   ['getUpdateDriver', (cb) => DriverService.getUpdateDriver(driverBody, cb), 'appDriver/upateDriver', driverBody],
-  [
-    'addDriver',
-    (cb) => DriverService.addDriver(addDriverBody, cb),
-    'appDriver/addDriver',
-    addDriverBody,
-  ],
+  ['addDriver', (cb) => DriverService.addDriver(addDriverBody, cb), 'appDriver/addDriver', addDriverBody],
   ['getDriverDetail', (cb) => DriverService.getDriverDetail('D1', cb), 'appDriver/getDriver', { guid: 'D1' }],
   [
     'getDriverDetailinMobile',

@@ -3,6 +3,7 @@ import { usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
 import { NoContentView } from '../../common/views/NoContentView';
 import { AnnouncementRow } from './AnnouncementRow';
+import { LoadFailedView } from './LoadFailedView';
 import { type Announcement, readAnnouncementPage } from './records';
 import { SystemService } from './SystemService';
 import { setNavigation } from './shellActions';
@@ -25,7 +26,11 @@ export function SystemMessage() {
   }, []);
 
   if (list.answered && list.rows.length === 0) {
-    return <NoContentView type={0} message="当前还没有消息！" image={Images.i_no_diaodu} />;
+    return list.failed ? (
+      <LoadFailedView />
+    ) : (
+      <NoContentView type={0} message="当前还没有消息！" image={Images.i_no_diaodu} />
+    );
   }
   return (
     <div class="system-page system-list">

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { NoContentView } from '../../common/views/NoContentView';
+import { LoadFailedView } from './LoadFailedView';
 import { type Agent, readAgents } from './records';
 import { SystemService } from './SystemService';
 import { readTransferInfo } from './shellActions';
@@ -46,7 +47,11 @@ export function SystemSelectReferrerPage() {
   };
 
   if (list.answered && list.rows.length === 0) {
-    return <NoContentView type={0} message="暂时没有符合条件的推荐人，换个条件试试吧" image="" />;
+    return list.failed ? (
+      <LoadFailedView />
+    ) : (
+      <NoContentView type={0} message="暂时没有符合条件的推荐人，换个条件试试吧" image="" />
+    );
   }
   return (
     <div class="system-page system-list">

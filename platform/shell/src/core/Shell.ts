@@ -117,6 +117,10 @@ export class Shell {
     };
     this.rootsHeld = !this.settings.autoRoots;
     this.mainTabs = this.buildMainTabs([]);
+  }
+
+  /** Shows the main tab bar; called once the frames' stage is in the document (a detached frame never loads). */
+  start(): void {
     this.refreshVisibility();
   }
 
@@ -493,7 +497,7 @@ export class Shell {
     for (const entry of this.stack.splice(0).reverse()) this.closeEntry(entry);
     this.mainTabs = this.buildMainTabs(this.mainTabs, SIGN_IN_ROOTS);
     const index = this.mainTabs.findIndex((t) => t.key === selectedKey);
-    this.selectedTab = index >= 0 ? index : 0;
+    this.selectedTab = Math.max(index, 0);
     this.rootsHeld = false;
     this.refreshVisibility();
   }

@@ -178,15 +178,14 @@ function sendGlobalBroadcast({ shell, page, data, note }: CallContext): void {
 }
 
 function getImages({ shell, page, data }: CallContext): void {
+  const maxSelects = Math.max(1, int(data, 'maxSelects') ?? 1);
   shell.enqueue<ImagesModal>(
-    {
-      kind: 'images',
-      pageId: page.id,
-      maxSelects: Math.max(1, int(data, 'maxSelects') ?? 1),
-      isWatermark: flag(data, 'isWatermark'),
-    },
+    { kind: 'images', pageId: page.id, maxSelects, isWatermark: flag(data, 'isWatermark') },
     (value) => {
+      // Cancel: the page hears nothing.
+      if (value === null) return;
       if (!Array.isArray(value) || value.length === 0) throw new Error('pick at least one image');
+      if (value.length > maxSelects) throw new Error(`at most ${maxSelects} image(s) may be picked`);
       const picks = value as PickedImage[];
       void Promise.all(
         picks.map((p) => ('sample' in p ? shell.images.keepSample(p.sample) : shell.images.keepBytes(p.bytes))),

@@ -1,0 +1,137 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { expect, type Page, test } from '@playwright/test';
+
+// The built main page carries the application stylesheet and the icon font. Without a shell its start-up
+// waits for the bridge, so the page is a plain host for the fixtures below.
+const mainPage = resolve(import.meta.dirname, '..', process.env.OUT_DIR || 'dist', 'index.html');
+
+test.use({ launchOptions: { executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' } });
+
+test.beforeAll(() => {
+  expect(existsSync(mainPage), `build first (OUT_DIR=${process.env.OUT_DIR || 'dist'} npx vite build)`).toBe(true);
+});
+
+async function open(page: Page, width: number, fixture: string) {
+  await page.setViewportSize({ width, height: 700 });
+  await page.goto(pathToFileURL(mainPage).href);
+  await page.evaluate((html) => {
+    document.body.innerHTML = html;
+  }, fixture);
+}
+
+test.describe('application stylesheet', () => {
+  for (const [width, body, left] of [
+    [800, 540, 130],
+    [375, 375, 0],
+    [300, 320, 0],
+  ] as const) {
+    test(`a ${width} px wide screen shows the page ${body} px wide, ${left} px from the left`, async ({ page }) => {
+      await open(page, width, '<p>x</p>');
+      const box = await page.evaluate(() => document.body.getBoundingClientRect());
+      expect([box.width, box.left]).toEqual([body, left]);
+      expect(await page.evaluate(() => getComputedStyle(document.body).userSelect)).toBe('none');
+    });
+  }
+
+  test('hide wins over every other display rule', async ({ page }) => {
+    await open(
+      page,
+      375,
+      `<style>#byId { display: grid } .row { display: flex }</style>
+       <div id="byId" class="hide">a</div><div class="row hide">b</div>
+       <div class="hide" style="display: block">c</div><div class="markbg hide">d</div>`,
+    );
+    const displays = await page.$$eval('body > div', (els) => els.map((el) => getComputedStyle(el).display));
+    expect(displays).toEqual(['none', 'none', 'none', 'none']);
+  });
+
+  test('checkbox: the glyph follows the native box, a tap on the label ticks it', async ({ page }) => {
+    await open(
+      page,
+      375,
+      `<label for="gcheckbox7" id="row">行 <input type="checkbox" class="checkbox-g" id="gcheckbox7" />
+         <i class="iconfont checkbox-icon"></i></label>
+       <label for="gcheckbox8" id="picked"><input type="checkbox" class="checkbox-g" id="gcheckbox8" checked disabled />
+         <i class="iconfont checkbox-icon"></i></label>`,
+    );
+    const glyph = (id: string) =>
+      page.$eval(`#${id} .checkbox-icon`, (el) => [
+        getComputedStyle(el, '::before').content,
+        getComputedStyle(el).color,
+      ]);
+    expect(await glyph('row')).toEqual(['"\ue602"', expect.not.stringMatching(/232, 69, 60/)]);
+    await page.click('#row');
+    expect(await page.isChecked('#gcheckbox7')).toBe(true);
+    expect(await glyph('row')).toEqual(['"\ue601"', 'rgb(232, 69, 60)']);
+    // a picker row's disabled box shows the chosen state and stays as it is
+    await page.click('#picked');
+    expect(await page.isChecked('#gcheckbox8')).toBe(true);
+    expect((await glyph('picked'))[0]).toBe('"\ue601"');
+  });
+
+  test('the icon font loads and draws the private-use glyphs', async ({ page }) => {
+    await open(page, 375, '<i class="iconfont" id="icon">\ue600\ue61a\ue61b\ue734</i>');
+    const faces = await page.evaluate(async () => {
+      const loaded = await document.fonts.load('16px iconfont', '\ue600');
+      return loaded.map((face) => face.family);
+    });
+    expect(faces).toEqual(['iconfont']);
+    expect(await page.evaluate(() => document.fonts.check('16px iconfont', '\ue61b'))).toBe(true);
+  });
+
+  test('switch: grey when off, green when on', async ({ page }) => {
+    await open(page, 375, '<input type="checkbox" class="switch" id="push" />');
+    const ground = () => page.$eval('#push', (el) => getComputedStyle(el).backgroundColor);
+    const off = await ground();
+    await page.click('#push');
+    expect(await ground()).toBe('rgb(76, 217, 100)');
+    expect(off).not.toBe(await ground());
+  });
+
+  test('veils, bottom popup and carousel dots', async ({ page }) => {
+    await open(
+      page,
+      375,
+      `<div class="markbg"></div><div class="sort_markbg"></div>
+       <div class="orderpopup pop-animation"><div class="popupclose">省份<i class="iconfont closeico"></i></div></div>
+       <div style="position: relative; height: 150px" id="slides">
+         <div class="slider_dot"><span class="slider_dot-bullet slider_dot-bullet-active"></span><span class="slider_dot-bullet"></span></div>
+       </div>`,
+    );
+    const veils = await page.$$eval('.markbg, .sort_markbg', (els) =>
+      els.map((el) => [
+        el.getBoundingClientRect().top,
+        el.getBoundingClientRect().height,
+        getComputedStyle(el).backgroundColor,
+      ]),
+    );
+    expect(veils).toEqual([
+      [0, 700, 'rgba(0, 0, 0, 0.6)'],
+      [41, 659, 'rgba(0, 0, 0, 0.6)'],
+    ]);
+    const popup = await page.$eval('.orderpopup', (el) => {
+      const style = getComputedStyle(el);
+      return [style.position, style.bottom, style.animationDuration, style.animationTimingFunction];
+    });
+    expect(popup).toEqual(['fixed', '0px', '0.5s', 'linear']);
+    expect(await page.$eval('.closeico', (el) => getComputedStyle(el, '::before').content)).toBe('"\ue616"');
+    const dots = await page.$$eval('.slider_dot-bullet', (els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        return [box.width, box.height, getComputedStyle(el).backgroundColor];
+      }),
+    );
+    expect(dots).toEqual([
+      [34, 2, 'rgb(255, 255, 255)'],
+      [34, 2, 'rgba(255, 255, 255, 0.45)'],
+    ]);
+    const gap = await page.evaluate(() => {
+      const slides = document.getElementById('slides')?.getBoundingClientRect();
+      const dot = document.querySelector('.slider_dot-bullet')?.getBoundingClientRect();
+      return (slides?.bottom ?? 0) - (dot?.bottom ?? 0);
+    });
+    expect(gap).toBe(5);
+  });
+});

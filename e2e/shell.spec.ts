@@ -1,0 +1,185 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { expect, test } from './support/fixtures';
+import { ShellDriver } from './support/shell';
+
+// A route no screen has: the page starts and shows only the empty wrapper.
+const PROBE = '/standinProbe';
+
+test.describe('a page in the shell', () => {
+  for (const bridge of ['late', 'early'] as const) {
+    test(`starts with the ${bridge} bridge: font fitted, qel complete, the route's screen shown`, async ({ page }) => {
+      // Note, in every frame, whether the bridge was already there when the page's first script ran.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __bridgeAtStart: boolean; __readyEvents: number };
+        w.__bridgeAtStart = 'WebViewJavascriptBridge' in window;
+        w.__readyEvents = 0;
+        document.addEventListener('WebViewJavascriptBridgeReady', () => {
+          w.__readyEvents += 1;
+        });
+      });
+      const shell = await ShellDriver.open(page, { bridge });
+      const login = await shell.open('/systemLogin', {});
+      await expect(login.frame.getByRole('button', { name: '登录' })).toBeVisible();
+
+      const started = await login.evaluate(() => {
+        const w = window as unknown as { __bridgeAtStart: boolean; __readyEvents: number };
+        const qel = window.qel as unknown as Record<string, unknown>;
+        return {
+          bridgeAtStart: w.__bridgeAtStart,
+          readyEvents: w.__readyEvents,
+          operations: Object.values(qel).filter((op) => typeof op === 'function').length,
+          fontSize: getComputedStyle(document.documentElement).fontSize,
+        };
+      }, null);
+      expect(started).toEqual({
+        bridgeAtStart: bridge === 'early',
+        readyEvents: bridge === 'late' ? 1 : 0,
+        operations: 42,
+        // The phone is 375 wide: 375 / 750 × 20.
+        fontSize: '10px',
+      });
+    });
+  }
+
+  test('an unknown route shows the empty wrapper only', async ({ shell }) => {
+    const probe = await shell.open(PROBE);
+    await probe.appFrame();
+    const app = probe.frame.locator('#app');
+    await expect(app.locator('.route-container')).toHaveCount(1);
+    await expect(app.locator('.route-container > *')).toHaveCount(0);
+  });
+
+  test('the default handler answers an untargeted message with a one-member object', async ({ shell }) => {
+    const probe = await shell.open(PROBE);
+    await probe.appFrame();
+    const sent = await shell.sendMessage('hello from the shell');
+    const answered = await shell.waitForReply({ seq: sent.seq });
+    const reply: unknown = JSON.parse(answered.reply ?? 'null');
+    expect(reply).toBeInstanceOf(Object);
+    expect(Object.keys(reply as object)).toHaveLength(1);
+  });
+});
+
+test('pages pass data on, hand answers back, and re-appear', async ({ shell }) => {
+  const opener = await shell.open(PROBE);
+  await opener.evaluate(() => {
+    const w = window as unknown as { __answers: unknown[]; __appeared: number };
+    w.__answers = [];
+    w.__appeared = 0;
+    qel.setCallBackAction({ action: (data) => w.__answers.push(data) });
+    qel.setViewAppear({ action: () => (w.__appeared += 1) });
+    qel.pushNewActivity({ url: '/standinProbeTwo', data: { goodsId: 'G1001' } });
+  }, null);
+
+  const opened = await shell.waitForVisible('/standinProbeTwo');
+  const transfer = await opened.evaluate(
+    () => new Promise((done) => qel.getTransferInfo({ success: (info) => done(info) })),
+    null,
+  );
+  expect(transfer).toEqual({ goodsId: 'G1001' });
+  await opened.evaluate(() => qel.popOldActivity({ index: 1, data: { needRefresh: true }, isCallback: true }), null);
+
+  await shell.waitForVisible(PROBE);
+  await expect
+    .poll(() => opener.evaluate(() => (window as unknown as { __answers: unknown[] }).__answers, null))
+    .toEqual([{ needRefresh: true }]);
+  await expect
+    .poll(() => opener.evaluate(() => (window as unknown as { __appeared: number }).__appeared, null))
+    .toBe(1);
+});
+
+test('a forced sign-out clears the stored user once its dialog is confirmed and tells the other pages', async ({
+  shell,
+  server,
+}) => {
+  await shell.setUser(await server.session('13812345601'));
+  await shell.setSettings({ loginReaction: 'deliver-only' });
+  const listener = await shell.open(PROBE);
+  await listener.evaluate(() => {
+    qel.receiveGlobalBroadcast({
+      key: 'LOGINSTATUS',
+      success: (data) => {
+        (window as unknown as { __heard: unknown }).__heard = data;
+      },
+    });
+  }, null);
+  await server.setFault({ path: 'standinProbe/anything', respCode: '01087', memo: '您的账号已在其他设备登录' });
+
+  const caller = await shell.open('/standinProbeTwo');
+  await caller.evaluate(() => {
+    Tovrin.Http.post('standinProbe/anything', {}, (ok, payload) => {
+      (window as unknown as { __result: unknown }).__result = { ok, payload };
+    });
+  }, null);
+
+  const dialog = await shell.waitForModal('dialog');
+  expect(dialog).toMatchObject({ title: '提示', message: '您的账号已在其他设备登录', buttons: ['确定'] });
+  // The caller hears of the refusal at once, and nothing is cleared before the user confirms.
+  await expect
+    .poll(() => caller.evaluate(() => (window as unknown as { __result: unknown }).__result, null))
+    .toMatchObject({ ok: false, payload: { respCode: '01087' } });
+  expect((await shell.user()).accessToken).not.toBe('');
+
+  await shell.answerDialog('确认');
+  await shell.waitForCall('Send Global Broadcast', { payloadIncludes: 'LOGINSTATUS' });
+  await expect
+    .poll(() => listener.evaluate(() => (window as unknown as { __heard: unknown }).__heard, null))
+    .toEqual({});
+  const user = await shell.user();
+  for (const field of ['accessToken', 'organizationCode', 'organizationName', 'role', 'userName', 'userType', 'userCode']) {
+    expect(user[field], field).toBe('');
+  }
+  expect(user.mobile).toBe('13812345601');
+});
+
+test('a GET without an answer times out with the network toast', async ({ shell, server }) => {
+  test.setTimeout(60000);
+  await server.setFault({ path: 'standinProbe/silent', hang: true });
+  const probe = await shell.open(PROBE);
+  await probe.evaluate(() => {
+    Tovrin.Http.get('standinProbe/silent', (ok, payload) => {
+      (window as unknown as { __result: unknown }).__result = { ok, payload };
+    });
+  }, null);
+  await shell.expectToast('当前网络故障，请稍后重试', { type: 'error', timeout: 40000 });
+  expect(await probe.evaluate(() => (window as unknown as { __result: unknown }).__result, null)).toEqual({
+    ok: false,
+    payload: null,
+  });
+});
+
+test('a picked image has a local path the page can show and turn into base64', async ({ shell }) => {
+  const probe = await shell.open(PROBE);
+  await probe.evaluate(() => {
+    qel.chooseImage({
+      maxSelects: 1,
+      isRateTailor: false,
+      isWatermark: true,
+      success: (paths) => {
+        (window as unknown as { __paths: string[] }).__paths = paths;
+      },
+    });
+  }, null);
+  const [path] = await shell.pickImage('truck');
+  expect(path).toMatch(/^\/standin\/local\/.+\.png$/);
+
+  const seen = await probe.evaluate(async (localPath) => {
+    const shown = await fetch(localPath).then((r) => r.status);
+    const base64 = await new Promise<Record<string, string>>((done) =>
+      qel.getImageBase64({ images: [{ key: 'photo', baseUrl: localPath }], success: done }),
+    );
+    return { shown, base64: base64.photo, paths: (window as unknown as { __paths: string[] }).__paths };
+  }, path ?? '');
+  const sample = readFileSync(resolve(import.meta.dirname, '../platform/shell/public/samples/truck.png'));
+  expect(seen).toEqual({ shown: 200, base64: sample.toString('base64'), paths: [path] });
+});
+
+test('the coin-rain page raises its alert without blocking the shell', async ({ shell }) => {
+  const since = await shell.mark();
+  await shell.openMoneyDrop();
+  const first = await shell.waitForLog({ handler: 'alert', dir: 'alert', since }, { timeout: 5000 });
+  expect(first.payload).toBe('play');
+  const second = await shell.waitForLog({ handler: 'alert', dir: 'alert', since: first.seq }, { timeout: 5000 });
+  expect(second.time - first.time).toBeGreaterThan(500);
+});

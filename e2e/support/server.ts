@@ -1,0 +1,84 @@
+// The stand-in server's control endpoints, for tests: reset, faults, the masked request log, SMS codes and a
+// password-less sign-in.
+
+export interface Fault {
+  /** The endpoint path as the app passes it, e.g. "appUserLoginAPI/login". */
+  path: string;
+  respCode?: string;
+  memo?: string;
+  /** An HTTP status outside 200–299. */
+  status?: number;
+  /** A body that is not JSON. */
+  nonJson?: boolean;
+  delayMs?: number;
+  /** No answer at all. */
+  hang?: boolean;
+  /** Only the next N requests (default: all). */
+  times?: number;
+}
+
+export interface ServerLogEntry {
+  method: string;
+  path: string;
+  status?: number;
+  respCode?: string;
+  durationMs?: number;
+  headers?: Record<string, string>;
+  body?: unknown;
+  [key: string]: unknown;
+}
+
+/** The login fields of a signed-in account, ready for the shell's stored user. */
+export interface SessionFields {
+  accessToken: string;
+  userCode: string;
+  userName: string;
+  userType: string;
+  role: string;
+  organizationCode: string;
+  organizationName: string;
+  mobile: string;
+}
+
+export class ServerControl {
+  constructor(readonly baseURL: string) {}
+
+  private async send(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.baseURL}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${text}`);
+    return text ? JSON.parse(text) : null;
+  }
+
+  /** Every area's seed again; sessions, faults and the log cleared. */
+  async reset(): Promise<void> {
+    await this.send('POST', '/__control/reset', {});
+  }
+
+  async setFault(fault: Fault): Promise<void> {
+    await this.send('POST', '/__control/fault', fault);
+  }
+
+  async clearFaults(path?: string): Promise<void> {
+    await this.send('POST', '/__control/fault/clear', path === undefined ? {} : { path });
+  }
+
+  async log(): Promise<ServerLogEntry[]> {
+    return (await this.send('GET', '/__control/log')) as ServerLogEntry[];
+  }
+
+  /** The last SMS code the stand-in "sent" to a mobile, or null. */
+  async smsCode(mobile: string): Promise<string | null> {
+    const all = (await this.send('GET', '/__control/sms')) as Record<string, { code?: string } | undefined>;
+    return all[mobile]?.code ?? null;
+  }
+
+  /** Signs a seeded account in without its password. */
+  async session(mobile: string): Promise<SessionFields> {
+    return (await this.send('POST', '/__control/session', { mobile })) as SessionFields;
+  }
+}

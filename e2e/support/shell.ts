@@ -1,0 +1,369 @@
+// Typed helpers over the stand-in shell's control API (`window.standin`). Every wait happens inside the shell
+// page, on its own change notifications: no sleeps, and a clear message when something never happens.
+
+import type { Frame, FrameLocator, Page } from '@playwright/test';
+import type {
+  LogFilter,
+  LogView,
+  ModalInfo,
+  OutcomesInput,
+  PageInfo,
+  ShellSettingsView,
+  ShellState,
+} from '../../platform/shell/src/controlTypes';
+import type { ModalKind } from '../../platform/shell/src/core/types';
+import type { SessionFields } from './server';
+
+export type { LogView, ModalInfo, PageInfo, ShellState };
+
+export interface OpenShellOptions {
+  /** "late" (default): the bridge comes after the page loaded, announced by the ready event. */
+  bridge?: 'late' | 'early';
+  /** Start with the main tab bar's home tab loaded (default false: an empty shell until something opens). */
+  home?: boolean;
+  /** Fields of the stored user to set before anything opens (e.g. from `server.session(mobile)`). */
+  user?: Partial<SessionFields> & Record<string, unknown>;
+}
+
+export interface WaitOptions {
+  timeout?: number;
+}
+
+const DEFAULT_WAIT = 10000;
+
+/** One app page in the shell: its id, its route, and its frame. */
+export class ShellPage {
+  constructor(
+    readonly shell: ShellDriver,
+    readonly id: string,
+    readonly route: string,
+  ) {}
+
+  /** The page's own frame, whether it is visible or not. */
+  get frame(): FrameLocator {
+    return this.shell.page.frameLocator(`iframe[data-page-id="${this.id}"]`);
+  }
+
+  /** The page's frame as a Playwright Frame, once its app has started (Tovrin published). */
+  async appFrame(options: WaitOptions = {}): Promise<Frame> {
+    const element = await this.shell.page.waitForSelector(`iframe[data-page-id="${this.id}"]`, {
+      state: 'attached',
+      timeout: options.timeout ?? DEFAULT_WAIT,
+    });
+    const frame = await element.contentFrame();
+    if (!frame) throw new Error(`page ${this.id} has no frame`);
+    await frame.waitForFunction(() => typeof window.Tovrin === 'object' && window.Tovrin !== null, undefined, {
+      timeout: options.timeout ?? DEFAULT_WAIT,
+    });
+    return frame;
+  }
+
+  /** Runs a function inside the page's frame (with its `qel` and `Tovrin`), after its app has started. */
+  async evaluate<R, A>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R> {
+    const frame = await this.appFrame();
+    return frame.evaluate(fn, arg);
+  }
+
+  info(): Promise<PageInfo> {
+    return this.shell.page.evaluate((id) => {
+      const found = window.standin.pages().find((p) => p.id === id);
+      if (!found) throw new Error(`page ${id} is closed`);
+      return found;
+    }, this.id);
+  }
+
+  /** Log entries of this page only. */
+  log(filter: LogFilter = {}): Promise<LogView[]> {
+    return this.shell.log({ ...filter, pageId: this.id });
+  }
+
+  waitForCall(handler: string, filter: LogFilter = {}, options?: WaitOptions): Promise<LogView> {
+    return this.shell.waitForCall(handler, { ...filter, pageId: this.id }, options);
+  }
+}
+
+export class ShellDriver {
+  constructor(readonly page: Page) {}
+
+  /** Loads the shell page and waits for its control API. */
+  static async open(page: Page, options: OpenShellOptions = {}): Promise<ShellDriver> {
+    const query = new URLSearchParams();
+    if (options.bridge === 'early') query.set('bridge', 'early');
+    if (!options.home) query.set('home', '0');
+    await page.goto(`/?${query.toString()}`);
+    await page.waitForFunction(() => window.standin?.ready === true);
+    const shell = new ShellDriver(page);
+    if (options.user) await shell.setUser(options.user);
+    return shell;
+  }
+
+  // ----- pages -----
+
+  /** Opens an app page on a route, with transfer data (omit it for a page opened without data). */
+  async open(route: string, data?: unknown): Promise<ShellPage> {
+    const info = await this.page.evaluate(([r, d]) => window.standin.open(r as string, d), [route, data] as const);
+    return new ShellPage(this, info.id, info.route);
+  }
+
+  /** Opens one tabbed page (a tab per element, in order, the first shown). */
+  async openTabbed(tabs: { title: string; url: string; data?: unknown }[], title = ''): Promise<ShellPage[]> {
+    const infos = await this.page.evaluate(([t, n]) => window.standin.openTabbed(t, n), [tabs, title] as const);
+    return infos.map((i) => new ShellPage(this, i.id, i.route));
+  }
+
+  async openSettleBills(): Promise<ShellPage[]> {
+    const infos = await this.page.evaluate(() => window.standin.openSettleBills());
+    return infos.map((i) => new ShellPage(this, i.id, i.route));
+  }
+
+  /** Opens the coin-rain page; its alerts are logged as handler "alert". */
+  async openMoneyDrop(): Promise<string> {
+    return this.page.evaluate(() => window.standin.openMoneyDrop());
+  }
+
+  /** The visible app frame (re-resolved at every use). */
+  frame(): FrameLocator {
+    return this.page.frameLocator('iframe[data-kind="app"][data-visible="true"]');
+  }
+
+  /** Waits until the visible page is on `route` (e.g. after a page opened another). */
+  async waitForVisible(route: string, options: WaitOptions = {}): Promise<ShellPage> {
+    const handle = await this.page.waitForFunction((r) => {
+      const visible = window.standin.state().visible;
+      return visible && visible.route === r ? visible : null;
+    }, route, { timeout: options.timeout ?? DEFAULT_WAIT });
+    const info = (await handle.jsonValue()) as PageInfo;
+    return new ShellPage(this, info.id, info.route);
+  }
+
+  /** The page that is visible now. */
+  async visible(): Promise<ShellPage | null> {
+    const info = await this.page.evaluate(() => window.standin.state().visible);
+    return info ? new ShellPage(this, info.id, info.route) : null;
+  }
+
+  state(): Promise<ShellState> {
+    return this.page.evaluate(() => window.standin.state());
+  }
+
+  pages(): Promise<PageInfo[]> {
+    return this.page.evaluate(() => window.standin.pages());
+  }
+
+  back(): Promise<void> {
+    return this.page.evaluate(() => window.standin.back());
+  }
+
+  closeAll(): Promise<void> {
+    return this.page.evaluate(() => window.standin.closeAll());
+  }
+
+  selectMainTab(index: number): Promise<void> {
+    return this.page.evaluate((i) => window.standin.selectMainTab(i), index);
+  }
+
+  /** Selects a tab of the tabbed page on screen. */
+  selectTab(index: number): Promise<void> {
+    return this.page.evaluate((i) => window.standin.selectTab(i), index);
+  }
+
+  // ----- the log -----
+
+  /** The latest log sequence number: pass it as `since` to look only at what follows. */
+  mark(): Promise<number> {
+    return this.page.evaluate(() => window.standin.mark());
+  }
+
+  log(filter: LogFilter = {}): Promise<LogView[]> {
+    return this.page.evaluate((f) => window.standin.log(f), filter);
+  }
+
+  waitForLog(filter: LogFilter, options: WaitOptions = {}): Promise<LogView> {
+    return this.page.evaluate(
+      ([f, timeout]) => window.standin.waitForLog(f as LogFilter, { timeout: timeout as number }),
+      [filter, options.timeout ?? DEFAULT_WAIT] as const,
+    );
+  }
+
+  /** Waits for a page → shell call of `handler`. */
+  waitForCall(handler: string, filter: LogFilter = {}, options?: WaitOptions): Promise<LogView> {
+    return this.waitForLog({ ...filter, handler, dir: 'call' }, options);
+  }
+
+  /** Waits for a shell → page call of `handler` (e.g. "Set CallBack Action", "Execute Global Broadcast-…"). */
+  waitForEvent(handler: string, filter: LogFilter = {}, options?: WaitOptions): Promise<LogView> {
+    return this.waitForLog({ ...filter, handler, dir: 'event' }, options);
+  }
+
+  /** Waits until a matching entry has its reply. */
+  waitForReply(filter: LogFilter, options: WaitOptions = {}): Promise<LogView> {
+    return this.page.evaluate(
+      ([f, timeout]) => window.standin.waitForReply(f as LogFilter, { timeout: timeout as number }),
+      [filter, options.timeout ?? DEFAULT_WAIT] as const,
+    );
+  }
+
+  /** Waits for the toast `message` ("Show Message"), optionally of a type; looks only after `since`. */
+  async expectToast(
+    message: string,
+    options: WaitOptions & { type?: string; since?: number } = {},
+  ): Promise<LogView> {
+    const entry = await this.waitForLog(
+      {
+        handler: 'Show Message',
+        dir: 'call',
+        payloadIncludes: JSON.stringify(message).slice(1, -1),
+        since: options.since,
+      },
+      options,
+    );
+    const data = entry.data as { message?: unknown; type?: unknown } | undefined;
+    if (data?.message !== message) throw new Error(`toast was "${String(data?.message)}", not "${message}"`);
+    if (options.type !== undefined && data?.type !== options.type) {
+      throw new Error(`toast "${message}" was of type "${String(data?.type)}", not "${options.type}"`);
+    }
+    return entry;
+  }
+
+  // ----- the navigation bar -----
+
+  tapLeft(): Promise<'item' | 'back' | 'none'> {
+    return this.page.evaluate(() => window.standin.tapLeft());
+  }
+
+  tapRight(): Promise<void> {
+    return this.page.evaluate(() => window.standin.tapRight());
+  }
+
+  typeSearch(text: string): Promise<void> {
+    return this.page.evaluate((t) => window.standin.typeSearch(t), text);
+  }
+
+  confirmSearch(text?: string): Promise<void> {
+    return this.page.evaluate((t) => window.standin.confirmSearch(t ?? undefined), text ?? null);
+  }
+
+  // ----- dialogs, sheets and pickers: each waits for its kind to be on screen -----
+
+  waitForModal(kind?: ModalKind, options: WaitOptions = {}): Promise<ModalInfo> {
+    return this.page.evaluate(
+      ([k, timeout]) => window.standin.waitForModal((k ?? undefined) as ModalKind | undefined, { timeout }),
+      [kind ?? null, options.timeout ?? DEFAULT_WAIT] as const,
+    );
+  }
+
+  /** Answers the next dialog: "确认" for its confirming button (whatever its label), "取消" for cancel. */
+  answerDialog(reply: '确认' | '取消', options: WaitOptions = {}): Promise<ModalInfo> {
+    return this.page.evaluate(
+      ([r, timeout]) => window.standin.answerDialog(r, { timeout }),
+      [reply, options.timeout ?? DEFAULT_WAIT] as const,
+    );
+  }
+
+  /** Taps a sheet button by its title ("" cancels). */
+  answerSheet(title: string, options: WaitOptions = {}): Promise<ModalInfo> {
+    return this.page.evaluate(
+      ([t, timeout]) => window.standin.answerSheet(t, { timeout }),
+      [title, options.timeout ?? DEFAULT_WAIT] as const,
+    );
+  }
+
+  /** Picks sample pictures ("truck", "licence", "idcard", "receipt", or an index); answers the local paths. */
+  pickImage(samples: string | number | (string | number)[] = 0, options: WaitOptions = {}): Promise<string[]> {
+    return this.page.evaluate(
+      ([s, timeout]) => window.standin.pickImage(s, { timeout }),
+      [samples, options.timeout ?? DEFAULT_WAIT] as const,
+    );
+  }
+
+  /** Picks a PNG from a file through the chooser's file input (as a user would). */
+  async pickImageFile(path: string, options: WaitOptions = {}): Promise<string[]> {
+    const since = await this.mark();
+    const modal = await this.waitForModal('images', options);
+    await this.page.setInputFiles('#standin-file-input', path);
+    const sent = await this.waitForLog({ handler: 'Send Image Path', dir: 'event', pageId: modal.pageId, since }, options);
+    return JSON.parse(sent.payload ?? '[]') as string[];
+  }
+
+  /** Picks a date: milliseconds, or a local "YYYY-MM-DD" / "YYYY-MM-DD HH:mm". */
+  pickDate(value: number | string, options: WaitOptions = {}): Promise<ModalInfo> {
+    return this.page.evaluate(
+      ([v, timeout]) => window.standin.pickDate(v, { timeout }),
+      [value, options.timeout ?? DEFAULT_WAIT] as const,
+    );
+  }
+
+  /** Cancels the sheet, picker, face check or payment on screen. */
+  cancel(kind: Exclude<ModalKind, 'dialog'>, options: WaitOptions = {}): Promise<ModalInfo> {
+    return this.page.evaluate(
+      ([k, timeout]) => window.standin.cancel(k, { timeout }),
+      [kind, options.timeout ?? DEFAULT_WAIT] as const,
+    );
+  }
+
+  answerFace(reply: string, options: WaitOptions = {}): Promise<ModalInfo> {
+    return this.page.evaluate(
+      ([r, timeout]) => window.standin.answerFace(r, { timeout }),
+      [reply, options.timeout ?? DEFAULT_WAIT] as const,
+    );
+  }
+
+  answerPayment(outcome: 'success' | 'fail' | 'cancel', options: WaitOptions = {}): Promise<ModalInfo> {
+    return this.page.evaluate(
+      ([o, timeout]) => window.standin.answerPayment(o, { timeout }),
+      [outcome, options.timeout ?? DEFAULT_WAIT] as const,
+    );
+  }
+
+  closeOverlay(): Promise<void> {
+    return this.page.evaluate(() => window.standin.closeOverlay());
+  }
+
+  // ----- lists -----
+
+  /** Pulls to refresh the visible page; false when refresh is off or already running. */
+  pull(): Promise<boolean> {
+    return this.page.evaluate(() => window.standin.pull());
+  }
+
+  /** Reaches the end of the visible page's list; false when load-more is off or already running. */
+  loadMore(): Promise<boolean> {
+    return this.page.evaluate(() => window.standin.loadMore());
+  }
+
+  scrollToEnd(): Promise<void> {
+    return this.page.evaluate(() => window.standin.scrollToEnd());
+  }
+
+  // ----- the stored user and the device -----
+
+  user(): Promise<Record<string, string>> {
+    return this.page.evaluate(() => window.standin.user());
+  }
+
+  setUser(fields: Record<string, unknown>): Promise<void> {
+    return this.page.evaluate((f) => window.standin.setUser(f), fields);
+  }
+
+  resetUser(): Promise<void> {
+    return this.page.evaluate(() => window.standin.resetUser());
+  }
+
+  setOutcomes(outcomes: OutcomesInput): Promise<void> {
+    return this.page.evaluate((o) => window.standin.setOutcomes(o), outcomes);
+  }
+
+  setSettings(settings: Partial<ShellSettingsView>): Promise<void> {
+    return this.page.evaluate((s) => window.standin.setSettings(s), settings);
+  }
+
+  /** Sends an untargeted message to a page's default handler; answers the log entry (its reply comes later). */
+  sendMessage(text: string, pageId?: string): Promise<LogView> {
+    return this.page.evaluate(([t, id]) => window.standin.sendMessage(t, id ?? undefined), [text, pageId ?? null] as const);
+  }
+}
+
+/** Loads the stand-in shell in `page`. */
+export function openShell(page: Page, options?: OpenShellOptions): Promise<ShellDriver> {
+  return ShellDriver.open(page, options);
+}

@@ -1,0 +1,186 @@
+// The account roads through the stand-in shell and server: sign-in, registration with an SMS code, password
+// recovery, logout, and an announcement whose server markup tries to run script.
+
+import type { FrameLocator } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import type { ShellDriver, ShellPage } from './support/shell';
+
+const CARRIER = '13812345601';
+const DRIVER = '13812345602';
+const PASSWORD = 'Abc12345';
+
+/** A page that stands for any other open page: it records every "LOGINSTATUS" it hears. */
+async function openListener(shell: ShellDriver): Promise<ShellPage> {
+  const listener = await shell.open('/systemAbout', {});
+  await listener.evaluate(() => {
+    const heard: unknown[] = [];
+    (window as unknown as { heard: unknown[] }).heard = heard;
+    qel.receiveGlobalBroadcast({ key: 'LOGINSTATUS', success: (data) => heard.push(data) });
+  }, null);
+  return listener;
+}
+
+async function signIn(frame: FrameLocator, mobile: string, password: string): Promise<void> {
+  await frame.getByPlaceholder('请输入用户名或手机号').fill(mobile);
+  await frame.getByPlaceholder('请输入密码').fill(password);
+  await frame.getByText('登录', { exact: true }).click();
+}
+
+/** Asks for the SMS code, reads it from the stand-in, and goes on to the password page. */
+async function passSmsCheck(
+  shell: ShellDriver,
+  server: { smsCode(m: string): Promise<string | null> },
+  mobile: string,
+) {
+  const frame = shell.frame();
+  await frame.getByPlaceholder('请输入手机号码').fill(mobile);
+  await frame.getByText('获取验证码').click();
+  await expect(frame.getByText('59s')).toBeVisible();
+  const code = await server.smsCode(mobile);
+  expect(code).toMatch(/^\d{6}$/);
+  await frame.getByPlaceholder('请输入验证码').fill(code as string);
+  await frame.getByText('下一步').click();
+  return shell.waitForVisible('/systemRegisterPasswordPage');
+}
+
+async function choosePassword(frame: FrameLocator, password: string): Promise<void> {
+  await frame.getByPlaceholder('请输入8-20位密码').fill(password);
+  await frame.getByPlaceholder('再次输入密码').fill(password);
+  await frame.getByText('完成').click();
+}
+
+test.beforeEach(async ({ shell }) => {
+  // The shell's own reaction to a sign-in (closing pages) is not what these tests look at.
+  await shell.setSettings({ loginReaction: 'deliver-only' });
+});
+
+test('a seeded carrier signs in and another open page hears it', async ({ shell, server }) => {
+  const listener = await openListener(shell);
+  const login = await shell.open('/systemLogin', {});
+  await signIn(login.frame, CARRIER, PASSWORD);
+
+  await shell.waitForEvent('Execute Global Broadcast-LOGINSTATUS', { pageId: listener.id });
+  const heard = await listener.evaluate(() => (window as unknown as { heard: unknown[] }).heard, null);
+  expect(heard).toEqual([{ isLogin: true }]);
+  const user = await shell.user();
+  expect(user).toMatchObject({ mobile: CARRIER, userType: '3', role: '3', organizationCode: 'ORG1001' });
+  expect(user.accessToken).not.toBe('');
+  // The other page now signs its requests with the new token.
+  const stored = await listener.evaluate(
+    () => new Promise<string>((done) => qel.getUserInfo({ success: (u) => done(u.accessToken) })),
+    null,
+  );
+  expect(stored).toBe(user.accessToken);
+
+  const log = await server.log();
+  const paths = log.map((entry) => entry.path);
+  expect(paths.indexOf('/api/appUserLoginAPI/login')).toBeLessThan(paths.indexOf('/api/system/clientinfo'));
+  expect(JSON.stringify(log)).not.toContain(PASSWORD);
+});
+
+test('a new individual carrier registers with an SMS code and reaches the certification page', async ({
+  shell,
+  server,
+}) => {
+  const mobile = '13500001111';
+  const login = await shell.open('/systemLogin', {});
+  await login.frame.getByText('免费注册').click();
+  const roles = await shell.waitForVisible('/systemSelectPartPage');
+  await roles.frame.getByText('我是个体承运人').click();
+  await shell.waitForVisible('/systemRegisterPhonePage');
+  const passwordPage = await passSmsCheck(shell, server, mobile);
+
+  await passwordPage.frame.getByText('选择推荐人(选填)').click();
+  const picker = await shell.waitForVisible('/systemSelectReferrerPage');
+  await shell.typeSearch('13722220');
+  await expect(picker.frame.locator('.referrer-row')).toHaveCount(4);
+  await picker.frame.getByText('陈立新').click();
+  await shell.waitForVisible('/systemRegisterPasswordPage');
+  await expect(passwordPage.frame.getByText('陈立新')).toBeVisible();
+
+  const since = await shell.mark();
+  await choosePassword(passwordPage.frame, 'Newpass123');
+  const certification = await shell.waitForVisible('/mineInfoListOfIndividual');
+  expect(JSON.parse((await certification.info()).transfer)).toEqual({ isCanJump: '1', titleType: 'add' });
+
+  const user = await shell.user();
+  expect(user).toMatchObject({ mobile, userType: '5', role: '99' });
+  expect(user.accessToken).not.toBe('');
+  // Registration ends on the certification page, which sends the broadcast.
+  expect(await shell.log({ handler: 'Send Global Broadcast', since })).toEqual([]);
+  const register = (await server.log()).find((entry) => entry.path === '/api/appUserLoginAPI/register');
+  expect(register?.respCode).toBe('00000');
+  expect(JSON.stringify(register)).not.toContain('Newpass123');
+});
+
+test('a driver recovers the password and signs in with the new one', async ({ shell, server }) => {
+  const login = await shell.open('/systemLogin', {});
+  await login.frame.getByText('忘记密码').click();
+  await shell.waitForVisible('/systemRegisterPhonePage');
+  const passwordPage = await passSmsCheck(shell, server, DRIVER);
+  await expect(passwordPage.frame.getByText('已阅读并同意')).toHaveCount(0);
+  await choosePassword(passwordPage.frame, 'Recover88');
+  await shell.expectToast('您已成功修改密码', { type: 'success' });
+  await shell.waitForVisible('/systemLogin');
+
+  await signIn(login.frame, DRIVER, PASSWORD);
+  await shell.expectToast('用户名或密码错误', { type: 'error' });
+  await signIn(login.frame, DRIVER, 'Recover88');
+  await shell.waitForCall('Send Global Broadcast', { payloadIncludes: 'isLogin' });
+  expect(await shell.user()).toMatchObject({ mobile: DRIVER, userType: '4' });
+});
+
+test('logging out from the settings clears the sign-in but keeps the mobile', async ({ shell, server }) => {
+  await shell.setUser({ ...(await server.session(CARRIER)) });
+  const settings = await shell.open('/systemSetting', {});
+  // The seeded carrier's certification is approved, so the role cannot be changed.
+  await expect(settings.frame.getByText('修改密码')).toBeVisible();
+  await expect(settings.frame.getByText('角色变更')).toHaveCount(0);
+  await settings.frame.getByText('退出登录').click();
+  const broadcast = await shell.waitForCall('Send Global Broadcast');
+  expect(broadcast.data).toEqual({ key: 'LOGINSTATUS', data: {} });
+  const user = await shell.user();
+  expect(user).toMatchObject({ accessToken: '', userType: '', role: '', organizationCode: '', mobile: CARRIER });
+  await expect(settings.frame.getByText('退出登录')).toBeVisible();
+});
+
+test('an announcement shows its formatting but runs none of its script', async ({ shell, server, page }) => {
+  await shell.setUser({ ...(await server.session(CARRIER)) });
+  const hostile =
+    '<p>请<strong>注意</strong>安全</p>' +
+    '<script>window.parent.attacked = "script"</script>' +
+    '<img src="/missing.png" onerror="window.parent.attacked = \'onerror\'">' +
+    '<a id="js" href="javascript:window.parent.attacked = \'link\'">详情</a>' +
+    '<iframe src="/"></iframe><img id="data" src="data:image/png;base64,iVBORw0KGgo=">';
+  await page.route('**/api/system/announcement/view', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        respCode: '00000',
+        memo: '成功',
+        data: { guid: 'X1', title: '安全提示', createTime: Date.UTC(2024, 5, 28, 1, 30), content: hostile },
+      }),
+    }),
+  );
+  const detail = await shell.open('/systemMessageDetail', { guid: 'X1' });
+  await expect(detail.frame.getByText('安全提示')).toBeVisible();
+  await expect(detail.frame.locator('.detail-content strong')).toHaveText('注意');
+  const content = detail.frame.locator('.detail-content');
+  await expect(content.locator('script, iframe')).toHaveCount(0);
+  await expect(content.locator('img[onerror]')).toHaveCount(0);
+  await expect(content.locator('#data')).not.toHaveAttribute('src', /.+/);
+  await content.locator('#js').click();
+  // Give a broken picture's error event time to fire, were a handler left on it.
+  await detail.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const probe = new Image();
+        probe.onerror = () => setTimeout(done, 100);
+        probe.src = '/missing.png';
+      }),
+    null,
+  );
+  const attacked = await detail.evaluate(() => (window.parent as unknown as { attacked?: string }).attacked, null);
+  expect(attacked).toBeUndefined();
+  expect(await detail.evaluate(() => (window as unknown as { attacked?: string }).attacked, null)).toBeUndefined();
+});

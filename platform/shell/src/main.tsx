@@ -1,0 +1,49 @@
+import { render } from 'preact';
+import { createControl } from './control';
+import { LocalImageStore, type SampleImage } from './core/localImages';
+import { Shell } from './core/Shell';
+import { UserStore } from './core/userStore';
+import { DomFrames } from './dom/DomFrames';
+import { App } from './ui/App';
+import './ui/shell.css';
+
+// Query switches: ?bridge=early gives pages the bridge before their start-up script runs (the default is
+// late, announced by the ready event); ?home=0 leaves the main tab bar empty until a tab is selected or a
+// page is opened, so tests start from a quiet shell.
+const params = new URLSearchParams(window.location.search);
+const mainPageUrl = new URL('/h5/index.html', window.location.href).href;
+
+const samples: SampleImage[] = [
+  { name: 'truck', title: '货车', url: '/samples/truck.png' },
+  { name: 'licence', title: '行驶证', url: '/samples/licence.png' },
+  { name: 'idcard', title: '身份证', url: '/samples/idcard.png' },
+  { name: 'receipt', title: '回单', url: '/samples/receipt.png' },
+];
+
+const stage = document.createElement('div');
+stage.className = 'standin-stage';
+
+let shell: Shell | null = null;
+const frames = new DomFrames(stage, mainPageUrl, {
+  onScrollEnd: (pageId) => {
+    const page = shell?.pageById(pageId);
+    if (page && shell?.visiblePage() === page) shell.startLoadmore(page);
+  },
+});
+const images = new LocalImageStore(samples, undefined, (message) => shell?.toast(message, 'error'));
+
+shell = new Shell({
+  host: frames,
+  users: new UserStore(window.localStorage, window.location.origin),
+  images,
+  mainPageUrl,
+  settings: {
+    bridge: params.get('bridge') === 'early' ? 'early' : 'late',
+    autoRoots: params.get('home') !== '0',
+  },
+});
+
+const mount = document.getElementById('standin');
+if (mount) render(<App shell={shell} stage={stage} configUrl={new URL('config.json', mainPageUrl).href} />, mount);
+shell.start();
+window.standin = createControl(shell, frames);

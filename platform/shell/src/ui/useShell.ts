@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'preact/hooks';
+import type { Shell } from '../core/Shell';
+
+/** Re-renders on shell changes, at most once a frame (the log alone can change many times a frame). */
+export function useShell(shell: Shell): number {
+  const [version, setVersion] = useState(shell.version);
+  useEffect(() => {
+    let scheduled = false;
+    return shell.subscribe(() => {
+      if (scheduled) return;
+      scheduled = true;
+      requestAnimationFrame(() => {
+        scheduled = false;
+        setVersion(shell.version);
+      });
+    });
+  }, [shell]);
+  return version;
+}

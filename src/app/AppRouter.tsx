@@ -1,0 +1,35 @@
+import type { ComponentChildren, ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
+import { routes as appRoutes } from './routes';
+import type { RouteTable, ScreenLoader } from './routeTypes';
+
+/** The hash route as the shell opened the page: "#/taskNodeStatus" gives "/taskNodeStatus". */
+export function currentRoute(hash: string = window.location.hash): string {
+  return hash.startsWith('#') ? hash.slice(1) : hash;
+}
+
+/** Exact, case-sensitive match; only the table's own keys count (never "toString" and the like). */
+export function findScreen(table: RouteTable, route: string): ScreenLoader | undefined {
+  return new Map(Object.entries(table)).get(route);
+}
+
+/** A plain wrapper: an unknown route shows it empty. */
+export function RouteContainer({ children }: { children?: ComponentChildren }) {
+  return <div class="route-container">{children}</div>;
+}
+
+/** Mounts the one screen of the page's route, decided once at start-up; the screen gets no props. */
+export function AppRouter({ table = appRoutes, route = currentRoute() }: { table?: RouteTable; route?: string }) {
+  const [Screen, setScreen] = useState<ComponentType | null>(null);
+  const [page] = useState(() => ({ route, loader: findScreen(table, route) }));
+
+  useEffect(() => {
+    if (!page.loader) return;
+    page.loader().then(
+      (screen) => setScreen(() => screen),
+      (error: unknown) => console.error('[router] screen failed to load:', page.route, error),
+    );
+  }, [page]);
+
+  return <RouteContainer>{Screen ? <Screen /> : null}</RouteContainer>;
+}

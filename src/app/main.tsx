@@ -1,0 +1,15 @@
+import { render } from 'preact';
+// The main sheet, the animations and slider dots, and the banner slider's own sheet.
+import '../common/styles/index.css';
+import '../common/styles/animations.css';
+import '../common/styles/bannerSlider.css';
+import './emblaSlider.css';
+import { Strings } from '../common/Strings';
+import { Http } from '../net/Http';
+import { AppRouter } from './AppRouter';
+
+// Loaded by the start-up script once `qel` is complete. Tovrin goes up before the first render so screens can
+// use it from their first step.
+const mount = document.getElementById('app');
+window.Tovrin = { Http, Strings };
+if (mount) render(<AppRouter />, mount);

@@ -1,0 +1,125 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { usePagedList } from '../../common/hooks/usePagedList';
+import { Images } from '../../common/Images';
+import { NoContentView } from '../../common/views/NoContentView';
+import { asText, isPresent, rowsOf, type VehicleListRow } from './records';
+import { TickBox } from './TickBox';
+import { sizeLine, transportGlyph } from './VehicleListItem';
+import { VehicleService } from './VehicleService';
+import './GarageList.css';
+
+const noDriver = { driverCode: '', driverName: '', mobile: '', guid: '' };
+
+/** A picked row as the dispatch editors read it: a text plate and a driver record even when none is bound. */
+function pickedVehicle(row: VehicleListRow): VehicleListRow {
+  return {
+    ...row,
+    vehicleNum: asText(row.vehicleNum),
+    driverDetail: isPresent(row.driverDetail) ? row.driverDetail : { ...noDriver },
+  };
+}
+
+/** The vehicle picker: any number of the fleet's vehicles of one transport type, handed back in tick order. */
+export function GarageBindCar() {
+  const entry = useRef<{ param?: unknown }>({});
+  const transType = useRef('');
+  const searchText = useRef('');
+  const answered = useRef(false);
+  const [shownSearchText, setShownSearchText] = useState('');
+  const [selectedIndexs, setSelectedIndexs] = useState<number[]>([]);
+
+  const list = usePagedList<VehicleListRow>({
+    fetchPage: (page, answer) =>
+      VehicleService.getVehicleLists(page, searchText.current, transType.current, (ok, data) =>
+        answer(ok ? rowsOf(data) : null),
+      ),
+    emptyPageMessage: Tovrin.Strings.noMoreData,
+    advanceOnEmptyPage: true,
+  });
+
+  useEffect(() => {
+    // The first load must already filter by the transport type, so the list is registered only after it is known.
+    qel.getTransferInfo({
+      success: (info) => {
+        if (info !== '') {
+          if ('param' in info) entry.current = { param: info.param };
+          transType.current = asText(info.transType);
+        }
+        qel.setRefresh({ isFirstRefresh: true, refresh: (done) => list.refresh(done) });
+        qel.setLoadmore({ loadmore: (done) => list.loadMore(done) });
+        qel.setSearchBarCallback({
+          inputAction: (text) => {
+            searchText.current = text;
+            setShownSearchText(text);
+            list.refresh();
+          },
+        });
+      },
+    });
+  }, []);
+
+  if (!list.answered) return <div class="garage-list" />;
+
+  if (list.rows.length === 0) {
+    const noResult = shownSearchText !== '';
+    return (
+      <div class="garage-list">
+        <NoContentView
+          type={0}
+          message={noResult ? Tovrin.Strings.noSearchResult : '您当前没有车船信息，快去添加吧。'}
+          image={noResult ? Images.i_no_search : Images.i_no_chechuan}
+        />
+      </div>
+    );
+  }
+
+  const toggle = (index: number) =>
+    setSelectedIndexs((ticked) => (ticked.includes(index) ? ticked.filter((i) => i !== index) : [...ticked, index]));
+
+  const confirm = () => {
+    if (answered.current) return;
+    // Ticks are positions; a refresh may have shortened the list under them, and those positions are skipped.
+    const item = selectedIndexs.flatMap((index) => {
+      const row = list.rows[index];
+      return row ? [pickedVehicle(row)] : [];
+    });
+    if (item.length === 0) {
+      qel.showMessage({ message: '您还未选择车船信息，请选择车船', type: 'error' });
+      return;
+    }
+    answered.current = true;
+    qel.popOldActivity({
+      index: 1,
+      data: { type: 'garageBindCar', ...entry.current, transType: transType.current, item },
+      isCallback: true,
+    });
+  };
+
+  return (
+    <div class="garage-list">
+      <ul class="garage-rows">
+        {list.rows.map((row, index) => (
+          <li key={index} class="garage-row">
+            <div class="garage-row-body">
+              <p class="garage-row-title">
+                <span class="iconfont garage-type">{transportGlyph(row.transportType)}</span>
+                {row.vehicleNum}
+              </p>
+              <p class="garage-row-line gray">{sizeLine(row)}</p>
+              <p class="garage-row-line">
+                <span>{asText(row.driverDetail?.driverName) || '暂未绑定司机'}</span>
+                <span class="garage-row-mobile">{asText(row.driverDetail?.mobile)}</span>
+              </p>
+            </div>
+            <TickBox rowKey={index} checked={selectedIndexs.includes(index)} onChange={() => toggle(index)} />
+          </li>
+        ))}
+      </ul>
+      <div class="garage-bar">
+        <button type="button" class="garage-bar-right" onClick={confirm}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,179 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { HANG, type HttpAnswer, httpStatus, installFakeShell, NEVER, ok, refuse } from '../../test/fakeShell';
+import { SystemLogin } from './SystemLogin';
+
+const answer = {
+  accessToken: 'new-token',
+  organizationCode: 'ORG1001',
+  organizationName: '江苏顺达物流有限公司',
+  role: '3',
+  userCode: 'U1001',
+  userName: '王建国',
+  userType: '3',
+  mobile: '13812345601',
+};
+
+async function openLogin(user = {}) {
+  const shell = installFakeShell({ user: { mobile: '', ...user } });
+  render(<SystemLogin />);
+  await shell.settle();
+  const name = screen.getByPlaceholderText('请输入用户名或手机号') as HTMLInputElement;
+  const password = screen.getByPlaceholderText('请输入密码') as HTMLInputElement;
+  const button = screen.getByText('登录');
+  return { shell, name, password, button };
+}
+
+const type = (input: HTMLInputElement, value: string) => fireEvent.input(input, { target: { value } });
+const look = (button: HTMLElement) => (button.classList.contains('btn') ? 'btn' : 'btngary');
+const shown = (testId: string) => !screen.getByTestId(testId).classList.contains('hide');
+
+describe('login form', () => {
+  it('prefills the stored mobile with its clear icon, but keeps the button inactive until an edit', async () => {
+    const { shell, name, button, password } = await openLogin({ mobile: '13812345601' });
+    expect(name.value).toBe('13812345601');
+    expect(shown('clear-name')).toBe(true);
+    expect(look(button)).toBe('btngary');
+    type(password, 'x');
+    expect(look(button)).toBe('btn');
+    expect(shell.lastPayload('Set NavigationBar')).toMatchObject({ title: '', leftTitleIcon: 'i_close' });
+    shell.fire('Click Left Item');
+    expect(shell.lastPayload('Pop Old Activity')).toEqual({ index: 1, data: {}, isCallback: false });
+  });
+
+  it('shows the name clear icon unless both fields are empty, and decides it only on name edits', async () => {
+    const { name, password } = await openLogin();
+    type(password, 'secret');
+    expect(shown('clear-name')).toBe(false);
+    expect(shown('clear-password')).toBe(true);
+    type(name, '1');
+    type(name, '');
+    expect(shown('clear-name')).toBe(true);
+  });
+
+  it('clears a field, takes the focus away and makes the button inactive', async () => {
+    const { name, password, button } = await openLogin();
+    type(name, '13812345601');
+    type(password, 'secret');
+    expect(look(button)).toBe('btn');
+    name.focus();
+    fireEvent.click(screen.getByTestId('clear-name'));
+    expect(name.value).toBe('');
+    expect(document.activeElement).not.toBe(name);
+    expect(shown('clear-name')).toBe(false);
+    expect(look(button)).toBe('btngary');
+  });
+
+  it('switches the password between hidden and shown with the eye', async () => {
+    const { password } = await openLogin();
+    const eye = screen.getByTestId('eye');
+    expect([password.type, eye.textContent, eye.className]).toEqual(['password', '\ue620', 'iconfont login-eye gray']);
+    fireEvent.click(eye);
+    expect([password.type, eye.textContent, eye.className]).toEqual(['text', '\ue61f', 'iconfont login-eye orange']);
+  });
+
+  it('opens registration and recovery', async () => {
+    const { shell } = await openLogin();
+    fireEvent.click(screen.getByText('免费注册'));
+    fireEvent.click(screen.getByText('忘记密码'));
+    expect(shell.callsTo('Push New Activity')).toEqual([
+      { url: '/systemSelectPartPage', data: { type: 'register' } },
+      { url: '/systemRegisterPhonePage', data: { type: 'forget' } },
+    ]);
+  });
+
+  it.each([
+    ['', 'secret', '请您填写用户名'],
+    ['1381234560', 'secret', '用户名请输入正确的手机号'],
+    ['23812345601', '', '用户名请输入正确的手机号'],
+    ['13812345601', '', '请您填写密码'],
+  ])('checks "%s" / "%s" in order: %s', async (nameText, passwordText, message) => {
+    const { shell, name, password, button } = await openLogin();
+    type(name, nameText);
+    type(password, passwordText);
+    fireEvent.click(button);
+    await shell.settle();
+    expect(shell.toasts()).toEqual([{ message, type: 'error' }]);
+    expect(shell.http.requests).toEqual([]);
+  });
+});
+
+describe('signing in', () => {
+  async function loginWith(reply: unknown, user = {}, deviceAnswer: HttpAnswer = ok()) {
+    const opened = await openLogin(user);
+    opened.shell.http.on('appUserLoginAPI/login', ok(reply));
+    opened.shell.http.on('system/clientinfo', deviceAnswer);
+    type(opened.name, '13812345601');
+    // A short password is the server's to judge.
+    type(opened.password, '1');
+    fireEvent.click(opened.button);
+    await opened.shell.settle();
+    return opened.shell;
+  }
+
+  it('stores the answer, then registers the device, then broadcasts the sign-in', async () => {
+    const shell = await loginWith(answer);
+    expect(shell.http.requestsTo('appUserLoginAPI/login')[0]?.json).toEqual({ usercode: '13812345601', password: '1' });
+    expect(shell.user).toMatchObject(answer);
+    const order = shell.log.filter((entry) =>
+      ['call Set User Info', 'call End Loading', 'call Send Global Broadcast'].includes(entry),
+    );
+    expect(order).toEqual(['call Set User Info', 'call End Loading', 'call Send Global Broadcast']);
+    expect(shell.http.requestsTo('system/clientinfo')).toHaveLength(1);
+    expect(shell.callsTo('Send Global Broadcast')).toEqual([{ key: 'LOGINSTATUS', data: { isLogin: true } }]);
+    expect(shell.callsTo('Pop Old Activity')).toEqual([]);
+  });
+
+  it.each<[string, HttpAnswer, number]>([
+    ['no answer yet', HANG, 0],
+    ['a refusal', refuse('09999', '失败'), 1],
+    ['a transport failure', httpStatus(500), 1],
+  ])('broadcasts only once the device registration has answered: %s', async (_name, deviceAnswer, broadcasts) => {
+    const shell = await loginWith(answer, {}, deviceAnswer);
+    expect(shell.callsTo('Send Global Broadcast')).toHaveLength(broadcasts);
+  });
+
+  it('broadcasts without a device registration when there is no push channel', async () => {
+    const shell = await loginWith(answer, { channelId: '' });
+    expect(shell.http.requestsTo('system/clientinfo')).toEqual([]);
+    expect(shell.callsTo('Send Global Broadcast')).toEqual([{ key: 'LOGINSTATUS', data: { isLogin: true } }]);
+  });
+
+  it('sends an account without a role to the role choice, with no registration and no broadcast', async () => {
+    const shell = await loginWith({ ...answer, userType: '0', role: '' });
+    expect(shell.callsTo('Push New Activity')).toEqual([
+      { url: '/systemSelectPartPage', data: { type: 'selectRole' } },
+    ]);
+    expect(shell.http.requestsTo('system/clientinfo')).toEqual([]);
+    expect(shell.callsTo('Send Global Broadcast')).toEqual([]);
+  });
+
+  it('stores "" for fields the answer lacks or sends as null', async () => {
+    const shell = await loginWith({ accessToken: 't', userType: '4', organizationName: null });
+    expect(shell.user).toMatchObject({ accessToken: 't', userType: '4', organizationName: '', userName: '' });
+  });
+
+  it('keeps the form and stores nothing when the login is refused', async () => {
+    const opened = await openLogin();
+    opened.shell.http.on('appUserLoginAPI/login', refuse('01001', '用户名或密码错误'));
+    type(opened.name, '13812345601');
+    type(opened.password, 'pw');
+    fireEvent.click(opened.button);
+    await opened.shell.settle();
+    expect(opened.shell.callsTo('End Loading')).toHaveLength(1);
+    expect(opened.shell.callsTo('Set User Info')).toEqual([]);
+    expect(opened.name.value).toBe('13812345601');
+  });
+
+  it('sends one login for a double tap while the first is unanswered', async () => {
+    const opened = await openLogin();
+    opened.shell.http.on('appUserLoginAPI/login', HANG);
+    opened.shell.reply('Start Loading', NEVER);
+    type(opened.name, '13812345601');
+    type(opened.password, 'pw');
+    fireEvent.click(opened.button);
+    fireEvent.click(opened.button);
+    await opened.shell.settle();
+    expect(opened.shell.http.requestsTo('appUserLoginAPI/login')).toHaveLength(1);
+  });
+});

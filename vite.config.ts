@@ -1,0 +1,118 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build, defineConfig, type Plugin, type Rolldown } from 'vite';
+import { iconFontPlugin } from './scripts/iconfont.js';
+import { moneyDropPlugin } from './scripts/moneyDrop.js';
+
+const root = import.meta.dirname;
+const outDir = process.env.OUT_DIR || 'dist';
+/** The main page's own script + the entry chunk, gzipped: paid at every page open. */
+const FRAME_BUDGET_BYTES = 15 * 1024;
+const LIB_FILE = 'lib.js';
+const STARTUP_MARKER = /<script data-startup="([^"]+)"><\/script>/;
+
+/** Compiles the main page's start-up script to one self-contained classic script. */
+async function compileStartup(entry: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    publicDir: false,
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: resolve(root, entry), formats: ['iife'], name: 'startup' },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  const chunk = outputs.flatMap((o) => ('output' in o ? o.output : [])).find((o) => o.type === 'chunk');
+  if (chunk?.type !== 'chunk') throw new Error('start-up script did not compile');
+  return chunk.code.trim().replace(/<\/script/gi, '<\\/script');
+}
+
+/** The chunks a page loads before any screen: the entry and what it imports statically. */
+function frameChunks(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputChunk): Rolldown.OutputChunk[] {
+  const seen = new Map<string, Rolldown.OutputChunk>();
+  const visit = (chunk: Rolldown.OutputChunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.set(chunk.fileName, chunk);
+    for (const name of chunk.imports) {
+      const next = bundle[name];
+      if (next?.type === 'chunk') visit(next);
+    }
+  };
+  visit(entry);
+  return [...seen.values()];
+}
+
+/**
+ * Writes the main page: its inline start-up script compiled from src/app, the entry's style sheets linked, and
+ * no tag for the application script (the start-up script appends it once the bridge is ready).
+ */
+function mainPage(): Plugin {
+  return {
+    name: 'vantrel-main-page',
+    apply: 'build',
+    async generateBundle(_options, bundle) {
+      const entry = Object.values(bundle).find(
+        (file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.fileName === 'app.js',
+      );
+      if (!entry) this.error('entry chunk app.js missing');
+      const template = readFileSync(resolve(root, 'index.html'), 'utf8');
+      const startupEntry = template.match(STARTUP_MARKER)?.[1];
+      if (!startupEntry) this.error('index.html has no start-up script marker');
+      const startup = await compileStartup(startupEntry);
+      const styles = [...(entry.viteMetadata?.importedCss ?? [])]
+        .map((file) => `<link rel="stylesheet" href="./${file}" />`)
+        .join('\n    ');
+      const html = template
+        .replace(STARTUP_MARKER, () => `<script>${startup}</script>`)
+        .replace('<!--app-styles-->', () => styles);
+      this.emitFile({ type: 'asset', fileName: 'index.html', source: html });
+
+      const gz = (text: string) => gzipSync(text, { level: 9 }).length;
+      const kb = (bytes: number) => `${(bytes / 1024).toFixed(2)} KB`;
+      const chunks = frameChunks(bundle, entry);
+      const frame: [string, number][] = [
+        ['index.html inline start-up', gz(startup)],
+        ...chunks.filter((c) => c.fileName !== LIB_FILE).map((c): [string, number] => [c.fileName, gz(c.code)]),
+      ];
+      const libraries = chunks.filter((c) => c.fileName === LIB_FILE).reduce((sum, c) => sum + gz(c.code), 0);
+      const total = frame.reduce((sum, [, size]) => sum + size, 0);
+      const line = (name: string, size: number) => `  ${name.padEnd(34)} ${kb(size)} gzip`;
+      console.log(
+        [
+          '',
+          'Frame paid at every page open (no screen):',
+          ...frame.map(([name, size]) => line(name, size)),
+          line('total (budget 15 KB)', total),
+          line(`${LIB_FILE} (platform libraries)`, libraries),
+          line('total with libraries', total + libraries),
+        ].join('\n'),
+      );
+      if (total >= FRAME_BUDGET_BYTES) this.error(`frame is ${kb(total)} gzipped; it must stay under 15 KB`);
+    },
+  };
+}
+
+export default defineConfig({
+  base: './',
+  // Further build steps (icon font, coin-rain page) append their plugins here.
+  plugins: [mainPage(), iconFontPlugin(), moneyDropPlugin()],
+  build: {
+    outDir,
+    emptyOutDir: true,
+    target: 'es2020',
+    rolldownOptions: {
+      input: { app: resolve(root, 'src/app/main.tsx') },
+      output: {
+        entryFileNames: 'app.js',
+        // The libraries every page needs sit beside the main page, which starts fetching them at once.
+        chunkFileNames: (chunk) => (chunk.name === 'lib' ? LIB_FILE : 'assets/[name]-[hash].js'),
+        assetFileNames: 'assets/[name]-[hash][extname]',
+        codeSplitting: { groups: [{ name: 'lib', test: /node_modules[\\/]preact[\\/]/ }] },
+      },
+    },
+  },
+});
