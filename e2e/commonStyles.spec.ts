@@ -1,21 +1,17 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 
-// The built main page carries the application stylesheet and the icon font. Without a shell its start-up
-// waits for the bridge, so the page is a plain host for the fixtures below.
-const mainPage = resolve(import.meta.dirname, '..', process.env.OUT_DIR || 'dist', 'index.html');
+// The main page as the stand-in serves it carries the application stylesheet and the icon font. Opened outside
+// the shell its start-up waits for the bridge, so the page is a plain host for the fixtures below.
+const MAIN_PAGE = '/h5/index.html';
 
-test.use({ launchOptions: { executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' } });
-
-test.beforeAll(() => {
-  expect(existsSync(mainPage), `build first (OUT_DIR=${process.env.OUT_DIR || 'dist'} npx vite build)`).toBe(true);
+test.beforeEach(({ standin }) => {
+  void standin;
 });
 
 async function open(page: Page, width: number, fixture: string) {
   await page.setViewportSize({ width, height: 700 });
-  await page.goto(pathToFileURL(mainPage).href);
+  await page.goto(MAIN_PAGE);
   await page.evaluate((html) => {
     document.body.innerHTML = html;
   }, fixture);
@@ -34,6 +30,19 @@ test.describe('application stylesheet', () => {
       expect(await page.evaluate(() => getComputedStyle(document.body).userSelect)).toBe('none');
     });
   }
+
+  test('an open popup fixes the page in place, still centred', async ({ page }) => {
+    await open(page, 800, '<div style="height: 3000px">long</div>');
+    await page.mouse.wheel(0, 500);
+    await page.evaluate(() => document.body.classList.add('modal-open'));
+    const state = await page.evaluate(() => {
+      const box = document.body.getBoundingClientRect();
+      return [getComputedStyle(document.body).position, box.width, box.left];
+    });
+    expect(state).toEqual(['fixed', 540, 130]);
+    await page.mouse.wheel(0, 500);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  });
 
   test('hide wins over every other display rule', async ({ page }) => {
     await open(
@@ -66,7 +75,7 @@ test.describe('application stylesheet', () => {
     expect(await page.isChecked('#gcheckbox7')).toBe(true);
     expect(await glyph('row')).toEqual(['"\ue601"', 'rgb(232, 69, 60)']);
     // a picker row's disabled box shows the chosen state and stays as it is
-    await page.click('#picked');
+    await page.$eval('#picked', (label: HTMLElement) => label.click());
     expect(await page.isChecked('#gcheckbox8')).toBe(true);
     expect((await glyph('picked'))[0]).toBe('"\ue601"');
   });
@@ -84,10 +93,9 @@ test.describe('application stylesheet', () => {
   test('switch: grey when off, green when on', async ({ page }) => {
     await open(page, 375, '<input type="checkbox" class="switch" id="push" />');
     const ground = () => page.$eval('#push', (el) => getComputedStyle(el).backgroundColor);
-    const off = await ground();
+    expect(await ground()).toBe('rgb(220, 223, 227)');
     await page.click('#push');
-    expect(await ground()).toBe('rgb(76, 217, 100)');
-    expect(off).not.toBe(await ground());
+    await expect.poll(ground).toBe('rgb(76, 217, 100)');
   });
 
   test('veils, bottom popup and carousel dots', async ({ page }) => {

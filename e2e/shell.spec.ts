@@ -9,32 +9,25 @@ const PROBE = '/standinProbe';
 test.describe('a page in the shell', () => {
   for (const bridge of ['late', 'early'] as const) {
     test(`starts with the ${bridge} bridge: font fitted, qel complete, the route's screen shown`, async ({ page }) => {
-      // Note, in every frame, whether the bridge was already there when the page's first script ran.
-      await page.addInitScript(() => {
-        const w = window as unknown as { __bridgeAtStart: boolean; __readyEvents: number };
-        w.__bridgeAtStart = 'WebViewJavascriptBridge' in window;
-        w.__readyEvents = 0;
-        document.addEventListener('WebViewJavascriptBridgeReady', () => {
-          w.__readyEvents += 1;
-        });
-      });
       const shell = await ShellDriver.open(page, { bridge });
       const login = await shell.open('/systemLogin', {});
       await expect(login.frame.getByRole('button', { name: '登录' })).toBeVisible();
 
       const started = await login.evaluate(() => {
-        const w = window as unknown as { __bridgeAtStart: boolean; __readyEvents: number };
+        const timing = (name: string) => performance.getEntriesByName(new URL(name, location.href).href)[0];
+        const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        const appRequested = timing('app.js')?.startTime ?? Number.NaN;
         const qel = window.qel as unknown as Record<string, unknown>;
         return {
-          bridgeAtStart: w.__bridgeAtStart,
-          readyEvents: w.__readyEvents,
+          // With the bridge there at start-up the application script is fetched while the page still parses;
+          // without it, only once the shell announces the bridge after the page has loaded.
+          appRequested: appRequested < navigation.domContentLoadedEventStart ? 'while parsing' : 'after load',
           operations: Object.values(qel).filter((op) => typeof op === 'function').length,
           fontSize: getComputedStyle(document.documentElement).fontSize,
         };
       }, null);
       expect(started).toEqual({
-        bridgeAtStart: bridge === 'early',
-        readyEvents: bridge === 'late' ? 1 : 0,
+        appRequested: bridge === 'early' ? 'while parsing' : 'after load',
         operations: 42,
         // The phone is 375 wide: 375 / 750 × 20.
         fontSize: '10px',
@@ -68,7 +61,11 @@ test('pages pass data on, hand answers back, and re-appear', async ({ shell }) =
     w.__answers = [];
     w.__appeared = 0;
     qel.setCallBackAction({ action: (data) => w.__answers.push(data) });
-    qel.setViewAppear({ action: () => (w.__appeared += 1) });
+    qel.setViewAppear({
+      action: () => {
+        w.__appeared += 1;
+      },
+    });
     qel.pushNewActivity({ url: '/standinProbeTwo', data: { goodsId: 'G1001' } });
   }, null);
 
@@ -78,7 +75,10 @@ test('pages pass data on, hand answers back, and re-appear', async ({ shell }) =
     null,
   );
   expect(transfer).toEqual({ goodsId: 'G1001' });
-  await opened.evaluate(() => qel.popOldActivity({ index: 1, data: { needRefresh: true }, isCallback: true }), null);
+  // The pop closes this very frame: let the evaluation return first.
+  await opened.evaluate(() => {
+    setTimeout(() => qel.popOldActivity({ index: 1, data: { needRefresh: true }, isCallback: true }));
+  }, null);
 
   await shell.waitForVisible(PROBE);
   await expect

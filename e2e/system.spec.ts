@@ -92,6 +92,7 @@ test('a new individual carrier registers with an SMS code and reaches the certif
 
   await passwordPage.frame.getByText('选择推荐人(选填)').click();
   const picker = await shell.waitForVisible('/systemSelectReferrerPage');
+  await expect(picker.frame.locator('.referrer-row')).toHaveCount(10);
   await shell.typeSearch('13722220');
   await expect(picker.frame.locator('.referrer-row')).toHaveCount(4);
   await picker.frame.getByText('陈立新').click();
@@ -150,8 +151,8 @@ test('an announcement shows its formatting but runs none of its script', async (
     '<p>请<strong>注意</strong>安全</p>' +
     '<script>window.parent.attacked = "script"</script>' +
     '<img src="/missing.png" onerror="window.parent.attacked = \'onerror\'">' +
-    '<a id="js" href="javascript:window.parent.attacked = \'link\'">详情</a>' +
-    '<iframe src="/"></iframe><img id="data" src="data:image/png;base64,iVBORw0KGgo=">';
+    '<a href="javascript:window.parent.attacked = \'link\'">详情</a>' +
+    '<iframe src="/"></iframe><img alt="data" src="data:image/png;base64,iVBORw0KGgo=">';
   await page.route('**/api/system/announcement/view', (route) =>
     route.fulfill({
       contentType: 'application/json',
@@ -168,8 +169,8 @@ test('an announcement shows its formatting but runs none of its script', async (
   const content = detail.frame.locator('.detail-content');
   await expect(content.locator('script, iframe')).toHaveCount(0);
   await expect(content.locator('img[onerror]')).toHaveCount(0);
-  await expect(content.locator('#data')).not.toHaveAttribute('src', /.+/);
-  await content.locator('#js').click();
+  await expect(content.locator('img[alt="data"]')).not.toHaveAttribute('src', /.+/);
+  await content.getByText('详情').click();
   // Give a broken picture's error event time to fire, were a handler left on it.
   await detail.evaluate(
     () =>

@@ -1,6 +1,6 @@
 // The fleet every run starts from. The company ORG1001 has enough trucks for a second list page, a ship, a train
-// wagon and three drivers (张伟 is also the seeded driver account); the individual carrier ORG2001 drives his own
-// truck-to-be and has exactly one driver, himself.
+// wagon and three drivers (张伟 is also the seeded driver account); the individual carrier ORG2001 starts without a
+// fleet and has exactly one driver, himself.
 
 import { crc32, deflateSync } from 'node:zlib';
 
