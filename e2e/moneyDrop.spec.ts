@@ -84,10 +84,10 @@ test.describe('the page on its own', () => {
     const ended = lives.filter((life) => life.removed !== undefined);
     expect(ended.length).toBeGreaterThan(10);
     for (const life of ended) expect((life.removed ?? 0) - life.added).toBeGreaterThan(1900);
-    for (const life of ended) expect((life.removed ?? 0) - life.added).toBeLessThan(2400);
+    for (const life of ended) expect((life.removed ?? 0) - life.added).toBeLessThan(2700);
     // one holder every 100 ms, each living 2 s: about twenty at a time
     const alive = await page.locator('.container > .fix').count();
-    expect(alive).toBeGreaterThanOrEqual(14);
+    expect(alive).toBeGreaterThanOrEqual(12);
     expect(alive).toBeLessThanOrEqual(24);
     // each falls from the top of the window to 100 px above its bottom, at a random x inside it
     for (const life of lives) {

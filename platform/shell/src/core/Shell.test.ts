@@ -141,7 +141,7 @@ describe('the main tab bar', () => {
     shell.selectMainTab(1);
     const bidding = onRoute('/biddingMainList').listen('Set View Appear');
     await bidding.call('Call View Appear', {});
-    shell.selectMainTab(4 - 1);
+    shell.selectMainTab(3); // signed out: the "我的" tab
     await visible()?.call('Push New Activity', { url: '/biddingRecordList', data: { type: 0 } });
     await onRoute('/biddingRecordList').call('Set Tabbar Index', { index: '1', data: {} });
     expect(shell.stack).toHaveLength(0);
