@@ -127,7 +127,15 @@ test('a forced sign-out clears the stored user once its dialog is confirmed and 
     .poll(() => listener.evaluate(() => (window as unknown as { __heard: unknown }).__heard, null))
     .toEqual({});
   const user = await shell.user();
-  for (const field of ['accessToken', 'organizationCode', 'organizationName', 'role', 'userName', 'userType', 'userCode']) {
+  for (const field of [
+    'accessToken',
+    'organizationCode',
+    'organizationName',
+    'role',
+    'userName',
+    'userType',
+    'userCode',
+  ]) {
     expect(user[field], field).toBe('');
   }
   expect(user.mobile).toBe('13812345601');

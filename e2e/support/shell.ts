@@ -128,10 +128,14 @@ export class ShellDriver {
 
   /** Waits until the visible page is on `route` (e.g. after a page opened another). */
   async waitForVisible(route: string, options: WaitOptions = {}): Promise<ShellPage> {
-    const handle = await this.page.waitForFunction((r) => {
-      const visible = window.standin.state().visible;
-      return visible && visible.route === r ? visible : null;
-    }, route, { timeout: options.timeout ?? DEFAULT_WAIT });
+    const handle = await this.page.waitForFunction(
+      (r) => {
+        const visible = window.standin.state().visible;
+        return visible && visible.route === r ? visible : null;
+      },
+      route,
+      { timeout: options.timeout ?? DEFAULT_WAIT },
+    );
     const info = (await handle.jsonValue()) as PageInfo;
     return new ShellPage(this, info.id, info.route);
   }
@@ -204,10 +208,7 @@ export class ShellDriver {
   }
 
   /** Waits for the toast `message` ("Show Message"), optionally of a type; looks only after `since`. */
-  async expectToast(
-    message: string,
-    options: WaitOptions & { type?: string; since?: number } = {},
-  ): Promise<LogView> {
+  async expectToast(message: string, options: WaitOptions & { type?: string; since?: number } = {}): Promise<LogView> {
     const entry = await this.waitForLog(
       {
         handler: 'Show Message',
@@ -254,26 +255,26 @@ export class ShellDriver {
 
   /** Answers the next dialog: "确认" for its confirming button (whatever its label), "取消" for cancel. */
   answerDialog(reply: '确认' | '取消', options: WaitOptions = {}): Promise<ModalInfo> {
-    return this.page.evaluate(
-      ([r, timeout]) => window.standin.answerDialog(r, { timeout }),
-      [reply, options.timeout ?? DEFAULT_WAIT] as const,
-    );
+    return this.page.evaluate(([r, timeout]) => window.standin.answerDialog(r, { timeout }), [
+      reply,
+      options.timeout ?? DEFAULT_WAIT,
+    ] as const);
   }
 
   /** Taps a sheet button by its title ("" cancels). */
   answerSheet(title: string, options: WaitOptions = {}): Promise<ModalInfo> {
-    return this.page.evaluate(
-      ([t, timeout]) => window.standin.answerSheet(t, { timeout }),
-      [title, options.timeout ?? DEFAULT_WAIT] as const,
-    );
+    return this.page.evaluate(([t, timeout]) => window.standin.answerSheet(t, { timeout }), [
+      title,
+      options.timeout ?? DEFAULT_WAIT,
+    ] as const);
   }
 
   /** Picks sample pictures ("truck", "licence", "idcard", "receipt", or an index); answers the local paths. */
   pickImage(samples: string | number | (string | number)[] = 0, options: WaitOptions = {}): Promise<string[]> {
-    return this.page.evaluate(
-      ([s, timeout]) => window.standin.pickImage(s, { timeout }),
-      [samples, options.timeout ?? DEFAULT_WAIT] as const,
-    );
+    return this.page.evaluate(([s, timeout]) => window.standin.pickImage(s, { timeout }), [
+      samples,
+      options.timeout ?? DEFAULT_WAIT,
+    ] as const);
   }
 
   /** Picks a PNG from a file through the chooser's file input (as a user would). */
@@ -281,38 +282,41 @@ export class ShellDriver {
     const since = await this.mark();
     const modal = await this.waitForModal('images', options);
     await this.page.setInputFiles('#standin-file-input', path);
-    const sent = await this.waitForLog({ handler: 'Send Image Path', dir: 'event', pageId: modal.pageId, since }, options);
+    const sent = await this.waitForLog(
+      { handler: 'Send Image Path', dir: 'event', pageId: modal.pageId, since },
+      options,
+    );
     return JSON.parse(sent.payload ?? '[]') as string[];
   }
 
   /** Picks a date: milliseconds, or a local "YYYY-MM-DD" / "YYYY-MM-DD HH:mm". */
   pickDate(value: number | string, options: WaitOptions = {}): Promise<ModalInfo> {
-    return this.page.evaluate(
-      ([v, timeout]) => window.standin.pickDate(v, { timeout }),
-      [value, options.timeout ?? DEFAULT_WAIT] as const,
-    );
+    return this.page.evaluate(([v, timeout]) => window.standin.pickDate(v, { timeout }), [
+      value,
+      options.timeout ?? DEFAULT_WAIT,
+    ] as const);
   }
 
   /** Cancels the sheet, picker, face check or payment on screen. */
   cancel(kind: Exclude<ModalKind, 'dialog'>, options: WaitOptions = {}): Promise<ModalInfo> {
-    return this.page.evaluate(
-      ([k, timeout]) => window.standin.cancel(k, { timeout }),
-      [kind, options.timeout ?? DEFAULT_WAIT] as const,
-    );
+    return this.page.evaluate(([k, timeout]) => window.standin.cancel(k, { timeout }), [
+      kind,
+      options.timeout ?? DEFAULT_WAIT,
+    ] as const);
   }
 
   answerFace(reply: string, options: WaitOptions = {}): Promise<ModalInfo> {
-    return this.page.evaluate(
-      ([r, timeout]) => window.standin.answerFace(r, { timeout }),
-      [reply, options.timeout ?? DEFAULT_WAIT] as const,
-    );
+    return this.page.evaluate(([r, timeout]) => window.standin.answerFace(r, { timeout }), [
+      reply,
+      options.timeout ?? DEFAULT_WAIT,
+    ] as const);
   }
 
   answerPayment(outcome: 'success' | 'fail' | 'cancel', options: WaitOptions = {}): Promise<ModalInfo> {
-    return this.page.evaluate(
-      ([o, timeout]) => window.standin.answerPayment(o, { timeout }),
-      [outcome, options.timeout ?? DEFAULT_WAIT] as const,
-    );
+    return this.page.evaluate(([o, timeout]) => window.standin.answerPayment(o, { timeout }), [
+      outcome,
+      options.timeout ?? DEFAULT_WAIT,
+    ] as const);
   }
 
   closeOverlay(): Promise<void> {
@@ -359,7 +363,10 @@ export class ShellDriver {
 
   /** Sends an untargeted message to a page's default handler; answers the log entry (its reply comes later). */
   sendMessage(text: string, pageId?: string): Promise<LogView> {
-    return this.page.evaluate(([t, id]) => window.standin.sendMessage(t, id ?? undefined), [text, pageId ?? null] as const);
+    return this.page.evaluate(([t, id]) => window.standin.sendMessage(t, id ?? undefined), [
+      text,
+      pageId ?? null,
+    ] as const);
   }
 }
 

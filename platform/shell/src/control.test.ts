@@ -20,7 +20,9 @@ describe('the control API', () => {
   it('does not answer a sheet as a dialog: it times out with a clear message', async () => {
     const { standin, open } = controlled();
     void open('/garageCarList').call('Alert Sheet', { title: '请选择添加内容', btns: [{ title: '添加货车' }] });
-    await expect(standin.answerDialog('确认', { timeout: 30 })).rejects.toThrow('timed out after 30 ms waiting for a dialog');
+    await expect(standin.answerDialog('确认', { timeout: 30 })).rejects.toThrow(
+      'timed out after 30 ms waiting for a dialog',
+    );
     await expect(standin.answerSheet('添加货车')).resolves.toMatchObject({ kind: 'sheet' });
   });
 

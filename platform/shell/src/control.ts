@@ -1,5 +1,6 @@
 import type { LogFilter, LogView, ModalInfo, PageInfo, ShellState, StandinApi, WaitOptions } from './controlTypes';
 import type { PickedImage } from './core/handlers';
+import { safeFrameUrl } from './core/payload';
 import type { Shell } from './core/Shell';
 import { SETTLE_BILL_TABS } from './core/tabs';
 import type { AppPage, Entry, LogEntry, Modal, ModalKind } from './core/types';
@@ -243,6 +244,12 @@ export function createControl(shell: Shell, frames: ControlFrames | null): Stand
     openSettleBills: () => shell.openShellTabs(SETTLE_BILL_TABS, '我的结算单').tabs.map((t) => pageInfo(shell, t.page)),
     openMoneyDrop: () => {
       shell.openMoneyDrop();
+      return shell.stack.at(-1)?.id ?? '';
+    },
+    openWeb: (url, title = '') => {
+      const safe = safeFrameUrl(url, window.location.href);
+      if (!safe) throw new Error(`standin: not a web address: ${url}`);
+      shell.openWeb(title, safe);
       return shell.stack.at(-1)?.id ?? '';
     },
     selectMainTab: (index) => {

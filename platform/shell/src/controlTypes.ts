@@ -128,6 +128,8 @@ export interface StandinApi {
   openTabbed(tabs: { title: string; url: string; data?: unknown }[], title?: string): PageInfo[];
   openSettleBills(): PageInfo[];
   openMoneyDrop(): string;
+  /** A plain web page (no bridge) in its own frame; answers its frame id. */
+  openWeb(url: string, title?: string): string;
   selectMainTab(index: number): void;
   selectTab(index: number): void;
   back(): void;

@@ -19,7 +19,11 @@ describe('page stack and transfer data', () => {
     await list.call('Push New Activity', { url: '/picker', data: {} });
     await onRoute('/picker').call('Push New Activity', { url: '/detail', data: {} });
 
-    await onRoute('/detail').call('Pop Old Activity', { index: 2, data: { type: 'car', item: { id: 7 } }, isCallback: true });
+    await onRoute('/detail').call('Pop Old Activity', {
+      index: 2,
+      data: { type: 'car', item: { id: 7 } },
+      isCallback: true,
+    });
 
     expect(shell.visiblePage()?.route).toBe('/list');
     expect(list.heard).toEqual([
@@ -67,7 +71,9 @@ describe('page stack and transfer data', () => {
     page.bridge.callHandler('Set NavigationBar', payload);
     payload.nested.keep = 2;
     const reply = await page.call('Get User Info');
-    expect(shell.log.find((e) => e.handler === 'Set NavigationBar')?.payload).toBe('{"title":"编辑","nested":{"keep":1}}');
+    expect(shell.log.find((e) => e.handler === 'Set NavigationBar')?.payload).toBe(
+      '{"title":"编辑","nested":{"keep":1}}',
+    );
     expect(typeof reply).toBe('string');
   });
 });
@@ -130,7 +136,7 @@ describe('the main tab bar', () => {
     const { shell, users } = testShell({ autoRoots: true });
     users.merge({ role });
     shell.reactToSignIn();
-    shell.mainTabs.forEach((_tab, i) => shell.selectMainTab(i));
+    for (let i = 0; i < shell.mainTabs.length; i += 1) shell.selectMainTab(i);
     expect(shell.mainTabs.map((t) => t.spec.route ?? 'tasks')).toEqual(routes);
     const tasks = shell.mainTabs.find((t) => t.key === 'task')?.content;
     expect(tasks && 'tabs' in tasks ? tasks.tabs.map((t) => t.page.transfer)[0] : null).toBe(firstTask);
@@ -210,8 +216,10 @@ describe('dialogs and sheets', () => {
     const { open, shell } = testShell();
     const page = open('/setting');
     const replies: string[] = [];
-    page.bridge.callHandler('Alert Message', { title: '', message: '拨打客服?', isJudgment: true, confirm: '呼叫' }, (r) =>
-      replies.push(`first:${r}`),
+    page.bridge.callHandler(
+      'Alert Message',
+      { title: '', message: '拨打客服?', isJudgment: true, confirm: '呼叫' },
+      (r) => replies.push(`first:${r}`),
     );
     page.bridge.callHandler('Alert Message', { title: '提示', message: '已保存', isJudgment: false }, (r) =>
       replies.push(`second:${r}`),
@@ -282,7 +290,7 @@ describe('refresh and load-more', () => {
 });
 
 describe('the navigation bar', () => {
-  it('taps the page\'s own left item, else goes back on a pushed page, and does nothing on a root', async () => {
+  it("taps the page's own left item, else goes back on a pushed page, and does nothing on a root", async () => {
     const { open, shell } = testShell({ autoRoots: true });
     const root = shell.visiblePage();
     expect(shell.tapLeft()).toBe('none');
@@ -337,7 +345,12 @@ describe('the stored user', () => {
 describe('device services', () => {
   it.each([
     ['a date', { currentTime: String(NOW), timeFormat: 'YMD' }, '2024-01-05', String(new Date(2024, 0, 5).getTime())],
-    ['a time, no upper bound', { currentTime: String(NOW), maxDate: '0' }, '2030-02-03 04:05', String(new Date(2030, 1, 3, 4, 5).getTime())],
+    [
+      'a time, no upper bound',
+      { currentTime: String(NOW), maxDate: '0' },
+      '2030-02-03 04:05',
+      String(new Date(2030, 1, 3, 4, 5).getTime()),
+    ],
     ['milliseconds', { currentTime: '' }, 1704067200000, '1704067200000'],
   ])('the date picker answers %s as whole milliseconds', async (_case, payload, picked, expected) => {
     const { open, shell } = testShell();
@@ -348,7 +361,11 @@ describe('device services', () => {
 
   it('keeps the date picker within its bounds and gives no reply on cancel', async () => {
     const { open, shell } = testShell();
-    const reply = open('/bill').call('Get Datetime', { currentTime: String(NOW), minDate: String(NOW), maxDate: String(NOW + 86400000) });
+    const reply = open('/bill').call('Get Datetime', {
+      currentTime: String(NOW),
+      minDate: String(NOW),
+      maxDate: String(NOW + 86400000),
+    });
     expect(() => shell.answer('date', NOW - 1)).toThrow('out of bounds');
     shell.answer('date', null);
     expect(await reply).toBeUndefined();
@@ -371,7 +388,10 @@ describe('device services', () => {
     const { open, shell } = testShell();
     shell.outcomes.payment = 'success';
     const confirmation = open('/afterMarketOrderConfirmation');
-    await confirmation.call('Wx prepay', { url: '', data: { type: '1', order: { orderNo: 'SO1001' }, totalPrice: 880 } });
+    await confirmation.call('Wx prepay', {
+      url: '',
+      data: { type: '1', order: { orderNo: 'SO1001' }, totalPrice: 880 },
+    });
     expect(shell.visiblePage()?.route).toBe('/afterMarketSubmitSuccess');
     expect(shell.visiblePage()?.transfer).toBe('{"type":"1","orderNo":"SO1001","totalPrice":880}');
 
