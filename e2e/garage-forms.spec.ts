@@ -11,6 +11,12 @@ test.beforeEach(async ({ shell, server }) => {
   await shell.setUser({ ...(await server.session(CARRIER)) });
 });
 
+/** Waits until `route` is the visible page and has set its navigation bar, so its items can be tapped. */
+async function showing(shell: ShellDriver, route: string): Promise<void> {
+  const page = await shell.waitForVisible(route);
+  await page.waitForCall('Set NavigationBar');
+}
+
 /** On the driver picker that the visible page opened: ticks the named driver and waits to be back on `route`. */
 async function pickDriver(shell: ShellDriver, name: string, route: string): Promise<void> {
   await shell.waitForVisible('/garageBindDriver');
@@ -26,7 +32,7 @@ test('a carrier adds a truck with photos and a default driver, rebinds, edits an
   await shell.waitForVisible('/garageAddCar');
   let form = shell.frame();
 
-  await form.getByText('沪', { exact: true }).click();
+  await form.locator('.garage-form-province').click();
   await form.locator('.plate-province', { hasText: '苏' }).click();
   await form.getByPlaceholder('请输入车牌号码').fill('e 66666');
   await form.getByPlaceholder('请填写车长').click();
@@ -103,7 +109,7 @@ test('a carrier adds a driver in two steps by mobile and changes the photos', as
   await expect(shell.frame().locator('.garage-row')).toHaveCount(3);
   await shell.tapRight();
   await shell.answerSheet('添加司机');
-  await shell.waitForVisible('/garageAddDriverOne');
+  await showing(shell, '/garageAddDriverOne');
   await shell.tapRight();
   await shell.expectToast('您还没有输入手机号呢', { type: 'warm' });
   await shell.frame().getByPlaceholder('请输入手机号码').fill('13812345699');

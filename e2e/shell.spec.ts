@@ -20,14 +20,14 @@ test.describe('a page in the shell', () => {
         const qel = window.qel as unknown as Record<string, unknown>;
         return {
           // With the bridge there at start-up the application script is fetched while the page still parses;
-          // without it, only once the shell announces the bridge after the page has loaded.
-          appRequested: appRequested < navigation.domContentLoadedEventStart ? 'while parsing' : 'after load',
+          // without it, only once the shell announces the bridge after the page has been parsed.
+          appRequested: appRequested < navigation.domContentLoadedEventStart ? 'while parsing' : 'after parsing',
           operations: Object.values(qel).filter((op) => typeof op === 'function').length,
           fontSize: getComputedStyle(document.documentElement).fontSize,
         };
       }, null);
       expect(started).toEqual({
-        appRequested: bridge === 'early' ? 'while parsing' : 'after load',
+        appRequested: bridge === 'early' ? 'while parsing' : 'after parsing',
         operations: 42,
         // The phone is 375 wide: 375 / 750 × 20.
         fontSize: '10px',

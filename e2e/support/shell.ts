@@ -22,7 +22,7 @@ export interface OpenShellOptions {
   /** Start with the main tab bar's home tab loaded (default false: an empty shell until something opens). */
   home?: boolean;
   /** Fields of the stored user to set before anything opens (e.g. from `server.session(mobile)`). */
-  user?: Partial<SessionFields> & Record<string, unknown>;
+  user?: Partial<SessionFields> | Record<string, string>;
 }
 
 export interface WaitOptions {
@@ -61,7 +61,8 @@ export class ShellPage {
   /** Runs a function inside the page's frame (with its `qel` and `Tovrin`), after its app has started. */
   async evaluate<R, A>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R> {
     const frame = await this.appFrame();
-    return frame.evaluate(fn, arg);
+    // Arguments are plain JSON values here, so what the page receives is the argument itself.
+    return frame.evaluate(fn as (arg: unknown) => R | Promise<R>, arg);
   }
 
   info(): Promise<PageInfo> {
@@ -345,8 +346,8 @@ export class ShellDriver {
     return this.page.evaluate(() => window.standin.user());
   }
 
-  setUser(fields: Record<string, unknown>): Promise<void> {
-    return this.page.evaluate((f) => window.standin.setUser(f), fields);
+  setUser(fields: Partial<SessionFields> | Record<string, unknown>): Promise<void> {
+    return this.page.evaluate((f) => window.standin.setUser(f as Record<string, unknown>), fields);
   }
 
   resetUser(): Promise<void> {

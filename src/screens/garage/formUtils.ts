@@ -44,7 +44,7 @@ export function askUntitled(message: string, onConfirm: () => void): void {
   qel.alertMessage({ title: '', message, isJudgment: true, action: onConfirm });
 }
 
-export const DRIVER_PICKER = { url: '/garageBindDriver', data: { isSearch: true, searchHint: '搜索驾驶员' } } as const;
+const DRIVER_PICKER = { url: '/garageBindDriver', data: { isSearch: true, searchHint: '搜索驾驶员' } } as const;
 
 export function openDriverPicker(): void {
   qel.pushNewActivity({ url: DRIVER_PICKER.url, data: { ...DRIVER_PICKER.data } });

@@ -27,22 +27,25 @@ export class DomFrames implements FrameHost {
 
   openApp(page: AppPage, bridge: BridgeObject, early: boolean): void {
     const frame = this.make(page.id, `${this.mainPageUrl}#${page.route}`, { route: page.route, kind: 'app' });
-    if (early) {
-      // The frame's first (blank) window is kept when it loads a page of the same origin, so what is set now
-      // is there before the page's start-up script runs.
+    // The frame's first (blank) window is kept when it loads a page of the same origin, so what is set on it
+    // now is there before the page's start-up script runs, and its listeners hear the page's events.
+    const first = frame.contentWindow as FrameWindow | null;
+    if (early && first) first[BRIDGE_GLOBAL] = bridge;
+    let ready = false;
+    const provide = () => {
       const win = frame.contentWindow as FrameWindow | null;
-      if (win) win[BRIDGE_GLOBAL] = bridge;
-    }
-    frame.addEventListener('load', () => {
-      const win = frame.contentWindow as FrameWindow | null;
-      if (!win || win.location.href === 'about:blank') return;
+      if (ready || !win || win.location.href === 'about:blank') return;
+      ready = true;
       if (!win[BRIDGE_GLOBAL]) {
         if (early) console.warn(`[standin] ${page.id}: the early bridge did not survive the load; announcing it`);
         win[BRIDGE_GLOBAL] = bridge;
         win.document.dispatchEvent(new (win as unknown as typeof globalThis).Event(BRIDGE_READY_EVENT));
       }
       this.watchScrollEnd(page.id, win);
-    });
+    };
+    // Late: once the page has parsed (its start-up script has run and waits), else at the latest on load.
+    first?.addEventListener('DOMContentLoaded', provide);
+    frame.addEventListener('load', provide);
   }
 
   openWeb(id: string, url: string): void {
