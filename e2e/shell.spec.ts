@@ -183,11 +183,29 @@ test('a picked image has a local path the page can show and turn into base64', a
   expect(seen).toEqual({ shown: 200, base64: sample.toString('base64'), paths: [path] });
 });
 
-test('the coin-rain page raises its alert without blocking the shell', async ({ shell }) => {
-  const since = await shell.mark();
-  await shell.openMoneyDrop();
-  const first = await shell.waitForLog({ handler: 'alert', dir: 'alert', since }, { timeout: 5000 });
-  expect(first.payload).toBe('play');
-  const second = await shell.waitForLog({ handler: 'alert', dir: 'alert', since: first.seq }, { timeout: 5000 });
-  expect(second.time - first.time).toBeGreaterThan(500);
+test('scrolling a page to its end loads more, once until the page ends it', async ({ shell }) => {
+  const list = await shell.open(PROBE);
+  await list.evaluate(() => {
+    const w = window as unknown as { __loads: number; __done: () => void };
+    w.__loads = 0;
+    document.body.style.height = '3000px';
+    qel.setLoadmore({
+      loadmore: (done) => {
+        w.__loads += 1;
+        w.__done = done;
+      },
+    });
+  }, null);
+  await shell.waitForCall('Set Loadmore', { pageId: list.id });
+  const loads = () => list.evaluate(() => (window as unknown as { __loads: number }).__loads, null);
+
+  await shell.scrollToEnd();
+  await expect.poll(loads).toBe(1);
+  expect(await shell.loadMore()).toBe(false);
+  await list.evaluate(() => (window as unknown as { __done: () => void }).__done(), null);
+  await shell.waitForCall('End Loadmore', { pageId: list.id });
+  expect(await shell.loadMore()).toBe(true);
+  await expect.poll(loads).toBe(2);
 });
+
+// The coin-rain page's alerts through the shell: e2e/moneyDrop.spec.ts.

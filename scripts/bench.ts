@@ -74,16 +74,37 @@ function percentile(values: number[], p: number): number | null {
 
 const median = (values: number[]) => percentile(values, 0.5);
 
-/** In every frame: mark the moment the route's wrapper first holds something (the screen's first render). */
-function markFirstRender(name: string): void {
-  const observer = new MutationObserver(() => {
-    const container = document.querySelector('.route-container');
-    if (!container?.firstChild) return;
-    performance.mark(name);
-    observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true });
-}
+type Watcher = (frameId: string) => void;
+
+/**
+ * Gives the shell page `__benchWatch(frameId)`, called right after it made a frame, before the frame's
+ * document exists: the frame keeps its first window when it loads a same-origin page, so a listener put on it
+ * then hears that page's parse end. From there a mutation observer marks the moment the route's wrapper first
+ * holds something (the screen's first render); a page whose wrapper is filled when parsing ends (the
+ * baseline) is marked at that moment. Plain script text: it must not depend on how this file is compiled.
+ */
+const WATCHER = `
+if (window === window.top) {
+  window.__benchWatch = function (frameId) {
+    var frame = document.querySelector('iframe[data-page-id="' + frameId + '"]');
+    var win = frame && frame.contentWindow;
+    if (!win) return;
+    win.addEventListener('DOMContentLoaded', function () {
+      var doc = win.document;
+      var filled = function () {
+        var container = doc.querySelector('.route-container');
+        return Boolean(container && container.firstChild);
+      };
+      if (filled()) return win.performance.mark(${JSON.stringify(FIRST_RENDER)});
+      var observer = new win.MutationObserver(function () {
+        if (!filled()) return;
+        win.performance.mark(${JSON.stringify(FIRST_RENDER)});
+        observer.disconnect();
+      });
+      observer.observe(doc, { childList: true, subtree: true });
+    });
+  };
+}`;
 
 const gzipCache = new Map<string, number>();
 
@@ -103,10 +124,11 @@ interface OneOpen {
 }
 
 async function openOnce(page: Page, target: { route: string } | { webUrl: string }): Promise<OneOpen> {
-  const id = await page.evaluate(
-    (t) => ('route' in t ? window.standin.open(t.route).id : window.standin.openWeb(t.webUrl, 'baseline')),
-    target,
-  );
+  const id = await page.evaluate((t) => {
+    const frameId = 'route' in t ? window.standin.open(t.route).id : window.standin.openWeb(t.webUrl, 'baseline');
+    (window as unknown as { __benchWatch: Watcher }).__benchWatch(frameId);
+    return frameId;
+  }, target);
   const element = await page.waitForSelector(`iframe[data-page-id="${id}"]`, { state: 'attached' });
   const frame = await element.contentFrame();
   if (!frame) throw new Error('no frame');
@@ -181,7 +203,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 860 }, timezoneId: 'Asia/Shanghai' });
-    await context.addInitScript(markFirstRender, FIRST_RENDER);
+    await context.addInitScript({ content: WATCHER });
     const page = await context.newPage();
     const query = options.bridge === 'early' ? '?home=0&bridge=early' : '?home=0';
     await page.goto(`${server.url}/${query}`);

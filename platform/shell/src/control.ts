@@ -240,7 +240,10 @@ export function createControl(shell: Shell, frames: ControlFrames | null): Stand
       if (!route.startsWith('/')) throw new Error(`standin: a route begins with "/": ${route}`);
       return pageInfo(shell, shell.openRoute(route, data));
     },
-    openTabbed: (tabs, title) => shell.openTabbed(tabs, title).tabs.map((t) => pageInfo(shell, t.page)),
+    openTabbed: (tabs, title) => {
+      if (tabs.length === 0) throw new Error('standin: a tabbed page needs at least one tab');
+      return shell.openTabbed(tabs, title).tabs.map((t) => pageInfo(shell, t.page));
+    },
     openSettleBills: () => shell.openShellTabs(SETTLE_BILL_TABS, '我的结算单').tabs.map((t) => pageInfo(shell, t.page)),
     openMoneyDrop: () => {
       shell.openMoneyDrop();

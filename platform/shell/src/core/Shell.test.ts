@@ -64,6 +64,12 @@ describe('page stack and transfer data', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['No Such Handler', 'constructor', 'toString'])('notes a call of the unknown handler "%s"', async (name) => {
+    const { open, shell } = testShell();
+    expect(await open('/form').call(name, {})).toBeUndefined();
+    expect(shell.log.at(-1)).toMatchObject({ handler: name, note: 'unknown handler' });
+  });
+
   it('sends only data across and answers with texts', async () => {
     const { open, shell } = testShell();
     const page = open('/form');
@@ -339,6 +345,18 @@ describe('the stored user', () => {
 
     const again = testShell({}, storage);
     expect(JSON.parse((await again.open('/x').call('Get User Info')) ?? '{}')).toEqual(after);
+  });
+
+  it('never keeps the access token in the log, and still shows that it was cleared', async () => {
+    const { open, shell } = testShell();
+    const page = open('/login');
+    await page.call('Set User Info', { accessToken: 'secret-token-1', mobile: '13812345601' });
+    await page.call('Get User Info');
+    await page.call('Set User Info', { accessToken: '', userType: '' });
+    const texts = shell.log.flatMap((e) => [e.payload, e.reply]).join(' ');
+    expect(texts).not.toContain('secret-token-1');
+    expect(texts).toContain('"accessToken":"***","mobile":"13812345601"');
+    expect(texts).toContain('"accessToken":"","userType":""');
   });
 });
 

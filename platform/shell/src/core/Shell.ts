@@ -1,6 +1,6 @@
 import { HANDLERS } from './handlers';
 import type { ImageStore } from './localImages';
-import { asObj, json } from './payload';
+import { asObj, json, maskSecrets } from './payload';
 import { mainTabsFor, SIGN_IN_ROOTS, type TabSpec } from './tabs';
 import type {
   AppPage,
@@ -216,7 +216,8 @@ export class Shell {
       entry.note = 'page already closed';
       return;
     }
-    const handler = HANDLERS[name];
+    // Only the table's own names: "constructor" and the like are unknown handlers too.
+    const handler = Object.hasOwn(HANDLERS, name) ? HANDLERS[name] : undefined;
     if (!handler) {
       entry.note = 'unknown handler';
       this.changed();
@@ -232,7 +233,7 @@ export class Shell {
       reply: (answer: string) => {
         if (replied) return;
         replied = true;
-        entry.reply = answer;
+        entry.reply = maskSecrets(answer);
         entry.replyTime = this.now();
         this.changed();
         if (reply) this.deliver(page, () => reply(answer));
@@ -268,7 +269,7 @@ export class Shell {
         return;
       }
       handler(payload ?? '', (answer: unknown) => {
-        entry.reply = typeof answer === 'string' ? answer : (JSON.stringify(answer) ?? '');
+        entry.reply = maskSecrets(typeof answer === 'string' ? answer : (JSON.stringify(answer) ?? ''));
         entry.replyTime = this.now();
         this.changed();
       });
@@ -278,7 +279,14 @@ export class Shell {
 
   addLog(fields: Omit<LogEntry, 'seq' | 'time' | 'reply' | 'replyTime'>): LogEntry {
     this.logSeq += 1;
-    const entry: LogEntry = { seq: this.logSeq, time: this.now(), reply: null, replyTime: null, ...fields };
+    const entry: LogEntry = {
+      seq: this.logSeq,
+      time: this.now(),
+      reply: null,
+      replyTime: null,
+      ...fields,
+      payload: maskSecrets(fields.payload),
+    };
     this.log.push(entry);
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
     this.changed();

@@ -98,7 +98,8 @@ function setCutover({ shell, page, data, note }: CallContext): void {
   }
   if (isObj(data.msgs)) {
     for (const [key, value] of Object.entries(data.msgs)) {
-      if (typeof value === 'number' || typeof value === 'string') set.badges[key] = String(value);
+      if (/^\d+$/.test(key) && (typeof value === 'number' || typeof value === 'string'))
+        set.badges[key] = String(value);
     }
     shell.changed();
     return;

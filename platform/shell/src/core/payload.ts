@@ -54,3 +54,10 @@ export function safeFrameUrl(url: string, base: string): string | null {
   }
   return resolved.protocol === 'http:' || resolved.protocol === 'https:' ? resolved.href : null;
 }
+
+const TOKEN_FIELD = /"accessToken":"(?:[^"\\]|\\.)+"/g;
+
+/** Bridge texts as the log keeps them: the access token is a credential and is never kept or shown. */
+export function maskSecrets(value: string | null): string | null {
+  return value === null ? null : value.replace(TOKEN_FIELD, '"accessToken":"***"');
+}

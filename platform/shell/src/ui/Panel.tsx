@@ -168,8 +168,12 @@ function Settings({ shell }: { shell: Shell }) {
   );
 }
 
+const MASK = '***';
+
 function UserEditor({ shell }: { shell: Shell }) {
-  const current = JSON.stringify(shell.users.get(), null, 1);
+  // The access token is a credential: shown masked, and a masked value saved back keeps the stored one.
+  const user = shell.users.get();
+  const current = JSON.stringify({ ...user, accessToken: user.accessToken ? MASK : '' }, null, 1);
   const [draft, setDraft] = useState<string | null>(null);
   const [error, setError] = useState('');
   const save = () => {
@@ -178,7 +182,8 @@ function UserEditor({ shell }: { shell: Shell }) {
       setError('需要一个 JSON 对象');
       return;
     }
-    shell.users.merge(parsed.value as Record<string, unknown>);
+    const { accessToken, ...rest } = parsed.value as Record<string, unknown>;
+    shell.users.merge(accessToken === MASK ? rest : { ...rest, accessToken });
     shell.changed();
     setDraft(null);
     setError('');

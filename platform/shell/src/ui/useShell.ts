@@ -6,7 +6,7 @@ export function useShell(shell: Shell): number {
   const [version, setVersion] = useState(shell.version);
   useEffect(() => {
     let scheduled = false;
-    return shell.subscribe(() => {
+    const unsubscribe = shell.subscribe(() => {
       if (scheduled) return;
       scheduled = true;
       requestAnimationFrame(() => {
@@ -14,6 +14,9 @@ export function useShell(shell: Shell): number {
         setVersion(shell.version);
       });
     });
+    // Changes between the first render and this subscription would otherwise go unseen.
+    setVersion(shell.version);
+    return unsubscribe;
   }, [shell]);
   return version;
 }
