@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, defineConfig, type Plugin, type Rolldown } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { iconFontPlugin } from './scripts/iconfont.js';
-import { moneyDropPlugin } from './scripts/moneyDrop.js';
+import { compileScript, moneyDropPlugin } from './scripts/moneyDrop.js';
 
 const root = import.meta.dirname;
 const outDir = process.env.OUT_DIR || 'dist';
@@ -11,25 +11,6 @@ const outDir = process.env.OUT_DIR || 'dist';
 const FRAME_BUDGET_BYTES = 15 * 1024;
 const LIB_FILE = 'lib.js';
 const STARTUP_MARKER = /<script data-startup="([^"]+)"><\/script>/;
-
-/** Compiles the main page's start-up script to one self-contained classic script. */
-async function compileStartup(entry: string): Promise<string> {
-  const result = await build({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    publicDir: false,
-    build: {
-      write: false,
-      minify: true,
-      lib: { entry: resolve(root, entry), formats: ['iife'], name: 'startup' },
-    },
-  });
-  const outputs = Array.isArray(result) ? result : [result];
-  const chunk = outputs.flatMap((o) => ('output' in o ? o.output : [])).find((o) => o.type === 'chunk');
-  if (chunk?.type !== 'chunk') throw new Error('start-up script did not compile');
-  return chunk.code.trim().replace(/<\/script/gi, '<\\/script');
-}
 
 /** The chunks a page loads before any screen: the entry and what it imports statically. */
 function frameChunks(bundle: Rolldown.OutputBundle, entry: Rolldown.OutputChunk): Rolldown.OutputChunk[] {
@@ -62,7 +43,8 @@ function mainPage(): Plugin {
       const template = readFileSync(resolve(root, 'index.html'), 'utf8');
       const startupEntry = template.match(STARTUP_MARKER)?.[1];
       if (!startupEntry) this.error('index.html has no start-up script marker');
-      const startup = await compileStartup(startupEntry);
+      // Inline, so a closing script tag inside the code must not end the element.
+      const startup = (await compileScript(startupEntry)).replace(/<\/script/gi, '<\\/script');
       const styles = [...(entry.viteMetadata?.importedCss ?? [])]
         .map((file) => `<link rel="stylesheet" href="./${file}" />`)
         .join('\n    ');

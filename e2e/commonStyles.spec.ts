@@ -103,7 +103,7 @@ test.describe('application stylesheet', () => {
       page,
       375,
       `<div class="markbg"></div><div class="sort_markbg"></div>
-       <div class="orderpopup pop-animation"><div class="popupclose">省份<i class="iconfont closeico"></i></div></div>
+       <div class="orderpopup pop-animation"><div class="popupclose">省份<i class="iconfont closeico">\ue616</i></div></div>
        <div style="position: relative; height: 150px" id="slides">
          <div class="slider_dot"><span class="slider_dot-bullet slider_dot-bullet-active"></span><span class="slider_dot-bullet"></span></div>
        </div>`,
@@ -124,7 +124,6 @@ test.describe('application stylesheet', () => {
       return [style.position, style.bottom, style.animationDuration, style.animationTimingFunction];
     });
     expect(popup).toEqual(['fixed', '0px', '0.5s', 'linear']);
-    expect(await page.$eval('.closeico', (el) => getComputedStyle(el, '::before').content)).toBe('"\ue616"');
     const dots = await page.$$eval('.slider_dot-bullet', (els) =>
       els.map((el) => {
         const box = el.getBoundingClientRect();
@@ -141,5 +140,31 @@ test.describe('application stylesheet', () => {
       return (slides?.bottom ?? 0) - (dot?.bottom ?? 0);
     });
     expect(gap).toBe(5);
+  });
+
+  test('a glyph class shows only the character the screen writes into it', async ({ page }) => {
+    // Screens put the glyph into every iconfont element; a glyph drawn by the sheet as well would show twice.
+    await open(
+      page,
+      375,
+      `<div class="popupclose">省份<i class="iconfont closeico">\ue616</i></div>
+       <div class="warningbar"><i class="iconfont warningico2">\ue725</i>两行</div>
+       <div class="warningbar1"><i class="iconfont warningico1">\ue725</i>一行</div>`,
+    );
+    const drawn = await page.$$eval('.closeico, .warningico1, .warningico2', (els) =>
+      els.map((el) => [el.textContent, getComputedStyle(el, '::before').content]),
+    );
+    expect(drawn).toEqual([
+      ['\ue616', 'none'],
+      ['\ue725', 'none'],
+      ['\ue725', 'none'],
+    ]);
+  });
+
+  test('a greyed button still takes taps, so its screen can say what is missing', async ({ page }) => {
+    await open(page, 375, '<button type="button" class="btngary" onclick="this.dataset.taps = \'1\'">登录</button>');
+    expect(await page.$eval('.btngary', (el) => getComputedStyle(el).backgroundColor)).toBe('rgb(200, 200, 200)');
+    await page.click('.btngary', { timeout: 2000 });
+    expect(await page.$eval('.btngary', (el: HTMLElement) => el.dataset.taps)).toBe('1');
   });
 });

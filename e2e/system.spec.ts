@@ -78,6 +78,14 @@ test('a seeded carrier signs in and another open page hears it', async ({ shell,
   expect(JSON.stringify(log)).not.toContain(PASSWORD);
 });
 
+test('the login page is white from the navigation bar down', async ({ shell }) => {
+  const login = await shell.open('/systemLogin', {});
+  const page = login.frame.locator('.system-login');
+  await expect(page).toBeVisible();
+  // A top margin of the logo leaking out of the page would leave a grey band under the bar.
+  expect(await page.evaluate((element) => element.getBoundingClientRect().top)).toBe(0);
+});
+
 test('a new individual carrier registers with an SMS code and reaches the certification page', async ({
   shell,
   server,

@@ -12,7 +12,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
-import { buildStandin, layoutFor, ROOT, startStandin } from '../e2e/support/standin';
+import { buildStandin, chromiumPath, layoutFor, ROOT, startStandin } from '../e2e/support/standin';
 import '../platform/shell/src/controlTypes';
 
 interface Options {
@@ -200,7 +200,7 @@ async function main(): Promise<void> {
     await buildStandin(layout);
   }
   const server = await startStandin(layout);
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 860 }, timezoneId: 'Asia/Shanghai' });
     await context.addInitScript({ content: WATCHER });

@@ -22,6 +22,10 @@ const OWN_GLYPHS = join(root, 'src/common/iconfont');
 const RECIPE = 1;
 const FONT_HEIGHT = 1024;
 const DESCENT = 128;
+/** Both licences of the icon set ask for their notice in every copy, so the font carries them. */
+const COPYRIGHT =
+  'Icons from lucide-static: ISC License, Copyright (c) Lucide Icons and Contributors; ' +
+  'those derived from Feather: MIT License, Copyright (c) 2013-present Cole Bemis.';
 
 export interface GlyphSource {
   code: number;
@@ -137,14 +141,20 @@ export async function buildIconFont(): Promise<IconFont> {
     stream.end();
   });
   // A fixed time stamp keeps the files identical from build to build.
-  const ttf = svg2ttf(svg, { ts: 0, description: 'Vantrel icons', url: 'about:blank', version: '1.0' }).buffer;
+  const ttf = svg2ttf(svg, {
+    ts: 0,
+    description: 'Vantrel icons',
+    url: 'about:blank',
+    version: '1.0',
+    copyright: COPYRIGHT,
+  }).buffer;
   return { svg, ttf, woff: ttf2woff(ttf), eot: ttf2eot(ttf) };
 }
 
 /** Hash of everything the font is made from. */
 async function inputsHash(): Promise<string> {
   const hash = createHash('sha256');
-  hash.update(JSON.stringify({ RECIPE, GLYPHS, FONT_HEIGHT, DESCENT }));
+  hash.update(JSON.stringify({ RECIPE, GLYPHS, FONT_HEIGHT, DESCENT, COPYRIGHT }));
   for (const name of ['lucide-static', 'svgicons2svgfont', 'svg2ttf', 'ttf2woff', 'ttf2eot']) {
     hash.update(`${name}@${packageVersion(name)}`);
   }

@@ -12,8 +12,8 @@ const root = resolve(import.meta.dirname, '..');
 const source = join(root, 'src/MoneyDrop');
 const HELPER_MARKER = /<script data-dom-helper="([^"]+)"><\/script>/;
 
-/** Compiles one module to a self-contained classic script. */
-async function compileScript(entry: string): Promise<string> {
+/** Compiles one module to a self-contained classic script (the main page's start-up script uses it too). */
+export async function compileScript(entry: string): Promise<string> {
   const result = await build({
     configFile: false,
     root,

@@ -1,44 +1,17 @@
 // The stand-in server's control endpoints, for tests: reset, faults, the masked request log, SMS codes and a
 // password-less sign-in.
 
-export interface Fault {
-  /** The endpoint path as the app passes it, e.g. "appUserLoginAPI/login". */
-  path: string;
-  respCode?: string;
-  memo?: string;
-  /** An HTTP status outside 200–299. */
-  status?: number;
-  /** A body that is not JSON. */
-  nonJson?: boolean;
-  delayMs?: number;
-  /** No answer at all. */
-  hang?: boolean;
-  /** Only the next N requests (default: all). */
-  times?: number;
-}
+import type { Fault } from '../../platform/server/faults';
+import type { LogEntry } from '../../platform/server/log';
+import type { AppUserFields } from '../../src/bridge/types';
 
-export interface ServerLogEntry {
-  method: string;
-  path: string;
-  status?: number;
-  respCode?: string;
-  durationMs?: number;
-  headers?: Record<string, string>;
-  body?: unknown;
-  [key: string]: unknown;
-}
+export type { Fault };
+
+/** One entry of the server's request log, masked as the server keeps it. */
+export type ServerLogEntry = LogEntry;
 
 /** The login fields of a signed-in account, ready for the shell's stored user. */
-export interface SessionFields {
-  accessToken: string;
-  userCode: string;
-  userName: string;
-  userType: string;
-  role: string;
-  organizationCode: string;
-  organizationName: string;
-  mobile: string;
-}
+export type SessionFields = AppUserFields;
 
 export class ServerControl {
   constructor(readonly baseURL: string) {}

@@ -1,13 +1,23 @@
 // Builds the app and the stand-in shell for one stand-in port and starts the stand-in server on it. Used by the
 // browser tests (one stand-in per test worker, so workers never share server state) and by the benchmark.
 
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execSync, spawn } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
 const require = createRequire(import.meta.url);
+
+/** Debian's Chromium, from `CHROMIUM_PATH` or the PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim() || '/usr/bin/chromium';
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
 
 export interface StandinLayout {
   port: number;

@@ -2,13 +2,18 @@
 // answer at all, for all requests or for the next `times` ones.
 
 export interface Fault {
+  /** The endpoint path as the app passes it, e.g. "appUserLoginAPI/login". */
   path: string;
   respCode?: string;
   memo?: string;
+  /** An HTTP status, for instance one outside 200–299. */
   status?: number;
+  /** A body that is not JSON. */
   nonJson?: boolean;
   delayMs?: number;
+  /** No answer at all. */
   hang?: boolean;
+  /** Only the next N requests (default: all). */
   times?: number;
 }
 

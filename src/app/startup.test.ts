@@ -9,7 +9,8 @@ const globals = globalThis as Record<string, unknown>;
 /** A bridge that records what the page does with it. */
 function recordingBridge(log: string[]): NativeBridge {
   return {
-    init: () => log.push('init'),
+    // The default handler goes in before any operation does.
+    init: () => log.push(Object.keys(qel).length === 0 ? 'init' : 'init after operations'),
     callHandler: (name) => log.push(`call ${name}`),
     registerHandler: (name) => log.push(`register ${name}`),
   };

@@ -73,5 +73,3 @@ export const Strings = Object.freeze({
   orderDelete: '您确定取消订单吗？',
   goodListNoContent: '目前没有商品信息，请刷新重试',
 });
-
-export type StringKey = keyof typeof Strings;

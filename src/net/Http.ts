@@ -11,22 +11,22 @@ const BARE_CODE_CODES = new Set(['01083', '01084', '01085', '01159']);
 
 type Method = 'GET' | 'POST';
 
+/** `getUserInfo` hands every field as a text ("" where the shell has none), so nothing here reads "undefined". */
 function headersFor(user: StoredUserInfo): Record<string, string> {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   return {
     'Content-Type': 'application/json; charset=UTF-8',
-    ChannelID: text(user.channelId),
-    organizationCode: text(user.organizationCode),
-    tagId: text(user.tagId),
-    deviceId: text(user.deviceId),
+    ChannelID: user.channelId,
+    organizationCode: user.organizationCode,
+    tagId: user.tagId,
+    deviceId: user.deviceId,
     // Longitude before latitude.
-    QELAuthorization: [user.deviceType, user.accessToken, user.longitude, user.latitude].map(text).join('<>'),
+    QELAuthorization: [user.deviceType, user.accessToken, user.longitude, user.latitude].join('<>'),
   };
 }
 
 /** Paths come with and without a leading "/"; the seam is left exactly as the base URL and the path make it. */
 function addressOf(path: string, user: StoredUserInfo): string {
-  return path.startsWith('http') ? path : `${user.ROOT_URL ?? ''}${path}`;
+  return path.startsWith('http') ? path : `${user.ROOT_URL}${path}`;
 }
 
 /** A bare text goes as it stands; everything else, null included, as JSON. */

@@ -256,7 +256,6 @@ export function installFakeShell(options: FakeShellOptions = {}): FakeShell {
   };
 
   // The page ---------------------------------------------------------------------------------------------------
-  globalThis.qel = globalThis.qel ?? ({} as typeof qel);
   setupBridge(bridge);
   globalThis.Tovrin = { Http, Strings };
 

@@ -74,6 +74,14 @@ const fieldsOf = (body: unknown): Record<string, unknown> =>
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+/** The page the body's `limit` and `page` ask for; a missing or odd value means 10 rows, page 1. */
+const pageOf = <T>(items: T[], body: unknown): T[] => {
+  const { limit: askedLimit, page: askedPage } = fieldsOf(body);
+  const limit = Math.max(1, Math.min(50, Number(askedLimit) || 10));
+  const page = Math.max(1, Math.trunc(Number(askedPage)) || 1);
+  return items.slice((page - 1) * limit, page * limit);
+};
+
 const isMobile = (value: string): boolean => /^1\d{10}$/.test(value);
 const isPassword = (value: string): boolean => /^[A-Za-z0-9]{8,20}$/.test(value);
 
@@ -278,13 +286,8 @@ export const systemArea = defineArea<SystemState>({
     };
 
     const announcementPage = (req: ApiRequest): Envelope => {
-      const body = fieldsOf(req.body);
-      const limit = Math.max(1, Math.min(50, Number(body.limit) || 10));
-      const page = Math.max(1, Math.trunc(Number(body.page)) || 1);
-      const details = [...state().announcements]
-        .sort((a, b) => b.createTime - a.createTime)
-        .slice((page - 1) * limit, page * limit)
-        .map(({ guid, title, createTime }) => ({ guid, title, createTime }));
+      const newestFirst = [...state().announcements].sort((a, b) => b.createTime - a.createTime);
+      const details = pageOf(newestFirst, req.body).map(({ guid, title, createTime }) => ({ guid, title, createTime }));
       return ok({ details });
     };
 
@@ -297,12 +300,10 @@ export const systemArea = defineArea<SystemState>({
     const agents = (req: ApiRequest): Envelope => {
       const body = fieldsOf(req.body);
       const search = textOf(body.agentPhone).trim();
-      const limit = Math.max(1, Math.min(50, Number(body.limit) || 10));
-      const page = Math.max(1, Math.trunc(Number(body.page)) || 1);
       const matching = state().agents.filter(
         (agent) => search === '' || agent.agentPhone.includes(search) || agent.agentName.includes(search),
       );
-      return ok(matching.slice((page - 1) * limit, page * limit));
+      return ok(pageOf(matching, body));
     };
 
     const feedback = (req: ApiRequest): Envelope => {

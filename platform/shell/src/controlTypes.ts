@@ -1,7 +1,7 @@
 // The shell page's control API (`window.standin`), as browser tests and the benchmark see it. Every value
 // crosses into the test process as JSON, so nothing here holds a live object.
 
-import type { LocationMode, ModalKind, PaymentMode } from './core/types';
+import type { ListState, LocationMode, ModalKind, NavBar, PaymentMode, ShellSettings } from './core/types';
 
 export interface PageInfo {
   id: string;
@@ -12,19 +12,11 @@ export interface PageInfo {
   root: boolean;
   /** Title of the tab that holds it and the tab's index, when it is a tab. */
   tab: { set: string; index: number; title: string } | null;
-  bar: {
-    title: string;
-    isLeftItemShow: boolean;
-    leftTitleIcon: string;
-    leftItemTitle: string;
-    isRightItemShow: boolean;
-    rightTitleIcon: string;
-    rightItemTitle: string;
-  };
+  bar: NavBar;
   search: { hint: string; text: string } | null;
   loading: boolean;
-  refresh: { enabled: boolean; running: boolean };
-  loadmore: { enabled: boolean; running: boolean };
+  refresh: ListState;
+  loadmore: ListState;
   subscriptions: string[];
   handlers: string[];
   wantsAppear: boolean;
@@ -64,12 +56,8 @@ export interface ShellState {
   toasts: { message: string; type: string }[];
 }
 
-export interface ShellSettingsView {
-  bridge: 'late' | 'early';
-  loginReaction: 'full' | 'deliver-only';
-  loginReactionDelayMs: number;
-  broadcastToSender: boolean;
-}
+/** The settings tests may read and change (`autoRoots` is fixed when the shell page loads). */
+export type ShellSettingsView = Omit<ShellSettings, 'autoRoots'>;
 
 export interface LogView {
   seq: number;

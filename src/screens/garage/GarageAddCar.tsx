@@ -7,16 +7,17 @@ import {
   checkDecimalNumWithTwoNum,
   checkNormalContentValidation,
 } from '../../common/Validators';
-import { ClearableInput, type ClearableInputHandle } from '../../common/views/ClearableInput';
+import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { BindDriverButton, BoundDriverView } from './BoundDriverView';
 import { DoublePhotosItem } from './DoublePhotosItem';
 import { DriverService } from './DriverService';
-import { FormRow } from './FormRow';
+import { FormInput, FormRow, InputRow } from './FormRow';
 import { asInputText, askUntitled, openDriverPicker, useLatest, withoutSpaces } from './formUtils';
 import { PlateProvincePopup } from './PlateProvincePopup';
-import { isLocalPhoto, pendingPhotos, readPhotos } from './photoUpload';
-import { asText, CarModel, DriverDetail, isPresent, type PhotoEntry, rowsOf } from './records';
-import { type VehicleSaveBody, VehicleService } from './VehicleService';
+import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, usePhotoSlots } from './photoSlots';
+import { isLocalPhoto, readPhotos } from './photoUpload';
+import { asText, CarModel, DriverDetail, rowsOf } from './records';
+import { type VehiclePhotoArrays, type VehicleSaveBody, VehicleService } from './VehicleService';
 import './GarageForm.css';
 
 export interface TruckFormValues {
@@ -51,67 +52,72 @@ export function truckFormError(v: TruckFormValues): string | undefined {
   return undefined;
 }
 
+const LICENCE_ROW = '添加行驶证照片';
+const INSURANCE_ROW = '添加车辆保险照片';
+const VIEW_ROW = '添加车辆外观照片(请保持牌照信息清晰)';
+
 type PhotoMember =
   | 'justDrivingLicenseImage'
   | 'againstDrivingLicenseImage'
   | 'carInsuranceImage'
   | 'justCarShowImage'
   | 'againstCarShowImage';
-type PhotoArray = 'drivingLicenseImages' | 'carInsuranceImages' | 'carShowImages';
 
-interface PhotoSlot {
-  member: PhotoMember;
-  key: string;
-  array: PhotoArray;
-  imageStatus: 0 | 1;
-}
-
-// In the order the photos are converted and sent.
-const PHOTO_SLOTS: readonly PhotoSlot[] = [
-  { member: 'justDrivingLicenseImage', key: 'drivingLicenseA', array: 'drivingLicenseImages', imageStatus: 0 },
-  { member: 'againstDrivingLicenseImage', key: 'drivingLicenseB', array: 'drivingLicenseImages', imageStatus: 1 },
-  { member: 'carInsuranceImage', key: 'carInsurance', array: 'carInsuranceImages', imageStatus: 0 },
-  { member: 'justCarShowImage', key: 'carShowA', array: 'carShowImages', imageStatus: 0 },
-  { member: 'againstCarShowImage', key: 'carShowB', array: 'carShowImages', imageStatus: 1 },
+// In the order the photos are converted and sent. The insurance row has a single slot.
+const PHOTO_SLOTS: readonly PhotoSlot<PhotoMember, keyof VehiclePhotoArrays>[] = [
+  {
+    member: 'justDrivingLicenseImage',
+    row: LICENCE_ROW,
+    side: 'left',
+    caption: '行驶证正本',
+    key: 'drivingLicenseA',
+    group: 'drivingLicenseImages',
+    imageStatus: 0,
+  },
+  {
+    member: 'againstDrivingLicenseImage',
+    row: LICENCE_ROW,
+    side: 'right',
+    caption: '行驶证副本',
+    key: 'drivingLicenseB',
+    group: 'drivingLicenseImages',
+    imageStatus: 1,
+  },
+  {
+    member: 'carInsuranceImage',
+    row: INSURANCE_ROW,
+    side: 'left',
+    caption: '交强险保单',
+    key: 'carInsurance',
+    group: 'carInsuranceImages',
+    imageStatus: 0,
+  },
+  {
+    member: 'justCarShowImage',
+    row: VIEW_ROW,
+    side: 'left',
+    caption: '车辆正45度',
+    key: 'carShowA',
+    group: 'carShowImages',
+    imageStatus: 0,
+  },
+  {
+    member: 'againstCarShowImage',
+    row: VIEW_ROW,
+    side: 'right',
+    caption: '车辆后45度',
+    key: 'carShowB',
+    group: 'carShowImages',
+    imageStatus: 1,
+  },
 ];
-
-const LICENCE_ROW = '添加行驶证照片';
-const INSURANCE_ROW = '添加车辆保险照片';
-const VIEW_ROW = '添加车辆外观照片(请保持牌照信息清晰)';
-
-function memberFor(title: string, side: 'left' | 'right'): PhotoMember | undefined {
-  if (title === LICENCE_ROW) return side === 'left' ? 'justDrivingLicenseImage' : 'againstDrivingLicenseImage';
-  // The insurance row has a single slot.
-  if (title === INSURANCE_ROW) return side === 'left' ? 'carInsuranceImage' : undefined;
-  return side === 'left' ? 'justCarShowImage' : 'againstCarShowImage';
-}
-
-/** What a slot shows ("", a stored "http" address or a local path) and the stored photo it would replace. */
-interface SlotPhoto {
-  content: string;
-  imageGuid: string;
-}
-type Photos = Record<PhotoMember, SlotPhoto>;
-
-/** The slots of a record: stored photos show their address until replaced or removed. */
-function photosOf(car: CarModel, showStored: boolean): Photos {
-  const photos = {} as Photos;
-  for (const { member } of PHOTO_SLOTS) {
-    const record: { imageUrl?: unknown; imageGuid?: unknown } = car[member];
-    photos[member] = {
-      content: showStored && isPresent(record) ? asText(record.imageUrl) : '',
-      imageGuid: asText(record.imageGuid),
-    };
-  }
-  return photos;
-}
 
 type Mode = 'add' | 'registration' | 'modify';
 
 export function GarageAddCar() {
   const [mode, setMode] = useState<Mode>('add');
   const [car, setCar] = useState(() => new CarModel({}));
-  const [photos, setPhotos] = useState(() => photosOf(car, false));
+  const { photos, setPhotos, pair, changePhoto } = usePhotoSlots(PHOTO_SLOTS);
   const [cityName, setCityName] = useState('沪');
   const [menuShow, setMenuShow] = useState(false);
   const [typeChoice, setTypeChoice] = useState({ typeSelect: false, typeSelectIndex: -1 });
@@ -174,7 +180,7 @@ export function GarageAddCar() {
   const openForModifying = (record: CarModel) => {
     setMode('modify');
     setCar(record);
-    setPhotos(photosOf(record, true));
+    setPhotos(photosOf(PHOTO_SLOTS, record));
     const vehicleNum = asText(record.vehicleNum);
     setCityName(vehicleNum.slice(0, 1));
     if (plateRef.current) {
@@ -213,28 +219,18 @@ export function GarageAddCar() {
       qel.showMessage({ message: error, type: 'error' });
       return;
     }
-    const requests = pendingPhotos(PHOTO_SLOTS.map((slot) => ({ key: slot.key, content: slots[slot.member].content })));
+    const requests = pendingPhotosOf(PHOTO_SLOTS, slots);
     const question = current === 'modify' ? Tovrin.Strings.sureChangeVehicleInfo : Tovrin.Strings.sureAddNewVehicle;
     askUntitled(question, () => {
       qel.startLoading();
       readPhotos(requests, (contents) => {
-        const arrays: Record<PhotoArray, PhotoEntry[]> = {
-          drivingLicenseImages: [],
-          carInsuranceImages: [],
-          carShowImages: [],
-        };
-        for (const slot of PHOTO_SLOTS) {
+        const arrays = photoArrays(PHOTO_SLOTS, (slot) => {
           const photo = slots[slot.member];
           const imageContent = contents[slot.key];
           // Stored and removed photos are not sent again; only photos chosen on this form are.
-          if (!isLocalPhoto(photo.content) || imageContent === undefined) continue;
-          arrays[slot.array].push({
-            fileType: '.png',
-            imageContent,
-            imageStatus: slot.imageStatus,
-            imageGuid: photo.imageGuid,
-          });
-        }
+          if (!isLocalPhoto(photo.content) || imageContent === undefined) return undefined;
+          return { fileType: '.png', imageContent, imageStatus: slot.imageStatus, imageGuid: asText(photo.imageGuid) };
+        });
         const body: VehicleSaveBody = {
           vehicleGuid: current === 'modify' ? asText(record.guid) : '',
           vehicleNum: values.vehicleNum,
@@ -257,15 +253,6 @@ export function GarageAddCar() {
         });
       });
     });
-  };
-
-  const changePhoto = (title: string, side: 'left' | 'right', added: boolean, path: string) => {
-    const member = memberFor(title, side);
-    if (!member) return;
-    const setContent = (content: string) =>
-      setPhotos((current) => ({ ...current, [member]: { ...current[member], content } }));
-    if (added) setContent(path);
-    else askUntitled(Tovrin.Strings.sureDeleteImage, () => setContent(''));
   };
 
   const removeDriver = () => {
@@ -305,11 +292,8 @@ export function GarageAddCar() {
           {cityName}
           <span class="iconfont">{'\ue609'}</span>
         </span>
-        <ClearableInput
-          ref={plateRef}
-          type="text"
-          className="garage-form-input"
-          iconClass="iconfont wipe"
+        <FormInput
+          inputRef={plateRef}
           placeholder="请输入车牌号码"
           onBlur={() => {
             if (plateRef.current) plateRef.current.value = plateRef.current.value.toUpperCase();
@@ -322,65 +306,12 @@ export function GarageAddCar() {
         </span>
         <span class="iconfont rightsmallicon">{'\ue600'}</span>
       </FormRow>
-      <FormRow label="车长(米)">
-        <ClearableInput
-          ref={lengthRef}
-          type="text"
-          className="garage-form-input"
-          iconClass="iconfont wipe"
-          placeholder="请填写车长"
-        />
-      </FormRow>
-      <FormRow label="载重量(吨)">
-        <ClearableInput
-          ref={loadRef}
-          type="text"
-          className="garage-form-input"
-          iconClass="iconfont wipe"
-          placeholder="请填写载重量"
-        />
-      </FormRow>
-      <FormRow label="备注">
-        <ClearableInput
-          ref={remarkRef}
-          type="text"
-          className="garage-form-input"
-          iconClass="iconfont wipe"
-          placeholder="请填写备注(选填)"
-        />
-      </FormRow>
-      <DoublePhotosItem
-        item={{
-          title: LICENCE_ROW,
-          leftTitle: '行驶证正本',
-          leftUrl: photos.justDrivingLicenseImage.content,
-          rightTitle: '行驶证副本',
-          rightUrl: photos.againstDrivingLicenseImage.content,
-        }}
-        callback={changePhoto}
-      />
-      <DoublePhotosItem
-        item={{
-          title: INSURANCE_ROW,
-          leftTitle: '交强险保单',
-          leftUrl: photos.carInsuranceImage.content,
-          rightTitle: '',
-          rightUrl: '',
-        }}
-        callback={changePhoto}
-        isOnlyPhotos
-      />
-      <DoublePhotosItem
-        item={{
-          title: VIEW_ROW,
-          leftTitle: '车辆正45度',
-          leftUrl: photos.justCarShowImage.content,
-          rightTitle: '车辆后45度',
-          rightUrl: photos.againstCarShowImage.content,
-        }}
-        callback={changePhoto}
-        isLast={!hasDriver}
-      />
+      <InputRow label="车长(米)" inputRef={lengthRef} placeholder="请填写车长" />
+      <InputRow label="载重量(吨)" inputRef={loadRef} placeholder="请填写载重量" />
+      <InputRow label="备注" inputRef={remarkRef} placeholder="请填写备注(选填)" />
+      <DoublePhotosItem item={pair(LICENCE_ROW)} callback={changePhoto} />
+      <DoublePhotosItem item={pair(INSURANCE_ROW)} callback={changePhoto} isOnlyPhotos />
+      <DoublePhotosItem item={pair(VIEW_ROW)} callback={changePhoto} isLast={!hasDriver} />
       {mode !== 'registration' &&
         (hasDriver ? (
           <BoundDriverView

@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'preact/hooks';
-import type { CallbackData } from '../../bridge/types';
-import { BindDriverButton, BoundDriverView } from './BoundDriverView';
 import { DetailRow, type PhotoRow, PhotoRows } from './DetailParts';
-import { askUntitled, asShownNumber, openDriverPicker, pickedDriverOf, useAfterRender, useLatest } from './formUtils';
-import { asText, CarModel, DriverDetail, isPresent } from './records';
+import { DefaultDriverBlock, useDetailPage, useDriverBinding } from './fleetDetail';
+import { asShownNumber } from './formUtils';
+import { asText, CarModel } from './records';
 import { VehicleService } from './VehicleService';
 
 const TRANSPORT_LABELS: Record<string, string> = { '10': '汽车', '20': '船舶', '30': '火车' };
@@ -17,75 +15,16 @@ function photoRowsOf(car: CarModel): PhotoRow[] {
 }
 
 export function GarageCarDetail() {
-  const [car, setCar] = useState(() => new CarModel({}));
-  const latest = useLatest(car);
-  const afterRender = useAfterRender();
+  const detail = useDetailPage({
+    title: '车辆详情',
+    empty: () => new CarModel({}),
+    request: (guid, callback) => VehicleService.getVehicleDetail(guid, callback),
+    recordOf: (data) => CarModel.fromDetail(data),
+    edit: (car) => qel.pushNewActivity({ url: '/garageAddCar', data: { titleType: 'modify', car: { ...car } } }),
+  });
+  const unbind = useDriverBinding(detail, (car) => car.guid);
 
-  useEffect(() => {
-    qel.setNavigationBar({
-      title: '车辆详情',
-      isLeftItemShow: false,
-      isRightItemShow: true,
-      rightItemTitle: '编辑',
-      rightItemAction: () => {
-        qel.pushNewActivity({ url: '/garageAddCar', data: { titleType: 'modify', car: { ...latest.current } } });
-      },
-    });
-    qel.getTransferInfo({
-      success: (info) => {
-        const guid = info === '' ? '' : asText(info.guid);
-        qel.startLoading();
-        VehicleService.getVehicleDetail(guid, (ok, data) => {
-          qel.endLoading();
-          if (ok) setCar(CarModel.fromDetail(data));
-        });
-      },
-    });
-    qel.setCallBackAction({ action: (answer: CallbackData) => bind(answer) });
-  }, []);
-
-  const bindingChanged = (next: CarModel) => {
-    setCar(next);
-    afterRender(() => qel.sendGlobalBroadcast({ key: 'refreshCar', data: {} }));
-  };
-
-  const bind = (answer: CallbackData) => {
-    const picked = pickedDriverOf(answer);
-    if (!picked) return;
-    const current = latest.current;
-    qel.startLoading();
-    VehicleService.fastBindingDriver(
-      { vehicleGuid: current.guid, driverGuid: picked.guid, transportType: current.transportType, status: 0 },
-      (ok) => {
-        qel.endLoading();
-        if (!ok) return;
-        bindingChanged({ ...latest.current, isAssociatedDriver: '1', driverDetail: new DriverDetail(picked) });
-      },
-    );
-  };
-
-  const unbind = () => {
-    askUntitled('您确定要删除该司机吗?', () => {
-      const current = latest.current;
-      qel.startLoading();
-      VehicleService.fastBindingDriver(
-        {
-          vehicleGuid: current.guid,
-          driverGuid: current.driverDetail.guid ?? '',
-          transportType: current.transportType,
-          status: 1,
-        },
-        (ok) => {
-          qel.endLoading();
-          if (!ok) return;
-          bindingChanged({ ...latest.current, isAssociatedDriver: '0', driverDetail: {} });
-        },
-      );
-    });
-  };
-
-  const driver = car.driverDetail;
-  const bound = car.isAssociatedDriver === '1';
+  const car = detail.record;
   return (
     <div class="garage-detail">
       <ul class="garage-detail-rows">
@@ -97,10 +36,7 @@ export function GarageCarDetail() {
         <DetailRow label="备注" value={asText(car.remark)} />
       </ul>
       <PhotoRows subtitle="行驶证/车辆保险/车辆外观图片查看" rows={photoRowsOf(car)} />
-      {bound && isPresent(driver) && (
-        <BoundDriverView driverName={asText(driver.driverName)} mobile={asText(driver.mobile)} onDelete={unbind} />
-      )}
-      {!bound && <BindDriverButton title="+ 绑定默认司机" onClick={openDriverPicker} />}
+      <DefaultDriverBlock record={car} onUnbind={unbind} />
     </div>
   );
 }

@@ -1,42 +1,23 @@
-import { useEffect, useState } from 'preact/hooks';
 import { NumberUtil } from '../../common/NumberUtil';
 import { DetailRow, PhotoRows } from './DetailParts';
 import { DriverService } from './DriverService';
-import { useLatest } from './formUtils';
+import { useDetailPage } from './fleetDetail';
 import { asText, DriverModel } from './records';
 
 export function GarageDriverDetail() {
-  const [driver, setDriver] = useState(() => new DriverModel({}));
-  const latest = useLatest(driver);
-
-  useEffect(() => {
-    qel.setNavigationBar({
-      title: '司机详情',
-      isLeftItemShow: false,
-      isRightItemShow: true,
-      rightItemTitle: '编辑',
-      rightItemAction: () => {
-        qel.pushNewActivity({
-          url: '/garageAddDriverTwo',
-          data: { titleType: 'modify', driverModel: { ...latest.current } },
-        });
-      },
-    });
-    qel.getTransferInfo({
-      success: (info) => {
-        const guid = info === '' ? '' : asText(info.guid);
-        qel.startLoading();
-        DriverService.getDriverDetail(guid, (ok, data) => {
-          qel.endLoading();
-          if (!ok) return;
-          const loaded = DriverModel.fromAnswer(data);
-          // The modification addresses the driver by the id the detail was opened with.
-          loaded.guid = guid;
-          setDriver(loaded);
-        });
-      },
-    });
-  }, []);
+  const { record: driver } = useDetailPage({
+    title: '司机详情',
+    empty: () => new DriverModel({}),
+    request: (guid, callback) => DriverService.getDriverDetail(guid, callback),
+    recordOf: (data, guid) => {
+      const loaded = DriverModel.fromAnswer(data);
+      // The modification addresses the driver by the id the detail was opened with.
+      loaded.guid = guid;
+      return loaded;
+    },
+    edit: (record) =>
+      qel.pushNewActivity({ url: '/garageAddDriverTwo', data: { titleType: 'modify', driverModel: { ...record } } }),
+  });
 
   return (
     <div class="garage-detail">

@@ -2,7 +2,13 @@ import { Constants } from '../../common/Constants';
 import type { HttpCallback } from '../../net/types';
 import type { PhotoEntry, Text } from './records';
 
-export interface VehicleSaveBody {
+export interface VehiclePhotoArrays {
+  drivingLicenseImages: PhotoEntry[];
+  carInsuranceImages: PhotoEntry[];
+  carShowImages: PhotoEntry[];
+}
+
+export interface VehicleSaveBody extends VehiclePhotoArrays {
   vehicleGuid: Text;
   vehicleNum: string;
   carType: Text;
@@ -13,9 +19,6 @@ export interface VehicleSaveBody {
   /** "0" add, "1" modify. */
   status: string;
   driverGuid: Text;
-  drivingLicenseImages: PhotoEntry[];
-  carInsuranceImages: PhotoEntry[];
-  carShowImages: PhotoEntry[];
 }
 
 export interface BindDriverBody {

@@ -152,12 +152,13 @@ export class CarModel {
   static fromDetail(answer: unknown): CarModel {
     const car = new CarModel(answer);
     const from = fieldsOf(answer);
-    const shows = sortBySide(from.carShowImages, CarShowImage);
-    const licences = sortBySide(from.drivingLicenseImages, DrivingLicenseImage);
-    if (shows.front) car.justCarShowImage = shows.front;
-    if (shows.back) car.againstCarShowImage = shows.back;
-    if (licences.front) car.justDrivingLicenseImage = licences.front;
-    if (licences.back) car.againstDrivingLicenseImage = licences.back;
+    placeBySide(car, ['justCarShowImage', 'againstCarShowImage'], from.carShowImages, CarShowImage);
+    placeBySide(
+      car,
+      ['justDrivingLicenseImage', 'againstDrivingLicenseImage'],
+      from.drivingLicenseImages,
+      DrivingLicenseImage,
+    );
     const insurance = Array.isArray(from.carInsuranceImages) ? from.carInsuranceImages[0] : undefined;
     if (insurance !== undefined) car.carInsuranceImage = isPresent(insurance) ? new CarInsuranceImage(insurance) : {};
     return car;
@@ -261,12 +262,13 @@ export class DriverModel {
   static fromAnswer(answer: unknown): DriverModel {
     const driver = new DriverModel(answer);
     const from = fieldsOf(answer);
-    const cards = sortBySide(from.idCardImages, IdCardImage);
-    const licences = sortBySide(from.driverLicenseImages, DriverLicenseImage);
-    if (cards.front) driver.justIdCardImages = cards.front;
-    if (cards.back) driver.againstIdCardImages = cards.back;
-    if (licences.front) driver.justDriverLicenseImages = licences.front;
-    if (licences.back) driver.againstDriverLicenseImages = licences.back;
+    placeBySide(driver, ['justIdCardImages', 'againstIdCardImages'], from.idCardImages, IdCardImage);
+    placeBySide(
+      driver,
+      ['justDriverLicenseImages', 'againstDriverLicenseImages'],
+      from.driverLicenseImages,
+      DriverLicenseImage,
+    );
     return driver;
   }
 }
@@ -287,6 +289,18 @@ export function sortBySide<T extends object>(
     else sides.back = record;
   }
   return sides;
+}
+
+/** Sorts a photo list of an answer into the record's front and back member; a side without a photo stays as it is. */
+function placeBySide<R, K extends keyof R>(
+  record: R,
+  [front, back]: readonly [K, K],
+  entries: unknown,
+  Kind: new (source?: unknown) => object,
+): void {
+  const sides = sortBySide(entries, Kind);
+  if (sides.front) record[front] = sides.front as R[K];
+  if (sides.back) record[back] = sides.back as R[K];
 }
 
 /** A photo entry inside a save request. */

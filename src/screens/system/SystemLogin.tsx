@@ -5,6 +5,7 @@ import { NullCheck } from '../../common/NullCheck';
 import { checkPhoneNum } from '../../common/Validators';
 import { readLoginAnswer } from './records';
 import { onAlert, SystemService } from './SystemService';
+import { announceSignIn } from './session';
 import { closePages, setNavigation } from './shellActions';
 import './system.css';
 
@@ -17,11 +18,14 @@ export function SystemLogin() {
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
   const [nameClearShown, setNameClearShown] = useState(false);
-  const [passwordClearShown, setPasswordClearShown] = useState(false);
-  const [active, setActive] = useState(false);
   const nameInput = useRef<HTMLInputElement>(null);
   const passwordInput = useRef<HTMLInputElement>(null);
   const guard = useRequestGuard();
+  // Only edits and clears change the fields, and a clear always leaves one empty, so the button's look and the
+  // password's clear icon follow from the texts. The name's clear icon does not: the stored mobile shows it, and
+  // password edits leave it as it was.
+  const active = checkPhoneNum(name) && password !== '';
+  const passwordClearShown = password !== '';
 
   useEffect(() => {
     qel.getUserInfo({
@@ -36,34 +40,20 @@ export function SystemLogin() {
     setNavigation({ title: '', left: { icon: 'i_close', action: () => closePages(1) } });
   }, []);
 
-  const afterEdit = (nextName: string, nextPassword: string) => {
-    setActive(checkPhoneNum(nextName) && nextPassword !== '');
-  };
-
   const onNameInput = (value: string) => {
     setName(value);
     setNameClearShown(!(value === '' && password === ''));
-    afterEdit(value, password);
-  };
-
-  const onPasswordInput = (value: string) => {
-    setPassword(value);
-    setPasswordClearShown(value !== '');
-    afterEdit(name, value);
   };
 
   const clearName = () => {
     setName('');
     nameInput.current?.blur();
     setNameClearShown(false);
-    setActive(false);
   };
 
   const clearPassword = () => {
     setPassword('');
     passwordInput.current?.blur();
-    setPasswordClearShown(false);
-    setActive(false);
   };
 
   const onLogin = () => {
@@ -92,9 +82,7 @@ export function SystemLogin() {
               qel.pushNewActivity({ url: '/systemSelectPartPage', data: { type: 'selectRole' } });
               return;
             }
-            SystemService.registerDeviceInfo(() => {
-              qel.sendGlobalBroadcast({ key: 'LOGINSTATUS', data: { isLogin: true } });
-            });
+            announceSignIn();
           },
         });
       });
@@ -125,7 +113,7 @@ export function SystemLogin() {
           type={passwordShown ? 'text' : 'password'}
           placeholder="请输入密码"
           value={password}
-          onInput={(event) => onPasswordInput(event.currentTarget.value)}
+          onInput={(event) => setPassword(event.currentTarget.value)}
         />
         <i
           class={`iconfont login-eye ${passwordShown ? 'orange' : 'gray'}`}

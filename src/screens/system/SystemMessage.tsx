@@ -1,9 +1,8 @@
 import { useEffect } from 'preact/hooks';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
-import { NoContentView } from '../../common/views/NoContentView';
 import { AnnouncementRow } from './AnnouncementRow';
-import { LoadFailedView } from './LoadFailedView';
+import { EmptyListView } from './EmptyListView';
 import { type Announcement, readAnnouncementPage } from './records';
 import { SystemService } from './SystemService';
 import { setNavigation } from './shellActions';
@@ -26,11 +25,7 @@ export function SystemMessage() {
   }, []);
 
   if (list.answered && list.rows.length === 0) {
-    return list.failed ? (
-      <LoadFailedView />
-    ) : (
-      <NoContentView type={0} message="当前还没有消息！" image={Images.i_no_diaodu} />
-    );
+    return <EmptyListView failed={list.failed} message="当前还没有消息！" image={Images.i_no_diaodu} />;
   }
   return (
     <div class="system-page system-list">

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { checkPassword } from '../../common/Validators';
-import { ClearableInput, type ClearableInputHandle } from '../../common/views/ClearableInput';
+import type { ClearableInputHandle } from '../../common/views/ClearableInput';
+import { FormField } from './FormField';
 import { purposeOf } from './purpose';
 import { readLoginAnswer, text } from './records';
 import { onAlert, SystemService } from './SystemService';
@@ -113,26 +114,8 @@ export function SystemRegisterPasswordPage() {
 
   return (
     <div class="system-page system-form">
-      <div class="form-row">
-        <span class="form-label">密码</span>
-        <ClearableInput
-          ref={passwordInput}
-          type="password"
-          className="form-input"
-          iconClass="iconfont wipe"
-          placeholder="请输入8-20位密码"
-        />
-      </div>
-      <div class="form-row">
-        <span class="form-label">确认密码</span>
-        <ClearableInput
-          ref={confirmInput}
-          type="password"
-          className="form-input"
-          iconClass="iconfont wipe"
-          placeholder="再次输入密码"
-        />
-      </div>
+      <FormField label="密码" inputRef={passwordInput} type="password" placeholder="请输入8-20位密码" />
+      <FormField label="确认密码" inputRef={confirmInput} type="password" placeholder="再次输入密码" />
       {registering && (
         <div class="form-row form-link" data-testid="referrer" onClick={chooseReferrer}>
           <span class="form-label">推荐人</span>

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { checkPhoneNum } from '../../common/Validators';
-import { ClearableInput, type ClearableInputHandle } from '../../common/views/ClearableInput';
+import type { ClearableInputHandle } from '../../common/views/ClearableInput';
+import { FormField } from './FormField';
 import { purposeOf } from './purpose';
 import { isCodeAccepted, text } from './records';
 import { onAlert, SystemService } from './SystemService';
@@ -105,30 +106,12 @@ export function SystemRegisterPhonePage() {
 
   return (
     <div class="system-page system-form">
-      <div class="form-row">
-        <span class="form-prefix">+86</span>
-        <ClearableInput
-          ref={mobileInput}
-          type="number"
-          className="form-input"
-          iconClass="iconfont wipe"
-          placeholder="请输入手机号码"
-        />
-      </div>
-      <div class="form-row">
-        <span class="form-label">验证码</span>
-        <ClearableInput
-          ref={codeInput}
-          type="number"
-          className="form-input"
-          iconClass="iconfont wipe"
-          placeholder="请输入验证码"
-          onInput={onCodeInput}
-        />
+      <FormField label="+86" isPrefix inputRef={mobileInput} type="number" placeholder="请输入手机号码" />
+      <FormField label="验证码" inputRef={codeInput} type="number" placeholder="请输入验证码" onInput={onCodeInput}>
         <button type="button" class={`code-button ${counting ? 'btngary' : 'btn'}`} onClick={getCode}>
           {counting ? `${count}s` : restingText}
         </button>
-      </div>
+      </FormField>
       <button type="button" class={`system-button ${nextActive ? 'btn' : 'btngary'}`} onClick={onNext}>
         下一步
       </button>

@@ -4,6 +4,7 @@ import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { Images } from '../../common/Images';
 import { text } from './records';
 import { SystemService } from './SystemService';
+import { announceSignIn, logOut } from './session';
 import { closePages, readTransferInfo, setNavigation } from './shellActions';
 import './system.css';
 
@@ -60,12 +61,7 @@ export function SystemSelectPartPage() {
   const markedRef = useRef(UNKNOWN);
   const guard = useRequestGuard();
 
-  const logout = () => {
-    guard.start((release) => {
-      qel.startLoading();
-      SystemService.loginOut(() => release());
-    });
-  };
+  const logout = () => logOut(guard);
 
   const confirmChange = () => {
     const oldRole = entry.current.role;
@@ -141,9 +137,7 @@ export function SystemSelectPartPage() {
           success: () => {
             qel.endLoading();
             release();
-            SystemService.registerDeviceInfo(() => {
-              qel.sendGlobalBroadcast({ key: 'LOGINSTATUS', data: { isLogin: true } });
-            });
+            announceSignIn();
           },
         });
       });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePagedList } from '../../common/hooks/usePagedList';
-import { NoContentView } from '../../common/views/NoContentView';
-import { LoadFailedView } from './LoadFailedView';
+import { EmptyListView } from './EmptyListView';
 import { type Agent, readAgents } from './records';
 import { SystemService } from './SystemService';
 import { readTransferInfo } from './shellActions';
@@ -47,11 +46,7 @@ export function SystemSelectReferrerPage() {
   };
 
   if (list.answered && list.rows.length === 0) {
-    return list.failed ? (
-      <LoadFailedView />
-    ) : (
-      <NoContentView type={0} message="暂时没有符合条件的推荐人，换个条件试试吧" image="" />
-    );
+    return <EmptyListView failed={list.failed} message="暂时没有符合条件的推荐人，换个条件试试吧" image="" />;
   }
   return (
     <div class="system-page system-list">

@@ -4,6 +4,7 @@ import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { MineService } from '../mine/MineService';
 import { readReviewStatus } from './records';
 import { SystemService } from './SystemService';
+import { logOut } from './session';
 import { setNavigation } from './shellActions';
 import './system.css';
 
@@ -57,13 +58,6 @@ export function SystemSetting() {
     { title: '我的收货地址', shown: true, url: '/afterMarketAddressList', data: { fromType: '0' } },
   ];
 
-  const logout = () => {
-    guard.start((release) => {
-      qel.startLoading();
-      SystemService.loginOut(() => release());
-    });
-  };
-
   const deleteUser = () => {
     qel.alertMessage({
       title: '提示',
@@ -85,7 +79,7 @@ export function SystemSetting() {
             </div>
           ))}
       </div>
-      <button type="button" class="system-button btn" onClick={logout}>
+      <button type="button" class="system-button btn" onClick={() => logOut(guard)}>
         退出登录
       </button>
       <button type="button" class="system-button btn-plain" onClick={deleteUser}>

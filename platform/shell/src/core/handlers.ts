@@ -27,6 +27,7 @@ export interface CallContext {
   note(message: string): void;
 }
 
+/** The shell tells its views of a change once each handler has run; work done later tells them itself. */
 type Handler = (ctx: CallContext) => void;
 
 /** What a picked image is: a sample picture by name, or bytes the user chose. */
@@ -101,13 +102,12 @@ function setCutover({ shell, page, data, note }: CallContext): void {
       if (/^\d+$/.test(key) && (typeof value === 'number' || typeof value === 'string'))
         set.badges[key] = String(value);
     }
-    shell.changed();
     return;
   }
   note('neither currentIndex nor msgs');
 }
 
-function setNavigationBar({ shell, page, data }: CallContext): void {
+function setNavigationBar({ page, data }: CallContext): void {
   page.bar = {
     title: text(data, 'title'),
     isLeftItemShow: flag(data, 'isLeftItemShow'),
@@ -117,7 +117,6 @@ function setNavigationBar({ shell, page, data }: CallContext): void {
     rightTitleIcon: text(data, 'rightTitleIcon'),
     rightItemTitle: text(data, 'rightItemTitle'),
   };
-  shell.changed();
 }
 
 function alertMessage({ shell, page, data, reply }: CallContext): void {
@@ -154,7 +153,6 @@ function alertSheet({ shell, page, data, reply }: CallContext): void {
 function setRefresh({ shell, page, data }: CallContext): void {
   page.refresh.enabled = true;
   if (flag(data, 'isFirstRefresh')) shell.startRefresh(page);
-  shell.changed();
 }
 
 function getUserInfo({ shell, reply }: CallContext): void {
@@ -163,7 +161,6 @@ function getUserInfo({ shell, reply }: CallContext): void {
 
 function setUserInfo({ shell, data, reply }: CallContext): void {
   shell.users.merge(data);
-  shell.changed();
   const { reply: answer, delayMs } = shell.outcomes.setUserInfo;
   later(delayMs, () => reply(answer));
 }
@@ -335,40 +332,33 @@ export const HANDLERS: Record<string, Handler> = {
     page.wantsAppear = true;
   },
   'Set NavigationBar': setNavigationBar,
-  'Start Loading': ({ shell, page }) => {
+  'Start Loading': ({ page }) => {
     page.loading = true;
-    shell.changed();
   },
-  'End Loading': ({ shell, page }) => {
+  'End Loading': ({ page }) => {
     page.loading = false;
-    shell.changed();
   },
   'Show Message': ({ shell, data }) => shell.toast(text(data, 'message'), text(data, 'type')),
   'Alert Message': alertMessage,
   'Alert Sheet': alertSheet,
   'Set Refresh': setRefresh,
-  'End Refresh': ({ shell, page }) => {
+  'End Refresh': ({ page }) => {
     page.refresh.running = false;
-    shell.changed();
   },
-  'Set Loadmore': ({ shell, page }) => {
+  'Set Loadmore': ({ page }) => {
     page.loadmore.enabled = true;
-    shell.changed();
   },
-  'End Loadmore': ({ shell, page }) => {
+  'End Loadmore': ({ page }) => {
     page.loadmore.running = false;
-    shell.changed();
   },
   'Start Refreshing': ({ shell, page, note }) => {
     if (!shell.startRefresh(page)) note(page.refresh.enabled ? 'already refreshing' : 'refresh is not enabled');
   },
-  'Stop Refresh': ({ shell, page }) => {
+  'Stop Refresh': ({ page }) => {
     page.refresh.enabled = false;
-    shell.changed();
   },
-  'Stop Loadmore': ({ shell, page }) => {
+  'Stop Loadmore': ({ page }) => {
     page.loadmore.enabled = false;
-    shell.changed();
   },
   'Get User Info': getUserInfo,
   'Set User Info': setUserInfo,

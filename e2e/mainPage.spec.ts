@@ -1,0 +1,46 @@
+import { expect, test } from './support/fixtures';
+
+// The built files as the shell gets them; read as documents, so no script of theirs runs.
+test('the main page and the two files beside it, as built', async ({ page, request }) => {
+  const fetchText = async (path: string) => {
+    const response = await request.get(path);
+    expect(response.status(), path).toBe(200);
+    return response.text();
+  };
+  const [main, agreement, config] = await Promise.all([
+    fetchText('/h5/index.html'),
+    fetchText('/h5/user_agreement.html'),
+    fetchText('/h5/config.json'),
+  ]);
+
+  const read = (html: string) =>
+    page.evaluate((text) => {
+      const doc = new DOMParser().parseFromString(text, 'text/html');
+      return {
+        title: doc.title,
+        viewport: doc.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '',
+        body: [...doc.body.children].map((el) => `${el.tagName.toLowerCase()}#${el.id} ${el.getAttribute('style')}`),
+        scripts: [...doc.querySelectorAll('script')].map((el) => ({
+          src: el.getAttribute('src'),
+          type: el.getAttribute('type'),
+          waitsForBridge: (el.textContent ?? '').includes('WebViewJavascriptBridgeReady'),
+        })),
+      };
+    }, html);
+
+  const mainPage = await read(main);
+  expect(mainPage.title).toBe('Vantrel');
+  expect(mainPage.viewport).toMatch(/width=device-width.*initial-scale=1.*user-scalable=no/);
+  expect(mainPage.body).toEqual(['div#app overflow: hidden']);
+  // The libraries first, then the inline start-up; the application script is appended by the start-up only.
+  expect(mainPage.scripts).toEqual([
+    { src: './lib.js', type: 'module', waitsForBridge: false },
+    { src: null, type: null, waitsForBridge: true },
+  ]);
+
+  const agreementPage = await read(agreement);
+  expect(agreementPage.title).toBe('用户协议');
+  expect(agreementPage.body).toEqual([]);
+
+  expect(Object.keys(JSON.parse(config) as object)).toHaveLength(87);
+});
