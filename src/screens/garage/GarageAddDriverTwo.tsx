@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { checkNormalCharacter, checkUserId } from '../../common/Validators';
-import { ClearableInput, type ClearableInputHandle } from '../../common/views/ClearableInput';
+import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { DoublePhotosItem } from './DoublePhotosItem';
 import { type DriverAddBody, DriverService, type DriverUpdateBody } from './DriverService';
-import { FormRow } from './FormRow';
+import { FormRow, InputRow } from './FormRow';
 import { asInputText, askUntitled, useLatest } from './formUtils';
-import { isLocalPhoto, pendingPhotos, readPhotos } from './photoUpload';
-import { asText, DriverModel, type PhotoEntry, type Text } from './records';
+import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, type SlotPhotos, usePhotoSlots } from './photoSlots';
+import { isLocalPhoto, readPhotos } from './photoUpload';
+import { asText, DriverModel, type PhotoEntry } from './records';
 import './GarageForm.css';
 
 /** The first failed check of the driver form, in the order the user is told about them; undefined when all pass. */
@@ -18,63 +19,61 @@ export function driverFormError(driverName: string, cardId: string): string | un
   return undefined;
 }
 
-type PhotoMember =
-  'justIdCardImages' | 'againstIdCardImages' | 'justDriverLicenseImages' | 'againstDriverLicenseImages';
-type PhotoArray = 'idCardImages' | 'driverLicenseImages';
-
-interface PhotoSlot {
-  member: PhotoMember;
-  key: string;
-  array: PhotoArray;
-  imageStatus: 0 | 1;
-}
-
-// In the order the photos are converted and sent: front before back.
-const PHOTO_SLOTS: readonly PhotoSlot[] = [
-  { member: 'justIdCardImages', key: 'idCardImageA', array: 'idCardImages', imageStatus: 0 },
-  { member: 'againstIdCardImages', key: 'idCardImageB', array: 'idCardImages', imageStatus: 1 },
-  { member: 'justDriverLicenseImages', key: 'driverLicenseImageA', array: 'driverLicenseImages', imageStatus: 0 },
-  { member: 'againstDriverLicenseImages', key: 'driverLicenseImageB', array: 'driverLicenseImages', imageStatus: 1 },
-];
-
 const ID_CARD_ROW = '添加身份证照片';
 const LICENCE_ROW = '添加驾驶证照片';
 
-/**
- * A slot of the form. `content` is what it shows: a stored photo's address, a local path chosen here, or "".
- * `imageGuid` is absent for a slot the server left empty. `uploadType` marks a change: 0 a photo in a slot that
- * had none, 1 a stored photo replaced or deleted; absent while the slot is unchanged.
- */
-interface SlotPhoto {
-  content: string;
-  imageGuid?: Text;
-  uploadType?: number;
-}
-type Photos = Record<PhotoMember, SlotPhoto>;
+type PhotoMember =
+  'justIdCardImages' | 'againstIdCardImages' | 'justDriverLicenseImages' | 'againstDriverLicenseImages';
+type PhotoGroup = 'idCardImages' | 'driverLicenseImages';
+type Slot = PhotoSlot<PhotoMember, PhotoGroup>;
 
-function photosOf(driver: DriverModel): Photos {
-  const photos = {} as Photos;
-  for (const { member } of PHOTO_SLOTS) {
-    const record: { imageUrl?: Text; imageGuid?: Text } = driver[member];
-    // Every slot opens unchanged; only what is done on this form is sent.
-    const slot: SlotPhoto = { content: asText(record.imageUrl) };
-    if ('imageGuid' in record) slot.imageGuid = record.imageGuid;
-    photos[member] = slot;
-  }
-  return photos;
-}
-
-function memberFor(title: string, side: 'left' | 'right'): PhotoMember {
-  if (title === ID_CARD_ROW) return side === 'left' ? 'justIdCardImages' : 'againstIdCardImages';
-  return side === 'left' ? 'justDriverLicenseImages' : 'againstDriverLicenseImages';
-}
+// In the order the photos are converted and sent: front before back.
+const PHOTO_SLOTS: readonly Slot[] = [
+  {
+    member: 'justIdCardImages',
+    row: ID_CARD_ROW,
+    side: 'left',
+    caption: '身份证正面',
+    key: 'idCardImageA',
+    group: 'idCardImages',
+    imageStatus: 0,
+  },
+  {
+    member: 'againstIdCardImages',
+    row: ID_CARD_ROW,
+    side: 'right',
+    caption: '身份证反面',
+    key: 'idCardImageB',
+    group: 'idCardImages',
+    imageStatus: 1,
+  },
+  {
+    member: 'justDriverLicenseImages',
+    row: LICENCE_ROW,
+    side: 'left',
+    caption: '驾驶证正本',
+    key: 'driverLicenseImageA',
+    group: 'driverLicenseImages',
+    imageStatus: 0,
+  },
+  {
+    member: 'againstDriverLicenseImages',
+    row: LICENCE_ROW,
+    side: 'right',
+    caption: '驾驶证副本',
+    key: 'driverLicenseImageB',
+    group: 'driverLicenseImages',
+    imageStatus: 1,
+  },
+];
 
 type TitleType = 'addDriver' | 'modify';
 
 export function GarageAddDriverTwo() {
   const [titleType, setTitleType] = useState<TitleType>('addDriver');
   const [driver, setDriver] = useState(() => new DriverModel({}));
-  const [photos, setPhotos] = useState(() => photosOf(driver));
+  // Every slot opens unchanged; what is done on this form is marked, so a modification sends only that.
+  const { photos, setPhotos, pair, changePhoto } = usePhotoSlots(PHOTO_SLOTS, { markChanges: true });
   const latest = useLatest({ titleType, driver, photos });
   const nameRef = useRef<ClearableInputHandle>(null);
   const cardRef = useRef<ClearableInputHandle>(null);
@@ -87,7 +86,7 @@ export function GarageAddDriverTwo() {
         const record = new DriverModel(entry.driverModel);
         setTitleType(type);
         setDriver(record);
-        setPhotos(photosOf(record));
+        setPhotos(photosOf(PHOTO_SLOTS, record));
         if (cardRef.current) cardRef.current.value = asInputText(record.cardId);
         if (nameRef.current) nameRef.current.value = asInputText(record.driverName);
         qel.setNavigationBar({
@@ -101,20 +100,6 @@ export function GarageAddDriverTwo() {
     });
   }, []);
 
-  const changePhoto = (title: string, side: 'left' | 'right', added: boolean, path: string) => {
-    const member = memberFor(title, side);
-    const update = (change: (slot: SlotPhoto) => SlotPhoto) =>
-      setPhotos((current) => ({ ...current, [member]: change(current[member]) }));
-    if (added) {
-      update((slot) => ({ ...slot, content: path, uploadType: slot.uploadType === 1 ? 1 : 0 }));
-      return;
-    }
-    askUntitled(Tovrin.Strings.sureDeleteImage, () => {
-      // A slot without a stored photo has nothing to delete on the server.
-      update((slot) => ({ ...slot, content: '', uploadType: slot.imageGuid === '' ? slot.uploadType : 1 }));
-    });
-  };
-
   const save = () => {
     const { titleType: type, driver: record, photos: slots } = latest.current;
     // Name and number are checked as typed: a blank in the name is refused, not removed.
@@ -125,7 +110,7 @@ export function GarageAddDriverTwo() {
       qel.showMessage({ message: error, type: 'error' });
       return;
     }
-    const requests = pendingPhotos(PHOTO_SLOTS.map((slot) => ({ key: slot.key, content: slots[slot.member].content })));
+    const requests = pendingPhotosOf(PHOTO_SLOTS, slots);
     askUntitled(type === 'modify' ? '您确定要修改该司机信息吗?' : '您确定要添加该司机吗?', () => {
       qel.startLoading();
       readPhotos(requests, (contents) => {
@@ -166,67 +151,28 @@ export function GarageAddDriverTwo() {
       <FormRow label="手机号码">
         <span class="garage-form-text">{asText(driver.mobile)}</span>
       </FormRow>
-      <FormRow label="司机姓名">
-        <ClearableInput
-          ref={nameRef}
-          type="text"
-          className="garage-form-input"
-          iconClass="iconfont wipe"
-          placeholder="请输入司机姓名"
-        />
-      </FormRow>
-      <FormRow label="身份证号">
-        <ClearableInput
-          ref={cardRef}
-          type="text"
-          className="garage-form-input"
-          iconClass="iconfont wipe"
-          placeholder="请输入身份证号"
-        />
-      </FormRow>
-      <DoublePhotosItem
-        item={{
-          title: ID_CARD_ROW,
-          leftTitle: '身份证正面',
-          leftUrl: photos.justIdCardImages.content,
-          rightTitle: '身份证反面',
-          rightUrl: photos.againstIdCardImages.content,
-        }}
-        callback={changePhoto}
-      />
-      <DoublePhotosItem
-        item={{
-          title: LICENCE_ROW,
-          leftTitle: '驾驶证正本',
-          leftUrl: photos.justDriverLicenseImages.content,
-          rightTitle: '驾驶证副本',
-          rightUrl: photos.againstDriverLicenseImages.content,
-        }}
-        callback={changePhoto}
-      />
+      <InputRow label="司机姓名" inputRef={nameRef} placeholder="请输入司机姓名" />
+      <InputRow label="身份证号" inputRef={cardRef} placeholder="请输入身份证号" />
+      <DoublePhotosItem item={pair(ID_CARD_ROW)} callback={changePhoto} />
+      <DoublePhotosItem item={pair(LICENCE_ROW)} callback={changePhoto} />
     </div>
   );
 }
 
-type PhotoArrays = Record<PhotoArray, PhotoEntry[]>;
-
 /** Adding sends the photos chosen on this form, without ids or change marks. */
-function chosenEntries(slots: Photos, contents: Record<string, string>): PhotoArrays {
-  const arrays: PhotoArrays = { idCardImages: [], driverLicenseImages: [] };
-  for (const slot of PHOTO_SLOTS) {
+function chosenEntries(slots: SlotPhotos<PhotoMember>, contents: Record<string, string>) {
+  return photoArrays(PHOTO_SLOTS, (slot): PhotoEntry | undefined => {
     const imageContent = contents[slot.key];
-    if (!isLocalPhoto(slots[slot.member].content) || imageContent === undefined) continue;
-    arrays[slot.array].push({ imageContent, fileType: '.png', imageStatus: slot.imageStatus });
-  }
-  return arrays;
+    if (!isLocalPhoto(slots[slot.member].content) || imageContent === undefined) return undefined;
+    return { imageContent, fileType: '.png', imageStatus: slot.imageStatus };
+  });
 }
 
 /** A modification sends only the slots that changed: a new photo's base64, or "" for a deleted one. */
-function changedEntries(slots: Photos, contents: Record<string, string>): PhotoArrays {
-  const arrays: PhotoArrays = { idCardImages: [], driverLicenseImages: [] };
-  for (const slot of PHOTO_SLOTS) {
+function changedEntries(slots: SlotPhotos<PhotoMember>, contents: Record<string, string>) {
+  return photoArrays(PHOTO_SLOTS, (slot): PhotoEntry | undefined => {
     const photo = slots[slot.member];
-    if (photo.uploadType === undefined) continue;
+    if (photo.uploadType === undefined) return undefined;
     const entry: PhotoEntry = {
       imageContent: isLocalPhoto(photo.content) ? (contents[slot.key] ?? '') : '',
       fileType: '.png',
@@ -234,7 +180,6 @@ function changedEntries(slots: Photos, contents: Record<string, string>): PhotoA
     };
     if ('imageGuid' in photo) entry.imageGuid = photo.imageGuid;
     entry.imageUploadType = photo.uploadType;
-    arrays[slot.array].push(entry);
-  }
-  return arrays;
+    return entry;
+  });
 }
