@@ -1,3 +1,5 @@
+import { askUntitled, openDriverPicker } from './formUtils';
+import { asText, type Text } from './records';
 import './BoundDriverView.css';
 
 interface BoundDriverViewProps {
@@ -41,5 +43,36 @@ export function BindDriverButton({ title, onClick }: { title: string; onClick: (
         {title}
       </button>
     </div>
+  );
+}
+
+/** Whether a form's default driver is set: a driver counts once it has an id. */
+export function hasDefaultDriver(driver: { guid?: Text }): boolean {
+  return asText(driver.guid) !== '';
+}
+
+/**
+ * A form's default driver, or the button that opens the driver picker. "删除" asks first and then only clears the
+ * form's driver; nothing is sent until the form is saved.
+ */
+export function FormDriverBlock({
+  driver,
+  bindTitle,
+  isShipOwner = false,
+  onRemove,
+}: {
+  driver: { guid?: Text; driverName?: Text; mobile?: Text };
+  bindTitle: string;
+  isShipOwner?: boolean;
+  onRemove: () => void;
+}) {
+  if (!hasDefaultDriver(driver)) return <BindDriverButton title={bindTitle} onClick={openDriverPicker} />;
+  return (
+    <BoundDriverView
+      driverName={asText(driver.driverName)}
+      mobile={asText(driver.mobile)}
+      isShipOwner={isShipOwner}
+      onDelete={() => askUntitled(Tovrin.Strings.sureDeleteDriver, onRemove)}
+    />
   );
 }

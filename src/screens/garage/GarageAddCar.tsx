@@ -8,11 +8,11 @@ import {
   checkNormalContentValidation,
 } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
-import { BindDriverButton, BoundDriverView } from './BoundDriverView';
+import { FormDriverBlock, hasDefaultDriver } from './BoundDriverView';
 import { DoublePhotosItem } from './DoublePhotosItem';
 import { DriverService } from './DriverService';
 import { FormInput, FormRow, InputRow } from './FormRow';
-import { asInputText, askUntitled, openDriverPicker, useLatest, withoutSpaces } from './formUtils';
+import { asInputText, askUntitled, useLatest, withoutSpaces } from './formUtils';
 import { PlateProvincePopup } from './PlateProvincePopup';
 import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, usePhotoSlots } from './photoSlots';
 import { isLocalPhoto, readPhotos } from './photoUpload';
@@ -255,19 +255,11 @@ export function GarageAddCar() {
     });
   };
 
-  const removeDriver = () => {
-    askUntitled(Tovrin.Strings.sureDeleteDriver, () => {
-      setCar((c) => ({ ...c, driverDetail: new DriverDetail({}) }));
-    });
-  };
-
   const openTypePicker = () => {
     const { typeSelect, typeSelectIndex } = latest.current.typeChoice;
     qel.pushNewActivity({ url: '/garageSelectVehicleType', data: { typeSelect, selectedIndex: typeSelectIndex } });
   };
 
-  const driver = car.driverDetail;
-  const hasDriver = asText(driver.guid) !== '';
   const carTypeName = asText(car.carTypeName);
   return (
     <div class="garage-form">
@@ -311,17 +303,14 @@ export function GarageAddCar() {
       <InputRow label="备注" inputRef={remarkRef} placeholder="请填写备注(选填)" />
       <DoublePhotosItem item={pair(LICENCE_ROW)} callback={changePhoto} />
       <DoublePhotosItem item={pair(INSURANCE_ROW)} callback={changePhoto} isOnlyPhotos />
-      <DoublePhotosItem item={pair(VIEW_ROW)} callback={changePhoto} isLast={!hasDriver} />
-      {mode !== 'registration' &&
-        (hasDriver ? (
-          <BoundDriverView
-            driverName={asText(driver.driverName)}
-            mobile={asText(driver.mobile)}
-            onDelete={removeDriver}
-          />
-        ) : (
-          <BindDriverButton title="+ 绑定默认司机" onClick={openDriverPicker} />
-        ))}
+      <DoublePhotosItem item={pair(VIEW_ROW)} callback={changePhoto} isLast={!hasDefaultDriver(car.driverDetail)} />
+      {mode !== 'registration' && (
+        <FormDriverBlock
+          driver={car.driverDetail}
+          bindTitle="+ 绑定默认司机"
+          onRemove={() => setCar((c) => ({ ...c, driverDetail: new DriverDetail({}) }))}
+        />
+      )}
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { checkPhoneNum } from '../../common/Validators';
-import { ClearableInput, type ClearableInputHandle } from '../../common/views/ClearableInput';
+import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { DriverService } from './DriverService';
-import { FormRow } from './FormRow';
+import { InputRow } from './FormRow';
 import { DriverModel } from './records';
 import './GarageForm.css';
 
@@ -45,15 +45,7 @@ export function GarageAddDriverOne() {
 
   return (
     <div class="garage-form">
-      <FormRow label="手机号码">
-        <ClearableInput
-          ref={mobileRef}
-          type="number"
-          className="garage-form-input"
-          iconClass="iconfont wipe"
-          placeholder="请输入手机号码"
-        />
-      </FormRow>
+      <InputRow label="手机号码" inputRef={mobileRef} type="number" placeholder="请输入手机号码" />
     </div>
   );
 }

@@ -6,10 +6,10 @@ import {
   checkDecimalNumWithTwoNum,
   checkNormalContentValidation,
 } from '../../common/Validators';
-import { ClearableInput, type ClearableInputHandle } from '../../common/views/ClearableInput';
-import { BindDriverButton, BoundDriverView } from './BoundDriverView';
-import { FormRow } from './FormRow';
-import { asInputText, askUntitled, openDriverPicker, useLatest, withoutSpaces } from './formUtils';
+import type { ClearableInputHandle } from '../../common/views/ClearableInput';
+import { FormDriverBlock } from './BoundDriverView';
+import { FormInput, FormRow, InputRow } from './FormRow';
+import { asInputText, askUntitled, useLatest, withoutSpaces } from './formUtils';
 import { asText, DriverDetail, ShipModel } from './records';
 import type { ShipSaveBody } from './VehicleService';
 import { VehicleService } from './VehicleService';
@@ -129,87 +129,29 @@ export function GarageAddShip() {
     });
   };
 
-  const removeDriver = () => {
-    askUntitled(Tovrin.Strings.sureDeleteDriver, () => {
-      setShip((current) => ({ ...current, driverDetail: new DriverDetail({}) }));
-    });
-  };
-
-  const driver = ship.driverDetail;
-  const hasDriver = asText(driver.guid) !== '';
   return (
     <div class="garage-form">
       <FormRow label="船舶号">
         {pageType === 'update' ? (
           <span class="garage-form-text">{asText(ship.vehicleNum)}</span>
         ) : (
-          <ClearableInput
-            ref={numberRef}
-            type="text"
-            className="garage-form-input"
-            iconClass="iconfont wipe"
-            placeholder="请输入车船号码"
-          />
+          <FormInput inputRef={numberRef} placeholder="请输入车船号码" />
         )}
       </FormRow>
       <FormRow label="船舶类型">
         <span class="garage-form-text">普通</span>
       </FormRow>
-      <FormRow label="船舶名称">
-        <ClearableInput
-          ref={nameRef}
-          type="text"
-          className="garage-form-input"
-          iconClass="iconfont wipe"
-          placeholder="请填写船舶名称"
-        />
-      </FormRow>
-      <FormRow label="船长(米)">
-        <ClearableInput
-          ref={lengthRef}
-          type="text"
-          className="garage-form-input"
-          iconClass="iconfont wipe"
-          placeholder="请填写船舶长度"
-        />
-      </FormRow>
-      <FormRow label="载重量(吨)">
-        <ClearableInput
-          ref={loadRef}
-          type="text"
-          className="garage-form-input"
-          iconClass="iconfont wipe"
-          placeholder="请填写载重量"
-        />
-      </FormRow>
-      <FormRow label="GPS编号">
-        <ClearableInput
-          ref={gpsRef}
-          type="text"
-          className="garage-form-input"
-          iconClass="iconfont wipe"
-          placeholder="请填写GPS编号(选填)"
-        />
-      </FormRow>
-      <FormRow label="备注">
-        <ClearableInput
-          ref={remarkRef}
-          type="text"
-          className="garage-form-input"
-          iconClass="iconfont wipe"
-          placeholder="请填写备注(选填)"
-        />
-      </FormRow>
-      {hasDriver ? (
-        <BoundDriverView
-          driverName={asText(driver.driverName)}
-          mobile={asText(driver.mobile)}
-          isShipOwner
-          onDelete={removeDriver}
-        />
-      ) : (
-        <BindDriverButton title="+ 绑定船舶所有人" onClick={openDriverPicker} />
-      )}
+      <InputRow label="船舶名称" inputRef={nameRef} placeholder="请填写船舶名称" />
+      <InputRow label="船长(米)" inputRef={lengthRef} placeholder="请填写船舶长度" />
+      <InputRow label="载重量(吨)" inputRef={loadRef} placeholder="请填写载重量" />
+      <InputRow label="GPS编号" inputRef={gpsRef} placeholder="请填写GPS编号(选填)" />
+      <InputRow label="备注" inputRef={remarkRef} placeholder="请填写备注(选填)" />
+      <FormDriverBlock
+        driver={ship.driverDetail}
+        bindTitle="+ 绑定船舶所有人"
+        isShipOwner
+        onRemove={() => setShip((current) => ({ ...current, driverDetail: new DriverDetail({}) }))}
+      />
     </div>
   );
 }
