@@ -183,6 +183,27 @@ test('a picked image has a local path the page can show and turn into base64', a
   expect(seen).toEqual({ shown: 200, base64: sample.toString('base64'), paths: [path] });
 });
 
+test('a picture chosen from a file is kept as a PNG under a local path', async ({ shell }) => {
+  const probe = await shell.open(PROBE);
+  await probe.evaluate(() => {
+    qel.chooseImage({ maxSelects: 1, isRateTailor: false, isWatermark: false, success: () => {} });
+  }, null);
+  const [path] = await shell.pickImageFile(
+    resolve(import.meta.dirname, '../platform/shell/public/samples/licence.png'),
+  );
+  expect(path).toMatch(/^\/standin\/local\/.+\.png$/);
+
+  const picture = await probe.evaluate(async (localPath) => {
+    const base64 = await new Promise<Record<string, string>>((done) =>
+      qel.getImageBase64({ images: [{ key: 'photo', baseUrl: localPath }], success: done }),
+    );
+    const shown = await createImageBitmap(await fetch(localPath).then((r) => r.blob()));
+    return { signature: atob(base64.photo ?? '').slice(1, 4), width: shown.width, height: shown.height };
+  }, path ?? '');
+  const sample = readFileSync(resolve(import.meta.dirname, '../platform/shell/public/samples/licence.png'));
+  expect(picture).toEqual({ signature: 'PNG', width: sample.readUInt32BE(16), height: sample.readUInt32BE(20) });
+});
+
 test('scrolling a page to its end loads more, once until the page ends it', async ({ shell }) => {
   const list = await shell.open(PROBE);
   await list.evaluate(() => {

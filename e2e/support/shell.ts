@@ -10,6 +10,7 @@ import type {
   PageInfo,
   ShellSettingsView,
   ShellState,
+  StandinApi,
 } from '../../platform/shell/src/controlTypes';
 import type { ModalKind } from '../../platform/shell/src/core/types';
 import type { SessionFields } from './server';
@@ -30,6 +31,19 @@ export interface WaitOptions {
 }
 
 const DEFAULT_WAIT = 10000;
+
+/** The control API's calls that wait inside the shell page: each takes one value and `{ timeout }`. */
+type Waiting =
+  | 'waitForLog'
+  | 'waitForReply'
+  | 'waitForModal'
+  | 'answerDialog'
+  | 'answerSheet'
+  | 'pickImage'
+  | 'pickDate'
+  | 'cancel'
+  | 'answerFace'
+  | 'answerPayment';
 
 /** One app page in the shell: its id, its route, and its frame. */
 export class ShellPage {
@@ -184,10 +198,7 @@ export class ShellDriver {
   }
 
   waitForLog(filter: LogFilter, options: WaitOptions = {}): Promise<LogView> {
-    return this.page.evaluate(
-      ([f, timeout]) => window.standin.waitForLog(f as LogFilter, { timeout: timeout as number }),
-      [filter, options.timeout ?? DEFAULT_WAIT] as const,
-    );
+    return this.waiting('waitForLog', filter, options);
   }
 
   /** Waits for a page → shell call of `handler`. */
@@ -202,10 +213,7 @@ export class ShellDriver {
 
   /** Waits until a matching entry has its reply. */
   waitForReply(filter: LogFilter, options: WaitOptions = {}): Promise<LogView> {
-    return this.page.evaluate(
-      ([f, timeout]) => window.standin.waitForReply(f as LogFilter, { timeout: timeout as number }),
-      [filter, options.timeout ?? DEFAULT_WAIT] as const,
-    );
+    return this.waiting('waitForReply', filter, options);
   }
 
   /** Waits for the toast `message` ("Show Message"), optionally of a type; looks only after `since`. */
@@ -248,34 +256,22 @@ export class ShellDriver {
   // ----- dialogs, sheets and pickers: each waits for its kind to be on screen -----
 
   waitForModal(kind?: ModalKind, options: WaitOptions = {}): Promise<ModalInfo> {
-    return this.page.evaluate(
-      ([k, timeout]) => window.standin.waitForModal((k ?? undefined) as ModalKind | undefined, { timeout }),
-      [kind ?? null, options.timeout ?? DEFAULT_WAIT] as const,
-    );
+    return this.waiting('waitForModal', kind, options);
   }
 
   /** Answers the next dialog: "确认" for its confirming button (whatever its label), "取消" for cancel. */
   answerDialog(reply: '确认' | '取消', options: WaitOptions = {}): Promise<ModalInfo> {
-    return this.page.evaluate(([r, timeout]) => window.standin.answerDialog(r, { timeout }), [
-      reply,
-      options.timeout ?? DEFAULT_WAIT,
-    ] as const);
+    return this.waiting('answerDialog', reply, options);
   }
 
   /** Taps a sheet button by its title ("" cancels). */
   answerSheet(title: string, options: WaitOptions = {}): Promise<ModalInfo> {
-    return this.page.evaluate(([t, timeout]) => window.standin.answerSheet(t, { timeout }), [
-      title,
-      options.timeout ?? DEFAULT_WAIT,
-    ] as const);
+    return this.waiting('answerSheet', title, options);
   }
 
   /** Picks sample pictures ("truck", "licence", "idcard", "receipt", or an index); answers the local paths. */
   pickImage(samples: string | number | (string | number)[] = 0, options: WaitOptions = {}): Promise<string[]> {
-    return this.page.evaluate(([s, timeout]) => window.standin.pickImage(s, { timeout }), [
-      samples,
-      options.timeout ?? DEFAULT_WAIT,
-    ] as const);
+    return this.waiting('pickImage', samples, options);
   }
 
   /** Picks a PNG from a file through the chooser's file input (as a user would). */
@@ -292,32 +288,36 @@ export class ShellDriver {
 
   /** Picks a date: milliseconds, or a local "YYYY-MM-DD" / "YYYY-MM-DD HH:mm". */
   pickDate(value: number | string, options: WaitOptions = {}): Promise<ModalInfo> {
-    return this.page.evaluate(([v, timeout]) => window.standin.pickDate(v, { timeout }), [
-      value,
-      options.timeout ?? DEFAULT_WAIT,
-    ] as const);
+    return this.waiting('pickDate', value, options);
   }
 
   /** Cancels the sheet, picker, face check or payment on screen. */
   cancel(kind: Exclude<ModalKind, 'dialog'>, options: WaitOptions = {}): Promise<ModalInfo> {
-    return this.page.evaluate(([k, timeout]) => window.standin.cancel(k, { timeout }), [
-      kind,
-      options.timeout ?? DEFAULT_WAIT,
-    ] as const);
+    return this.waiting('cancel', kind, options);
   }
 
   answerFace(reply: string, options: WaitOptions = {}): Promise<ModalInfo> {
-    return this.page.evaluate(([r, timeout]) => window.standin.answerFace(r, { timeout }), [
-      reply,
-      options.timeout ?? DEFAULT_WAIT,
-    ] as const);
+    return this.waiting('answerFace', reply, options);
   }
 
   answerPayment(outcome: 'success' | 'fail' | 'cancel', options: WaitOptions = {}): Promise<ModalInfo> {
-    return this.page.evaluate(([o, timeout]) => window.standin.answerPayment(o, { timeout }), [
-      outcome,
-      options.timeout ?? DEFAULT_WAIT,
-    ] as const);
+    return this.waiting('answerPayment', outcome, options);
+  }
+
+  /** Runs a waiting call of the control API inside the shell page, which keeps its own time-out. */
+  private waiting<M extends Waiting>(
+    method: M,
+    value: Parameters<StandinApi[M]>[0],
+    options: WaitOptions,
+  ): ReturnType<StandinApi[M]> {
+    return this.page.evaluate(
+      ([name, arg, timeout]) => {
+        const run = window.standin[name as Waiting] as (arg: unknown, options: WaitOptions) => Promise<unknown>;
+        // An absent value crosses as null; the API reads it as absent.
+        return run(arg ?? undefined, { timeout });
+      },
+      [method, value ?? null, options.timeout ?? DEFAULT_WAIT] as const,
+    ) as ReturnType<StandinApi[M]>;
   }
 
   closeOverlay(): Promise<void> {
@@ -369,9 +369,4 @@ export class ShellDriver {
       pageId ?? null,
     ] as const);
   }
-}
-
-/** Loads the stand-in shell in `page`. */
-export function openShell(page: Page, options?: OpenShellOptions): Promise<ShellDriver> {
-  return ShellDriver.open(page, options);
 }

@@ -178,6 +178,18 @@ export const userByToken = (token: string): UserRecord | null => {
   return users.get(session.userCode) ?? null;
 };
 
+/** The eight fields a sign-in answers, which the app stores under the same names. */
+export const signInFields = (user: UserRecord, accessToken: string) => ({
+  accessToken,
+  organizationCode: user.organizationCode,
+  organizationName: user.organizationName,
+  role: user.role,
+  userCode: user.userCode,
+  userName: user.userName,
+  userType: user.userType,
+  mobile: user.mobile,
+});
+
 export const endSession = (token: string): void => {
   sessions.delete(token);
 };

@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { createSession, resetAccounts, smsCodes, userByMobile, userByToken } from './accounts';
+import { createSession, resetAccounts, signInFields, smsCodes, userByMobile, userByToken } from './accounts';
 import { areas as defaultAreas } from './areas/index';
 import { faceArea } from './face';
 import { FaultTable, normalisePath, parseFault } from './faults';
@@ -280,17 +280,7 @@ const registerControl = (app: FastifyInstance, standIn: StandIn): void => {
     const mobile = body && typeof body === 'object' ? (body as { mobile?: unknown }).mobile : undefined;
     const user = typeof mobile === 'string' ? userByMobile(mobile) : null;
     if (!user) return reply.code(404).send({ error: 'no account for this mobile' });
-    const { token } = createSession(user.userCode);
-    return reply.send({
-      accessToken: token,
-      userCode: user.userCode,
-      userName: user.userName,
-      userType: user.userType,
-      role: user.role,
-      organizationCode: user.organizationCode,
-      organizationName: user.organizationName,
-      mobile: user.mobile,
-    });
+    return reply.send(signInFields(user, createSession(user.userCode).token));
   });
 };
 

@@ -163,6 +163,25 @@ describe('access by guid', () => {
     expect((await company.post('appDriver/getDriver', { guid: company.driver })).data.driverName).toBe('张伟');
   });
 
+  it('refuses another organisation’s driver as the default driver of an own vehicle', async () => {
+    const company = await companyGuids();
+    const other = caller(await signIn(INDIVIDUAL));
+    const foreignDriver = { driverGuid: company.driver };
+    expect((await other('appVehicle/addAndUpdateVehicle', truckBody(foreignDriver))).respCode).not.toBe('00000');
+    expect((await other('appVehicle/addAndUpdateVehicle', truckBody())).respCode).toBe('00000');
+    const own = await other('appVehicle/queryVehiclePage', {
+      limit: 10,
+      page: 1,
+      queryCondition: '',
+      transportType: '',
+    });
+    const vehicleGuid = own.data.details[0].guid;
+    const bind = { vehicleGuid, ...foreignDriver, transportType: '10', status: 0 };
+    expect((await other('appVehicle/bindDefaultDriver', bind)).respCode).not.toBe('00000');
+    const detail = await other('appVehicle/queryVehicleInfo', { vehicleGuid });
+    expect(detail.data).toMatchObject({ isAssociatedDriver: '0', driverDetail: {} });
+  });
+
   it.each([
     ['a carrier, for its own driver', CARRIER, DRIVER, true],
     ['the driver, for himself', DRIVER, DRIVER, true],

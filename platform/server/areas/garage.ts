@@ -306,6 +306,45 @@ interface Checked<T> {
   error?: string;
 }
 
+type SavedFields = Partial<
+  Pick<FleetEntry, 'vehicleNum' | 'carType' | 'length' | 'load' | 'remark' | 'shipName' | 'gpsCode' | 'driverGuid'>
+>;
+
+/** The stored entry with the saved fields, or a new entry of the organisation with them. */
+function savedEntry(
+  state: GarageState,
+  org: string,
+  existing: FleetEntry | undefined,
+  transportType: '10' | '20',
+  fields: SavedFields,
+): FleetEntry {
+  const base: FleetEntry = existing ?? {
+    guid: nextId(state, transportType === '20' ? 'SHIP' : 'VEH'),
+    organizationCode: org,
+    transportType,
+    vehicleNum: '',
+    carType: '',
+    length: '',
+    load: '',
+    remark: '',
+    shipName: '',
+    gpsCode: '',
+    driverGuid: '',
+    carShowImages: [],
+    carInsuranceImages: [],
+    drivingLicenseImages: [],
+    createdAt: Date.now(),
+  };
+  return { ...base, ...fields };
+}
+
+/** Stores a saved entry in place of the one it changes, or as a new one. */
+function putEntry(state: GarageState, entry: FleetEntry): void {
+  const at = state.fleet.findIndex((v) => v.guid === entry.guid);
+  if (at >= 0) state.fleet[at] = entry;
+  else state.fleet.push(entry);
+}
+
 function checkVehicleSave(state: GarageState, org: string, body: Record<string, unknown>): Checked<FleetEntry> {
   const status = textOf(body.status);
   const guid = textOf(body.vehicleGuid);
@@ -328,24 +367,7 @@ function checkVehicleSave(state: GarageState, org: string, body: Record<string, 
     (v) => v.organizationCode === org && v.transportType === '10' && v.vehicleNum === vehicleNum && v !== existing,
   );
   if (duplicate) return { error: 'duplicate' };
-  const base: FleetEntry = existing ?? {
-    guid: nextId(state, 'VEH'),
-    organizationCode: org,
-    transportType: '10',
-    vehicleNum,
-    carType,
-    length,
-    load,
-    remark,
-    shipName: '',
-    gpsCode: '',
-    driverGuid,
-    carShowImages: [],
-    carInsuranceImages: [],
-    drivingLicenseImages: [],
-    createdAt: Date.now(),
-  };
-  return { value: { ...base, vehicleNum, carType, length, load, remark, driverGuid } };
+  return { value: savedEntry(state, org, existing, '10', { vehicleNum, carType, length, load, remark, driverGuid }) };
 }
 
 function checkShipSave(state: GarageState, org: string, body: Record<string, unknown>): Checked<FleetEntry> {
@@ -371,24 +393,8 @@ function checkShipSave(state: GarageState, org: string, body: Record<string, unk
     (v) => v.organizationCode === org && v.transportType === '20' && v.vehicleNum === vehicleNum && v !== existing,
   );
   if (duplicate) return { error: 'duplicate' };
-  const base: FleetEntry = existing ?? {
-    guid: nextId(state, 'SHIP'),
-    organizationCode: org,
-    transportType: '20',
-    vehicleNum,
-    carType: '',
-    length,
-    load,
-    remark,
-    shipName,
-    gpsCode,
-    driverGuid,
-    carShowImages: [],
-    carInsuranceImages: [],
-    drivingLicenseImages: [],
-    createdAt: Date.now(),
-  };
-  return { value: { ...base, vehicleNum, length, load, remark, shipName, gpsCode, driverGuid } };
+  const fields = { vehicleNum, length, load, remark, shipName, gpsCode, driverGuid };
+  return { value: savedEntry(state, org, existing, '20', fields) };
 }
 
 const refusal = (error: string, what: string): Envelope => {
@@ -451,19 +457,14 @@ const handlers: Record<string, Handler> = {
     entry.drivingLicenseImages = mergePhotos(entry.drivingLicenseImages, licences as PhotoChange[]);
     entry.carInsuranceImages = mergePhotos(entry.carInsuranceImages, insurance as PhotoChange[]);
     entry.carShowImages = mergePhotos(entry.carShowImages, shows as PhotoChange[]);
-    const at = state.fleet.findIndex((v) => v.guid === entry.guid);
-    if (at >= 0) state.fleet[at] = entry;
-    else state.fleet.push(entry);
+    putEntry(state, entry);
     return ok(null);
   }),
 
   'appVehicle/addAndUpdateShip': forCarrier((state, org, _req, body) => {
     const checked = checkShipSave(state, org, body);
     if (!checked.value) return refusal(checked.error ?? '', '船舶');
-    const entry = checked.value;
-    const at = state.fleet.findIndex((v) => v.guid === entry.guid);
-    if (at >= 0) state.fleet[at] = entry;
-    else state.fleet.push(entry);
+    putEntry(state, checked.value);
     return ok(null);
   }),
 

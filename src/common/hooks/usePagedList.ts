@@ -25,8 +25,8 @@ export interface PagedList<T> {
   refresh(end?: () => void): void;
   /** The page after the last one loaded. */
   loadMore(end?: () => void): void;
-  /** Replaces the rows in place, for a row deleted or changed on the page. */
-  setRows(rows: T[]): void;
+  /** Replaces the rows in place, for a row deleted or changed on the page; an update gets the rows as they are now. */
+  setRows(rows: T[] | ((current: T[]) => T[])): void;
 }
 
 /**
@@ -44,9 +44,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageRef = useRef(1);
   const rowsRef = useRef<T[]>([]);
 
-  const setRows = useCallback((next: T[]) => {
-    rowsRef.current = next;
-    setRowsState(next);
+  const setRows = useCallback((next: T[] | ((current: T[]) => T[])) => {
+    rowsRef.current = typeof next === 'function' ? next(rowsRef.current) : next;
+    setRowsState(rowsRef.current);
   }, []);
 
   const load = useCallback(

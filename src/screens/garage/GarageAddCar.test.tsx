@@ -1,28 +1,31 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../bridge/types';
 import { Strings } from '../../common/Strings';
 import { type FakeShell, installFakeShell, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, choosePhoto, endingCalls, navigationBar, tapPhotoDelete, typeInto } from './formTestKit';
+import {
+  base64Of,
+  bodiesTo,
+  choosePhoto,
+  endingCalls,
+  navigationBar,
+  openPage,
+  saveConfirmed,
+  storedPhoto,
+  tapPhotoDelete,
+  typeInto,
+} from './formTestKit';
 import { GarageAddCar, type TruckFormValues, truckFormError } from './GarageAddCar';
 import { photoReadFailed } from './photoUpload';
 
 const SAVE = 'appVehicle/addAndUpdateVehicle';
 const DRIVERS = 'appDriver/getDriverList';
 
-/** Answers "Get Image Base64" with "b64:" + path for every key asked. */
-function base64Of(payload: unknown): Record<string, string> {
-  const { images } = payload as { images: { key: string; baseUrl: string }[] };
-  return Object.fromEntries(images.map(({ key, baseUrl }) => [key, `b64:${baseUrl}`]));
-}
-
-async function open(transferInfo: Record<string, unknown>, setup?: (shell: FakeShell) => void): Promise<FakeShell> {
-  const shell = installFakeShell({ transferInfo });
-  shell.reply('Get Image Base64', base64Of);
-  shell.http.on(SAVE, ok(null));
-  setup?.(shell);
-  render(<GarageAddCar />);
-  await shell.settle();
-  return shell;
+function open(transferInfo: JsonObject, setup?: (shell: FakeShell) => void): Promise<FakeShell> {
+  return openPage(<GarageAddCar />, transferInfo, { [SAVE]: ok(null) }, (shell) => {
+    shell.reply('Get Image Base64', base64Of);
+    setup?.(shell);
+  });
 }
 
 async function fillValidForm(shell: FakeShell): Promise<void> {
@@ -37,12 +40,6 @@ async function fillValidForm(shell: FakeShell): Promise<void> {
   typeInto('请填写车长', ' 9.6 ');
   typeInto('请填写载重量', '20');
   typeInto('请填写备注(选填)', ' 常跑 沪宁线 ');
-  await shell.settle();
-}
-
-async function saveConfirmed(shell: FakeShell): Promise<void> {
-  shell.answerDialogs('确认');
-  shell.fire('Click Right Item');
   await shell.settle();
 }
 
@@ -340,13 +337,6 @@ describe('GarageAddCar, registration', () => {
 });
 
 describe('GarageAddCar, modifying', () => {
-  const stored = (guid: string, imageStatus: string, url: string) => ({
-    imageGuid: guid,
-    imageStatus,
-    fileType: '.png',
-    imageUrl: url,
-    imageContent: '',
-  });
   const car = {
     guid: 'V1',
     vehicleNum: '苏B54321',
@@ -357,10 +347,10 @@ describe('GarageAddCar, modifying', () => {
     load: '30',
     remark: '冷链',
     isAssociatedDriver: '0',
-    justDrivingLicenseImage: stored('g1', '0', 'http://img/g1.png'),
+    justDrivingLicenseImage: storedPhoto('g1', '0', 'http://img/g1.png'),
     againstDrivingLicenseImage: {},
     carInsuranceImage: {},
-    justCarShowImage: stored('g4', '0', 'http://img/g4.png'),
+    justCarShowImage: storedPhoto('g4', '0', 'http://img/g4.png'),
     againstCarShowImage: {},
     driverDetail: {},
   };

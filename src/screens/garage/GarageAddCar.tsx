@@ -12,7 +12,7 @@ import { FormDriverBlock, hasDefaultDriver } from './BoundDriverView';
 import { DoublePhotosItem } from './DoublePhotosItem';
 import { DriverService } from './DriverService';
 import { FormInput, FormRow, InputRow } from './FormRow';
-import { asInputText, askUntitled, useLatest, withoutSpaces } from './formUtils';
+import { askUntitled, fillInput, useLatest, withoutSpaces } from './formUtils';
 import { PlateProvincePopup } from './PlateProvincePopup';
 import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, usePhotoSlots } from './photoSlots';
 import { isLocalPhoto, readPhotos } from './photoUpload';
@@ -187,9 +187,9 @@ export function GarageAddCar() {
       plateRef.current.value = vehicleNum.slice(1, 7);
       plateRef.current.disabled = true;
     }
-    if (lengthRef.current) lengthRef.current.value = asInputText(record.length);
-    if (loadRef.current) loadRef.current.value = asInputText(record.load);
-    if (remarkRef.current) remarkRef.current.value = asText(record.remark);
+    fillInput(lengthRef, record.length);
+    fillInput(loadRef, record.load);
+    fillInput(remarkRef, record.remark);
     qel.setNavigationBar({
       title: '修改货车',
       isLeftItemShow: false,

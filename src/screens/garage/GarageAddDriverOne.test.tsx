@@ -1,18 +1,13 @@
-import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../common/Strings';
-import { type FakeShell, type HttpAnswer, installFakeShell, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar, typeInto } from './formTestKit';
+import { type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
+import { bodiesTo, navigationBar, openPage, typeInto } from './formTestKit';
 import { GarageAddDriverOne } from './GarageAddDriverOne';
 
 const LOOKUP = 'appDriver/getRegInfo';
 
-async function open(answer: HttpAnswer): Promise<FakeShell> {
-  const shell = installFakeShell({ transferInfo: {} });
-  shell.http.on(LOOKUP, answer);
-  render(<GarageAddDriverOne />);
-  await shell.settle();
-  return shell;
+function open(answer: HttpAnswer): Promise<FakeShell> {
+  return openPage(<GarageAddDriverOne />, {}, { [LOOKUP]: answer });
 }
 
 async function next(shell: FakeShell, mobile: string): Promise<void> {

@@ -1,8 +1,20 @@
-import { render, screen } from '@testing-library/preact';
+import { screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../bridge/types';
 import { Strings } from '../../common/Strings';
-import { type FakeShell, installFakeShell, ok } from '../../test/fakeShell';
-import { bodiesTo, choosePhoto, endingCalls, navigationBar, tapPhotoDelete, typeInto } from './formTestKit';
+import { type FakeShell, ok } from '../../test/fakeShell';
+import {
+  base64Of,
+  bodiesTo,
+  choosePhoto,
+  endingCalls,
+  navigationBar,
+  openPage,
+  saveConfirmed,
+  storedPhoto,
+  tapPhotoDelete,
+  typeInto,
+} from './formTestKit';
 import { driverFormError, GarageAddDriverTwo } from './GarageAddDriverTwo';
 import { photoReadFailed } from './photoUpload';
 
@@ -10,33 +22,13 @@ const ADD = 'appDriver/addDriver';
 const UPDATE = 'appDriver/upateDriver';
 const VALID_ID = '11010519491231002X';
 
-function base64Of(payload: unknown): Record<string, string> {
-  const { images } = payload as { images: { key: string; baseUrl: string }[] };
-  return Object.fromEntries(images.map(({ key, baseUrl }) => [key, `b64:${baseUrl}`]));
-}
-
-const stored = (imageGuid: string, imageStatus: string, imageUrl: string) => ({
-  imageUrl,
-  imageContent: '',
-  imageStatus,
-  fileType: '.png',
-  imageGuid,
-});
-
-async function open(titleType: string, driverModel: Record<string, unknown>): Promise<FakeShell> {
-  const shell = installFakeShell({ transferInfo: { titleType, driverModel } });
-  shell.reply('Get Image Base64', base64Of);
-  shell.http.on(ADD, ok(null));
-  shell.http.on(UPDATE, ok(null));
-  render(<GarageAddDriverTwo />);
-  await shell.settle();
-  return shell;
-}
-
-async function saveConfirmed(shell: FakeShell): Promise<void> {
-  shell.answerDialogs('确认');
-  shell.fire('Click Right Item');
-  await shell.settle();
+function open(titleType: string, driverModel: JsonObject): Promise<FakeShell> {
+  return openPage(
+    <GarageAddDriverTwo />,
+    { titleType, driverModel },
+    { [ADD]: ok(null), [UPDATE]: ok(null) },
+    (shell) => shell.reply('Get Image Base64', base64Of),
+  );
 }
 
 const photoSources = () => [...document.querySelectorAll('.photo-show-image')].map((img) => img.getAttribute('src'));
@@ -63,7 +55,7 @@ describe('GarageAddDriverTwo, adding', () => {
     mobile: '13800000001',
     driverName: '赵六',
     cardId: null,
-    justIdCardImages: stored('i1', '0', 'http://img/i1.png'),
+    justIdCardImages: storedPhoto('i1', '0', 'http://img/i1.png'),
     againstIdCardImages: {},
     justDriverLicenseImages: {},
     againstDriverLicenseImages: {},
@@ -147,9 +139,9 @@ describe('GarageAddDriverTwo, modifying', () => {
     mobile: '13900000001',
     driverName: '李四',
     cardId: VALID_ID,
-    justIdCardImages: stored('i1', '0', 'http://img/i1.png'),
-    againstIdCardImages: stored('i2', '1', 'http://img/i2.png'),
-    justDriverLicenseImages: stored('l1', '0', 'http://img/l1.png'),
+    justIdCardImages: storedPhoto('i1', '0', 'http://img/i1.png'),
+    againstIdCardImages: storedPhoto('i2', '1', 'http://img/i2.png'),
+    justDriverLicenseImages: storedPhoto('l1', '0', 'http://img/l1.png'),
     againstDriverLicenseImages: {},
   };
 

@@ -4,7 +4,7 @@ import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { DoublePhotosItem } from './DoublePhotosItem';
 import { type DriverAddBody, DriverService, type DriverUpdateBody } from './DriverService';
 import { FormRow, InputRow } from './FormRow';
-import { asInputText, askUntitled, useLatest } from './formUtils';
+import { askUntitled, fillInput, useLatest } from './formUtils';
 import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, type SlotPhotos, usePhotoSlots } from './photoSlots';
 import { isLocalPhoto, readPhotos } from './photoUpload';
 import { asText, DriverModel, type PhotoEntry } from './records';
@@ -87,8 +87,8 @@ export function GarageAddDriverTwo() {
         setTitleType(type);
         setDriver(record);
         setPhotos(photosOf(PHOTO_SLOTS, record));
-        if (cardRef.current) cardRef.current.value = asInputText(record.cardId);
-        if (nameRef.current) nameRef.current.value = asInputText(record.driverName);
+        fillInput(cardRef, record.cardId);
+        fillInput(nameRef, record.driverName);
         qel.setNavigationBar({
           title: type === 'modify' ? '修改司机' : '添加司机',
           isLeftItemShow: false,

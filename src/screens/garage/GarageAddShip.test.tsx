@@ -1,28 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../bridge/types';
 import { Strings } from '../../common/Strings';
-import { type FakeShell, installFakeShell, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, endingCalls, navigationBar, typeInto } from './formTestKit';
+import { type FakeShell, ok, refuse } from '../../test/fakeShell';
+import { bodiesTo, endingCalls, navigationBar, openPage, saveConfirmed, typeInto } from './formTestKit';
 import { GarageAddShip, type ShipFormValues, shipFormError } from './GarageAddShip';
 
 const SAVE = 'appVehicle/addAndUpdateShip';
 
-async function open(transferInfo: Record<string, unknown>): Promise<FakeShell> {
-  const shell = installFakeShell({ transferInfo });
-  shell.http.on(SAVE, ok(null));
-  render(<GarageAddShip />);
-  await shell.settle();
-  return shell;
+function open(transferInfo: JsonObject): Promise<FakeShell> {
+  return openPage(<GarageAddShip />, transferInfo, { [SAVE]: ok(null) });
 }
 
 function inputValue(placeholder: string): string {
   return (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value;
-}
-
-async function submitConfirmed(shell: FakeShell): Promise<void> {
-  shell.answerDialogs('确认');
-  shell.fire('Click Right Item');
-  await shell.settle();
 }
 
 describe('shipFormError', () => {
@@ -76,7 +67,7 @@ describe('GarageAddShip', () => {
     await shell.settle();
     expect(screen.getByText('保')).toBeTruthy();
 
-    await submitConfirmed(shell);
+    await saveConfirmed(shell);
 
     expect(shell.dialogs()).toEqual([{ title: '', message: '您确定要添加该船舶信息吗', isJudgment: true }]);
     const [body] = bodiesTo(shell, SAVE);
@@ -180,7 +171,7 @@ describe('GarageAddShip', () => {
     typeInto('请填写船舶名称', '远航一号');
     typeInto('请填写船舶长度', '85');
     typeInto('请填写载重量', '3000');
-    await submitConfirmed(shell);
+    await saveConfirmed(shell);
     expect(shell.callsTo('End Loading')).toHaveLength(1);
     expect(shell.callsTo('Pop Old Activity')).toEqual([]);
     expect(shell.callsTo('Send Global Broadcast')).toEqual([]);

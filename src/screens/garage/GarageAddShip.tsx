@@ -9,7 +9,7 @@ import {
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormDriverBlock } from './BoundDriverView';
 import { FormInput, FormRow, InputRow } from './FormRow';
-import { asInputText, askUntitled, useLatest, withoutSpaces } from './formUtils';
+import { askUntitled, fillInput, useLatest, withoutSpaces } from './formUtils';
 import { asText, DriverDetail, ShipModel } from './records';
 import type { ShipSaveBody } from './VehicleService';
 import { VehicleService } from './VehicleService';
@@ -65,11 +65,11 @@ export function GarageAddShip() {
         if (type === 'update') {
           const record = new ShipModel(entry.ship);
           setShip(record);
-          fill(nameRef, record.shipName);
-          fill(lengthRef, record.length);
-          fill(loadRef, record.load);
-          fill(gpsRef, record.gpsCode);
-          fill(remarkRef, record.remark);
+          fillInput(nameRef, record.shipName);
+          fillInput(lengthRef, record.length);
+          fillInput(loadRef, record.load);
+          fillInput(gpsRef, record.gpsCode);
+          fillInput(remarkRef, record.remark);
         }
         qel.setNavigationBar({
           title: type === 'update' ? '修改船舶' : '添加船舶',
@@ -154,8 +154,4 @@ export function GarageAddShip() {
       />
     </div>
   );
-}
-
-function fill(ref: { current: ClearableInputHandle | null }, value: unknown): void {
-  if (ref.current) ref.current.value = asInputText(value);
 }

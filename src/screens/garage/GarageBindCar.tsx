@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
-import { NoContentView } from '../../common/views/NoContentView';
-import { asText, isPresent, rowsOf, type VehicleListRow } from './records';
+import { listenForPaging, placeholderOf, useSearchedList } from './fleetList';
+import { asText, isPresent, type VehicleListRow } from './records';
 import { TickBox } from './TickBox';
 import { sizeLine, transportGlyph } from './VehicleListItem';
 import { VehicleService } from './VehicleService';
-import './GarageList.css';
 
 const noDriver = { driverCode: '', driverName: '', mobile: '', guid: '' };
 
@@ -23,17 +21,10 @@ function pickedVehicle(row: VehicleListRow): VehicleListRow {
 export function GarageBindCar() {
   const entry = useRef<{ param?: unknown }>({});
   const transType = useRef('');
-  const searchText = useRef('');
   const answered = useRef(false);
-  const [shownSearchText, setShownSearchText] = useState('');
   const [selectedIndexs, setSelectedIndexs] = useState<number[]>([]);
-
-  const list = usePagedList<VehicleListRow>({
-    fetchPage: (page, answer) =>
-      VehicleService.getVehicleLists(page, searchText.current, transType.current, (ok, data) =>
-        answer(ok ? rowsOf(data) : null),
-      ),
-    emptyPageMessage: Tovrin.Strings.noMoreData,
+  const { list, searchText, search } = useSearchedList<VehicleListRow>({
+    fetchPage: (page, text, callback) => VehicleService.getVehicleLists(page, text, transType.current, callback),
     advanceOnEmptyPage: true,
   });
 
@@ -45,33 +36,18 @@ export function GarageBindCar() {
           if ('param' in info) entry.current = { param: info.param };
           transType.current = asText(info.transType);
         }
-        qel.setRefresh({ isFirstRefresh: true, refresh: (done) => list.refresh(done) });
-        qel.setLoadmore({ loadmore: (done) => list.loadMore(done) });
-        qel.setSearchBarCallback({
-          inputAction: (text) => {
-            searchText.current = text;
-            setShownSearchText(text);
-            list.refresh();
-          },
-        });
+        listenForPaging(list);
+        qel.setSearchBarCallback({ inputAction: search });
       },
     });
   }, []);
 
-  if (!list.answered) return <div class="garage-list" />;
-
-  if (list.rows.length === 0) {
-    const noResult = shownSearchText !== '';
-    return (
-      <div class="garage-list">
-        <NoContentView
-          type={0}
-          message={noResult ? Tovrin.Strings.noSearchResult : '您当前没有车船信息，快去添加吧。'}
-          image={noResult ? Images.i_no_search : Images.i_no_chechuan}
-        />
-      </div>
-    );
-  }
+  const placeholder = placeholderOf(list, {
+    searched: searchText !== '',
+    message: '您当前没有车船信息，快去添加吧。',
+    image: Images.i_no_chechuan,
+  });
+  if (placeholder) return placeholder;
 
   const toggle = (index: number) =>
     setSelectedIndexs((ticked) => (ticked.includes(index) ? ticked.filter((i) => i !== index) : [...ticked, index]));

@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
 import { NumberUtil } from '../../common/NumberUtil';
-import { NoContentView } from '../../common/views/NoContentView';
 import { DriverService } from './DriverService';
-import { asText, type DriverListRow, rowsOf } from './records';
+import { listenForPaging, placeholderOf, useSearchedList } from './fleetList';
+import { asText, type DriverListRow } from './records';
 import { TickBox } from './TickBox';
-import './GarageList.css';
 
 /** The picked driver's identity fields as texts, "" where the server left one out; other fields as they came. */
 function pickedDriver(row: DriverListRow): DriverListRow {
@@ -23,14 +21,9 @@ function pickedDriver(row: DriverListRow): DriverListRow {
 /** The driver picker: the first driver ticked is handed back to the page below, 200 ms after the tick shows. */
 export function GarageBindDriver() {
   const entry = useRef<{ param?: unknown }>({});
-  const searchText = useRef('');
-  const [shownSearchText, setShownSearchText] = useState('');
   const [picked, setPicked] = useState<DriverListRow | null>(null);
-
-  const list = usePagedList<DriverListRow>({
-    fetchPage: (page, answer) =>
-      DriverService.getDriverLists(page, searchText.current, (ok, data) => answer(ok ? rowsOf(data) : null)),
-    emptyPageMessage: Tovrin.Strings.noMoreData,
+  const { list, searchText, search } = useSearchedList<DriverListRow>({
+    fetchPage: (page, text, callback) => DriverService.getDriverLists(page, text, callback),
     advanceOnEmptyPage: true,
   });
 
@@ -40,15 +33,8 @@ export function GarageBindDriver() {
         if (info !== '' && 'param' in info) entry.current = { param: info.param };
       },
     });
-    qel.setRefresh({ isFirstRefresh: true, refresh: (done) => list.refresh(done) });
-    qel.setLoadmore({ loadmore: (done) => list.loadMore(done) });
-    qel.setSearchBarCallback({
-      inputAction: (text) => {
-        searchText.current = text;
-        setShownSearchText(text);
-        list.refresh();
-      },
-    });
+    listenForPaging(list);
+    qel.setSearchBarCallback({ inputAction: search });
   }, []);
 
   // Effects run once the tick has been drawn; the answer follows 200 ms later.
@@ -64,20 +50,12 @@ export function GarageBindDriver() {
     return () => clearTimeout(timer);
   }, [picked]);
 
-  if (!list.answered) return <div class="garage-list" />;
-
-  if (list.rows.length === 0) {
-    const noResult = shownSearchText !== '';
-    return (
-      <div class="garage-list">
-        <NoContentView
-          type={0}
-          message={noResult ? Tovrin.Strings.noSearchResult : '您还没有添加司机，快去添加吧。'}
-          image={noResult ? Images.i_no_search : Images.i_no_driver}
-        />
-      </div>
-    );
-  }
+  const placeholder = placeholderOf(list, {
+    searched: searchText !== '',
+    message: '您还没有添加司机，快去添加吧。',
+    image: Images.i_no_driver,
+  });
+  if (placeholder) return placeholder;
 
   const choose = (row: DriverListRow, box: HTMLInputElement) => {
     box.blur();

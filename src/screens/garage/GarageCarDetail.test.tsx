@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { type FakeShell, type HttpAnswer, installFakeShell, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar } from './formTestKit';
+import { type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
+import { bodiesTo, navigationBar, openPage } from './formTestKit';
 import { GarageCarDetail } from './GarageCarDetail';
 
 const DETAIL = 'appVehicle/queryVehicleInfo';
@@ -30,14 +30,8 @@ const vehicle = {
   drivingLicenseImages: [photo('l2', 1, 'http://img/l2.png')],
 };
 
-async function open(answer: HttpAnswer, setup?: (shell: FakeShell) => void): Promise<FakeShell> {
-  const shell = installFakeShell({ transferInfo: { guid: 'V1' } });
-  shell.http.on(DETAIL, answer);
-  shell.http.on(BIND, ok(null));
-  setup?.(shell);
-  render(<GarageCarDetail />);
-  await shell.settle();
-  return shell;
+function open(answer: HttpAnswer, setup?: (shell: FakeShell) => void): Promise<FakeShell> {
+  return openPage(<GarageCarDetail />, { guid: 'V1' }, { [DETAIL]: answer, [BIND]: ok(null) }, setup);
 }
 
 function rowTexts(): string[] {

@@ -1,17 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { type HttpAnswer, installFakeShell, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar } from './formTestKit';
+import { type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
+import { bodiesTo, navigationBar, openPage } from './formTestKit';
 import { GarageDriverDetail } from './GarageDriverDetail';
 
 const DETAIL = 'appDriver/getDriver';
 
-async function open(answer: HttpAnswer) {
-  const shell = installFakeShell({ transferInfo: { guid: 'D1' } });
-  shell.http.on(DETAIL, answer);
-  render(<GarageDriverDetail />);
-  await shell.settle();
-  return shell;
+function open(answer: HttpAnswer): Promise<FakeShell> {
+  return openPage(<GarageDriverDetail />, { guid: 'D1' }, { [DETAIL]: answer });
 }
 
 const rowTexts = () => [...document.querySelectorAll('.garage-detail-row')].map((row) => row.textContent);

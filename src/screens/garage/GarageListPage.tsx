@@ -1,12 +1,9 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { BroadcastKey, SheetButton } from '../../bridge/types';
-import { usePagedList } from '../../common/hooks/usePagedList';
-import { Images } from '../../common/Images';
 import { NullCheck } from '../../common/NullCheck';
-import { NoContentView } from '../../common/views/NoContentView';
 import type { HttpCallback } from '../../net/types';
-import { rowsOf } from './records';
+import { listenForPaging, placeholderOf, useSearchedList } from './fleetList';
 import './GarageList.css';
 
 /** What tells the vehicle list and the driver list apart. */
@@ -33,33 +30,19 @@ export interface GarageListConfig<Row> {
  * is selected by position and deleted. The same route opened with `isSearch` is the list's search page.
  */
 export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> }) {
-  const searchText = useRef('');
-  const [shownSearchText, setShownSearchText] = useState('');
   const [isSearch, setIsSearch] = useState(false);
   const [isEdit, setIsEdit] = useState(false);
   const [selectIndex, setSelectIndex] = useState(-1);
-
-  const list = usePagedList<Row>({
-    fetchPage: (page, answer) =>
-      config.fetchPage(page, searchText.current, (ok, data) => answer(ok ? rowsOf<Row>(data) : null)),
-    emptyPageMessage: Tovrin.Strings.noMoreData,
+  const { list, searchText, search } = useSearchedList<Row>({
+    fetchPage: config.fetchPage,
     advanceOnEmptyPage: false,
   });
-  const rows = useRef(list.rows);
-  rows.current = list.rows;
-
   useEffect(() => {
     qel.getTransferInfo({
       success: (info) => {
         if (info !== '' && !NullCheck.isNullString(info.isSearch)) {
           setIsSearch(true);
-          qel.setSearchBarCallback({
-            inputAction: (text) => {
-              searchText.current = text;
-              setShownSearchText(text);
-              list.refresh();
-            },
-          });
+          qel.setSearchBarCallback({ inputAction: search });
         } else {
           qel.setNavigationBar({
             title: '车库管理',
@@ -72,24 +55,15 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
       },
     });
     qel.receiveGlobalBroadcast({ key: config.broadcastKey, success: () => qel.startRefreshing() });
-    qel.setRefresh({ isFirstRefresh: true, refresh: (done) => list.refresh(done) });
-    qel.setLoadmore({ loadmore: (done) => list.loadMore(done) });
+    listenForPaging(list);
   }, []);
 
-  if (!list.answered) return <div class="garage-list" />;
-
-  if (list.rows.length === 0) {
-    const noResult = isSearch && shownSearchText !== '';
-    return (
-      <div class="garage-list">
-        <NoContentView
-          type={0}
-          message={noResult ? Tovrin.Strings.noSearchResult : config.emptyText}
-          image={noResult ? Images.i_no_search : config.emptyImage}
-        />
-      </div>
-    );
-  }
+  const placeholder = placeholderOf(list, {
+    searched: isSearch && searchText !== '',
+    message: config.emptyText,
+    image: config.emptyImage,
+  });
+  if (placeholder) return placeholder;
 
   // A refresh can shorten the list under a selection held by position; such a selection counts as none.
   const selected = selectIndex >= 0 && selectIndex < list.rows.length ? list.rows[selectIndex] : undefined;
@@ -111,7 +85,7 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
           qel.endLoading();
           if (!ok) return;
           const guid = config.guidOf(selected);
-          list.setRows(rows.current.filter((row) => config.guidOf(row) !== guid));
+          list.setRows((rows) => rows.filter((row) => config.guidOf(row) !== guid));
           setSelectIndex(-1);
         });
       },

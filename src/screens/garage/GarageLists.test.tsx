@@ -2,7 +2,8 @@ import { fireEvent, render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { Images } from '../../common/Images';
-import { type FakeRequest, installFakeShell, ok, refuse } from '../../test/fakeShell';
+import { installFakeShell, ok, refuse } from '../../test/fakeShell';
+import { pages, pagesAsked } from './formTestKit';
 import { GarageCarList } from './GarageCarList';
 import { GarageDriverList } from './GarageDriverList';
 
@@ -36,12 +37,6 @@ const driver = {
   cardId: '320102198503124515',
 };
 const driverWithoutId = { guid: 'D2', driverCode: 'SJ2', driverName: '刘洋', mobile: '13812345611' };
-
-/** Answers each page from a table; a page missing from it has no rows. */
-const pages =
-  (table: Record<number, unknown[]>) =>
-  (request: FakeRequest): ReturnType<typeof ok> =>
-    ok({ details: table[(request.json as { page: number }).page] ?? [] });
 
 async function open(
   Screen: typeof GarageCarList,
@@ -182,8 +177,7 @@ describe('fleet lists: paging and empty views', () => {
     await shell.settle();
     shell.fire('Set Loadmore CallBack');
     await shell.settle();
-    const asked = shell.http.requestsTo(DRIVERS).map((r) => (r.json as { page: number }).page);
-    expect(asked).toEqual([1, 2, 3, 3]);
+    expect(pagesAsked(shell, DRIVERS)).toEqual([1, 2, 3, 3]);
     expect(rowTexts()).toHaveLength(2);
     expect(shell.toasts()).toEqual([
       { message: '没有更多加载项了', type: 'success' },

@@ -2,17 +2,13 @@ import { fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { Images } from '../../common/Images';
-import { type FakeRequest, installFakeShell, ok } from '../../test/fakeShell';
+import { installFakeShell, ok } from '../../test/fakeShell';
+import { pages, pagesAsked } from './formTestKit';
 import { GarageBindCar } from './GarageBindCar';
 import { GarageBindDriver } from './GarageBindDriver';
 
 const VEHICLES = 'appVehicle/queryVehiclePage';
 const DRIVERS = 'appDriver/getDriverList';
-
-const pages =
-  (table: Record<number, unknown[]>) =>
-  (request: FakeRequest): ReturnType<typeof ok> =>
-    ok({ details: table[(request.json as { page: number }).page] ?? [] });
 
 async function open(Screen: typeof GarageBindCar, path: string, table: Record<number, unknown[]>, info: JsonObject) {
   const shell = installFakeShell({ transferInfo: info });
@@ -24,9 +20,6 @@ async function open(Screen: typeof GarageBindCar, path: string, table: Record<nu
   const box = (index: number) => view.container.querySelector(`#gcheckbox${index}`) as HTMLInputElement;
   return { shell, view, box };
 }
-
-const pagesAsked = (shell: ReturnType<typeof installFakeShell>, path: string) =>
-  shell.http.requestsTo(path).map((r) => (r.json as { page: number }).page);
 
 afterEach(() => {
   vi.useRealTimers();

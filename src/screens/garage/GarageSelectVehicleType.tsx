@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Images } from '../../common/Images';
 import { NoContentView } from '../../common/views/NoContentView';
+import { asText } from './records';
 import { VehicleService } from './VehicleService';
 import './GarageSelectVehicleType.css';
 
@@ -19,16 +20,12 @@ const BUILT_IN_TYPES: readonly CarTypeRow[] = [
   { carType: '60', carTypeName: '槽车' },
 ];
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
 function toRows(data: unknown): CarTypeRow[] {
   const list = Array.isArray(data) ? data : [];
   if (list.length === 0) return [...BUILT_IN_TYPES];
   return list.map((entry) => {
     const row = (entry ?? {}) as Record<string, unknown>;
-    return { carType: text(row.carType), carTypeName: text(row.carTypeName) };
+    return { carType: asText(row.carType), carTypeName: asText(row.carTypeName) };
   });
 }
 

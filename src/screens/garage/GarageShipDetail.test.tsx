@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { type HttpAnswer, installFakeShell, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar } from './formTestKit';
+import { type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
+import { bodiesTo, navigationBar, openPage } from './formTestKit';
 import { GarageShipDetail } from './GarageShipDetail';
 
 const DETAIL = 'appVehicle/queryShipInfo';
@@ -21,13 +21,8 @@ const ship = {
   driverDetail: { guid: 'D1', mobile: '13900000001', driverName: '李四' },
 };
 
-async function open(answer: HttpAnswer) {
-  const shell = installFakeShell({ transferInfo: { guid: 'S1' } });
-  shell.http.on(DETAIL, answer);
-  shell.http.on(BIND, ok(null));
-  render(<GarageShipDetail />);
-  await shell.settle();
-  return shell;
+function open(answer: HttpAnswer): Promise<FakeShell> {
+  return openPage(<GarageShipDetail />, { guid: 'S1' }, { [DETAIL]: answer, [BIND]: ok(null) });
 }
 
 const rowTexts = () => [...document.querySelectorAll('.garage-detail-row')].map((row) => row.textContent);

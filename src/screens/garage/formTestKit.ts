@@ -1,6 +1,48 @@
-// Screen-test helpers shared by the garage forms' and details' tests.
-import { fireEvent, screen } from '@testing-library/preact';
-import type { FakeShell } from '../../test/fakeShell';
+// Screen-test helpers shared by the garage screens' tests.
+import { fireEvent, render, screen } from '@testing-library/preact';
+import type { VNode } from 'preact';
+import type { JsonObject } from '../../bridge/types';
+import { type FakeRequest, type FakeShell, type HttpAnswer, installFakeShell, ok } from '../../test/fakeShell';
+
+/**
+ * Renders a page in a fresh fake shell that hands it `transferInfo` and answers `paths` from the server; `setup`
+ * adjusts the shell before the page starts.
+ */
+export async function openPage(
+  page: VNode,
+  transferInfo: JsonObject | '',
+  paths: Record<string, HttpAnswer> = {},
+  setup?: (shell: FakeShell) => void,
+): Promise<FakeShell> {
+  const shell = installFakeShell({ transferInfo });
+  for (const [path, answer] of Object.entries(paths)) shell.http.on(path, answer);
+  setup?.(shell);
+  render(page);
+  await shell.settle();
+  return shell;
+}
+
+/** Answers "Get Image Base64" with "b64:" + path for every key asked. */
+export function base64Of(payload: unknown): Record<string, string> {
+  const { images } = payload as { images: { key: string; baseUrl: string }[] };
+  return Object.fromEntries(images.map(({ key, baseUrl }) => [key, `b64:${baseUrl}`]));
+}
+
+/** Taps the bar's right item and confirms its question. */
+export async function saveConfirmed(shell: FakeShell): Promise<void> {
+  shell.answerDialogs('确认');
+  shell.fire('Click Right Item');
+  await shell.settle();
+}
+
+/** A stored photo as the server answers it. */
+export const storedPhoto = (imageGuid: string, imageStatus: unknown, imageUrl: string) => ({
+  imageGuid,
+  imageStatus,
+  fileType: '.png',
+  imageUrl,
+  imageContent: '',
+});
 
 /** Types a text into the input with this placeholder, as the user would. */
 export function typeInto(placeholder: string, value: string): HTMLInputElement {
@@ -42,3 +84,13 @@ export function endingCalls(shell: FakeShell): unknown[] {
   const names = new Set(['Send Global Broadcast', 'Pop Old Activity', 'Show Message']);
   return shell.calls.filter((call) => names.has(call.handler)).map((call) => [call.handler, call.payload]);
 }
+
+/** A paged list answer: each page from a table; a page missing from it has no rows. */
+export const pages =
+  (table: Record<number, unknown[]>) =>
+  (request: FakeRequest): ReturnType<typeof ok> =>
+    ok({ details: table[(request.json as { page: number }).page] ?? [] });
+
+/** The page numbers a paged list asked for, in order. */
+export const pagesAsked = (shell: FakeShell, path: string): number[] =>
+  shell.http.requestsTo(path).map((request) => (request.json as { page: number }).page);

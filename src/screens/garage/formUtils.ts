@@ -1,4 +1,7 @@
+import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import type { ClearableInputHandle } from '../../common/views/ClearableInput';
+import { asText } from './records';
 
 /**
  * The shell's item and callback handlers are registered once, on mount; they read the page's current state
@@ -27,9 +30,9 @@ export function withoutSpaces(value: string): string {
   return value.replace(/\s/g, '');
 }
 
-/** Shows a server value as text in an input: absent and null become "". */
-export function asInputText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+/** Puts a record's value into a form's text field; absent and null show as "". */
+export function fillInput(ref: RefObject<ClearableInputHandle>, value: unknown): void {
+  if (ref.current) ref.current.value = asText(value);
 }
 
 /** A length or load shown as a number: absent, null, "" or unreadable values show 0. */

@@ -38,8 +38,6 @@ export interface ShellOptions {
   images: ImageStore;
   /** The app's main page, against which relative web addresses resolve. */
   mainPageUrl: string;
-  /** The coin-rain page. */
-  moneyDropUrl?: string;
   settings?: Partial<ShellSettings>;
   now?: () => number;
 }
@@ -78,7 +76,6 @@ export class Shell {
   readonly users: UserStore;
   readonly images: ImageStore;
   readonly mainPageUrl: string;
-  readonly moneyDropUrl: string;
   readonly now: () => number;
 
   mainTabs: MainTab[] = [];
@@ -105,7 +102,6 @@ export class Shell {
     this.users = options.users;
     this.images = options.images;
     this.mainPageUrl = options.mainPageUrl;
-    this.moneyDropUrl = options.moneyDropUrl ?? new URL('MoneyDrop/', options.mainPageUrl).href;
     this.now = options.now ?? Date.now;
     this.settings = {
       bridge: 'late',
