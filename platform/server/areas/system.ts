@@ -16,6 +16,7 @@ import {
   lastSmsCode,
   removeUser,
   setPassword,
+  signInFields,
   updateUser,
   userByMobile,
 } from '../accounts';
@@ -85,17 +86,6 @@ const pageOf = <T>(items: T[], body: unknown): T[] => {
 const isMobile = (value: string): boolean => /^1\d{10}$/.test(value);
 const isPassword = (value: string): boolean => /^[A-Za-z0-9]{8,20}$/.test(value);
 
-const loginAnswer = (user: UserRecord, accessToken: string) => ({
-  accessToken,
-  organizationCode: user.organizationCode,
-  organizationName: user.organizationName,
-  role: user.role,
-  userCode: user.userCode,
-  userName: user.userName,
-  userType: user.userType,
-  mobile: user.mobile,
-});
-
 /** The organisation a user kind works under once chosen: a company of its own, or the person as one. */
 const organisationFor = (userType: string, user: { userName: string; mobile: string }): string => {
   if (userType === '3') return addOrganisation({ organizationName: '', kind: 'company' }).organizationCode;
@@ -143,7 +133,7 @@ export const systemArea = defineArea<SystemState>({
       const { usercode, password } = fieldsOf(req.body);
       const user = userByMobile(textOf(usercode));
       if (!user || !checkPassword(user, textOf(password))) return fail(BAD_LOGIN, '用户名或密码错误');
-      return ok(loginAnswer(user, createSession(user.userCode).token));
+      return ok(signInFields(user, createSession(user.userCode).token));
     };
 
     const getSmsCode = (req: ApiRequest): Envelope => {
@@ -205,7 +195,7 @@ export const systemArea = defineArea<SystemState>({
         extra: { referee: textOf(body.referee) },
       });
       if (!user) return fail(CONFLICT, '该手机号已注册，请直接登录');
-      return ok(loginAnswer(user, createSession(user.userCode).token));
+      return ok(signInFields(user, createSession(user.userCode).token));
     };
 
     const recoverPassword = (req: ApiRequest): Envelope => {
