@@ -185,7 +185,7 @@ export const signedIn = <S>(handle: (call: SignedInCall<S>) => Answer, options: 
     call.req.user ? handle({ ...call, user: call.req.user }) : fail(SIGNED_OUT, '登录已失效，请重新登录'),
 });
 
-/** The organisation a carrier account works for; null for drivers, accounts without a role and without one. */
+/** The organisation a carrier account works for; null for any other account and for a carrier without one. */
 export const carrierOrg = (user: UserRecord | null): string | null =>
   user && (user.userType === '3' || user.userType === '5') && user.organizationCode !== ''
     ? user.organizationCode
