@@ -17,6 +17,15 @@ function answer(shell: Shell, kind: Modal['kind'], value: unknown) {
 
 function DateBody({ shell, modal }: { shell: Shell; modal: Extract<Modal, { kind: 'date' }> }) {
   const [value, setValue] = useState(toInputValue(modal.current, modal.dateOnly));
+  // A refused value stays beside the field, with the picker open, until it is mended.
+  const [error, setError] = useState('');
+  const confirm = () => {
+    try {
+      shell.answer('date', value);
+    } catch (refusal) {
+      setError(refusal instanceof Error ? refusal.message : String(refusal));
+    }
+  };
   const bound = (ms: number | null) => (ms === null ? undefined : toInputValue(ms, modal.dateOnly));
   return (
     <>
@@ -27,13 +36,21 @@ function DateBody({ shell, modal }: { shell: Shell; modal: Extract<Modal, { kind
         value={value}
         min={bound(modal.min)}
         max={bound(modal.max)}
-        onInput={(e) => setValue(e.currentTarget.value)}
+        onInput={(e) => {
+          setValue(e.currentTarget.value);
+          setError('');
+        }}
       />
+      {error && (
+        <div class="standin-error standin-date-error" role="alert">
+          {error}
+        </div>
+      )}
       <div class="standin-buttons">
         <button type="button" onClick={() => answer(shell, 'date', null)}>
           取消
         </button>
-        <button type="button" class="primary" onClick={() => answer(shell, 'date', value)}>
+        <button type="button" class="primary" onClick={confirm}>
           确定
         </button>
       </div>

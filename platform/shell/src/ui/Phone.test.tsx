@@ -58,4 +58,22 @@ describe('the phone', () => {
     fireEvent.click(screen.getByRole('button', { name: '司机' }));
     expect(shell.visiblePage()?.route).toBe('/garageDriverList');
   });
+
+  it('keeps the date picker open with the reason beside the field when its value is no date', async () => {
+    const { open, shell, rerender } = renderPhone();
+    const reply = open('/bill').call('Get Datetime', { currentTime: '', timeFormat: 'YMD' });
+    await act(rerender);
+    const field = document.querySelector<HTMLInputElement>('.standin-date-input');
+    if (!field) throw new Error('no date field');
+    fireEvent.input(field, { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await act(rerender);
+    expect(screen.getByRole('alert').textContent).toContain('not a date');
+    expect(shell.modals[0]?.kind).toBe('date');
+
+    fireEvent.input(field, { target: { value: '2024-02-29' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await reply).toBe(String(new Date(2024, 1, 29).getTime()));
+  });
 });
