@@ -3,8 +3,7 @@ import QRCode from 'qrcode';
 import { toInputValue } from '../core/dates';
 import type { Shell } from '../core/Shell';
 import type { Modal, Overlay } from '../core/types';
-
-const ICONS: Record<string, string> = { i_driver: '🧑', i_track: '🚚', i_ship: '🚢' };
+import { SheetIcon } from './icons';
 
 /** Answers through the same path as the control API; a refused answer shows as a toast. */
 function answer(shell: Shell, kind: Modal['kind'], value: unknown) {
@@ -139,7 +138,7 @@ export function ModalView({ shell }: { shell: Shell }) {
               key={b.title}
               onClick={() => answer(shell, 'sheet', b.title)}
             >
-              {ICONS[b.icon] ? `${ICONS[b.icon]} ` : ''}
+              <SheetIcon name={b.icon} />
               {b.title}
             </button>
           ))}
