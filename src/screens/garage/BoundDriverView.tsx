@@ -1,5 +1,5 @@
+import { type Text, textOf } from '../../common/records';
 import { askUntitled, openDriverPicker } from './formUtils';
-import { asText, type Text } from './records';
 import './BoundDriverView.css';
 
 interface BoundDriverViewProps {
@@ -48,7 +48,7 @@ export function BindDriverButton({ title, onClick }: { title: string; onClick: (
 
 /** Whether a form's default driver is set: a driver counts once it has an id. */
 export function hasDefaultDriver(driver: { guid?: Text }): boolean {
-  return asText(driver.guid) !== '';
+  return textOf(driver.guid) !== '';
 }
 
 /**
@@ -69,8 +69,8 @@ export function FormDriverBlock({
   if (!hasDefaultDriver(driver)) return <BindDriverButton title={bindTitle} onClick={openDriverPicker} />;
   return (
     <BoundDriverView
-      driverName={asText(driver.driverName)}
-      mobile={asText(driver.mobile)}
+      driverName={textOf(driver.driverName)}
+      mobile={textOf(driver.mobile)}
       isShipOwner={isShipOwner}
       onDelete={() => askUntitled(Tovrin.Strings.sureDeleteDriver, onRemove)}
     />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { CallbackData } from '../../bridge/types';
+import { rowsOf, textOf } from '../../common/records';
 import {
   checkCarNum,
   checkDecimalNum,
@@ -16,7 +17,7 @@ import { askUntitled, fillInput, useLatest, withoutSpaces } from './formUtils';
 import { PlateProvincePopup } from './PlateProvincePopup';
 import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, usePhotoSlots } from './photoSlots';
 import { isLocalPhoto, readPhotos } from './photoUpload';
-import { asText, CarModel, DriverDetail, rowsOf } from './records';
+import { CarModel, DriverDetail } from './records';
 import { type VehiclePhotoArrays, type VehicleSaveBody, VehicleService } from './VehicleService';
 import './GarageForm.css';
 
@@ -145,7 +146,7 @@ export function GarageAddCar() {
             typeSelect: answer.typeSelect === true,
             typeSelectIndex: typeof answer.selectedIndex === 'number' ? answer.selectedIndex : -1,
           });
-          setCar((c) => ({ ...c, carType: asText(answer.selectedType), carTypeName: asText(answer.typeName) }));
+          setCar((c) => ({ ...c, carType: textOf(answer.selectedType), carTypeName: textOf(answer.typeName) }));
         } else if (answer?.type === 'garageBindDriver') {
           setCar((c) => ({ ...c, driverDetail: new DriverDetail(answer.item) }));
         }
@@ -172,7 +173,7 @@ export function GarageAddCar() {
       if (!ok) return;
       // The new truck gets the carrier's driver only when there is no choice to make.
       const rows = rowsOf<{ guid?: unknown }>(data);
-      const guid = rows.length === 1 ? asText(rows[0]?.guid) : '';
+      const guid = rows.length === 1 ? textOf(rows[0]?.guid) : '';
       setCar((c) => ({ ...c, driverDetail: new DriverDetail({ guid }) }));
     });
   };
@@ -181,7 +182,7 @@ export function GarageAddCar() {
     setMode('modify');
     setCar(record);
     setPhotos(photosOf(PHOTO_SLOTS, record));
-    const vehicleNum = asText(record.vehicleNum);
+    const vehicleNum = textOf(record.vehicleNum);
     setCityName(vehicleNum.slice(0, 1));
     if (plateRef.current) {
       plateRef.current.value = vehicleNum.slice(1, 7);
@@ -209,7 +210,7 @@ export function GarageAddCar() {
     const values: TruckFormValues = {
       plate,
       vehicleNum: province + plate,
-      carType: asText(record.carType),
+      carType: textOf(record.carType),
       length: withoutSpaces(lengthRef.current?.value ?? ''),
       load: withoutSpaces(loadRef.current?.value ?? ''),
       remark: remarkRef.current?.value ?? '',
@@ -229,10 +230,10 @@ export function GarageAddCar() {
           const imageContent = contents[slot.key];
           // Stored and removed photos are not sent again; only photos chosen on this form are.
           if (!isLocalPhoto(photo.content) || imageContent === undefined) return undefined;
-          return { fileType: '.png', imageContent, imageStatus: slot.imageStatus, imageGuid: asText(photo.imageGuid) };
+          return { fileType: '.png', imageContent, imageStatus: slot.imageStatus, imageGuid: textOf(photo.imageGuid) };
         });
         const body: VehicleSaveBody = {
-          vehicleGuid: current === 'modify' ? asText(record.guid) : '',
+          vehicleGuid: current === 'modify' ? textOf(record.guid) : '',
           vehicleNum: values.vehicleNum,
           carType: values.carType,
           transportType: '10',
@@ -240,7 +241,7 @@ export function GarageAddCar() {
           load: values.load,
           remark: values.remark,
           status: current === 'modify' ? '1' : '0',
-          driverGuid: asText(record.driverDetail.guid),
+          driverGuid: textOf(record.driverDetail.guid),
           ...arrays,
         };
         VehicleService.addOrUpdateVehicle(body, (ok) => {
@@ -260,7 +261,7 @@ export function GarageAddCar() {
     qel.pushNewActivity({ url: '/garageSelectVehicleType', data: { typeSelect, selectedIndex: typeSelectIndex } });
   };
 
-  const carTypeName = asText(car.carTypeName);
+  const carTypeName = textOf(car.carTypeName);
   return (
     <div class="garage-form">
       {menuShow && (

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { textOf } from '../../common/records';
 import { checkNormalCharacter, checkUserId } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { DoublePhotosItem } from './DoublePhotosItem';
@@ -7,7 +8,7 @@ import { FormRow, InputRow } from './FormRow';
 import { askUntitled, fillInput, useLatest } from './formUtils';
 import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, type SlotPhotos, usePhotoSlots } from './photoSlots';
 import { isLocalPhoto, readPhotos } from './photoUpload';
-import { asText, DriverModel, type PhotoEntry } from './records';
+import { DriverModel, type PhotoEntry } from './records';
 import './GarageForm.css';
 
 /** The first failed check of the driver form, in the order the user is told about them; undefined when all pass. */
@@ -149,7 +150,7 @@ export function GarageAddDriverTwo() {
   return (
     <div class="garage-form">
       <FormRow label="手机号码">
-        <span class="garage-form-text">{asText(driver.mobile)}</span>
+        <span class="garage-form-text">{textOf(driver.mobile)}</span>
       </FormRow>
       <InputRow label="司机姓名" inputRef={nameRef} placeholder="请输入司机姓名" />
       <InputRow label="身份证号" inputRef={cardRef} placeholder="请输入身份证号" />

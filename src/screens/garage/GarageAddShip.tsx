@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { CallbackData } from '../../bridge/types';
+import { textOf } from '../../common/records';
 import {
   checkDecimalNum,
   checkDecimalNumWithThreeNum,
@@ -10,7 +11,7 @@ import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormDriverBlock } from './BoundDriverView';
 import { FormInput, FormRow, InputRow } from './FormRow';
 import { askUntitled, fillInput, useLatest, withoutSpaces } from './formUtils';
-import { asText, DriverDetail, ShipModel } from './records';
+import { DriverDetail, ShipModel } from './records';
 import type { ShipSaveBody } from './VehicleService';
 import { VehicleService } from './VehicleService';
 import './GarageForm.css';
@@ -92,7 +93,7 @@ export function GarageAddShip() {
     const { pageType: type, ship: record } = latest.current;
     const values: ShipFormValues = {
       // The ship number is taken as typed; the other inputs lose every blank.
-      vehicleNum: type === 'update' ? asText(record.vehicleNum) : (numberRef.current?.value ?? ''),
+      vehicleNum: type === 'update' ? textOf(record.vehicleNum) : (numberRef.current?.value ?? ''),
       shipName: withoutSpaces(nameRef.current?.value ?? ''),
       length: withoutSpaces(lengthRef.current?.value ?? ''),
       load: withoutSpaces(loadRef.current?.value ?? ''),
@@ -133,7 +134,7 @@ export function GarageAddShip() {
     <div class="garage-form">
       <FormRow label="船舶号">
         {pageType === 'update' ? (
-          <span class="garage-form-text">{asText(ship.vehicleNum)}</span>
+          <span class="garage-form-text">{textOf(ship.vehicleNum)}</span>
         ) : (
           <FormInput inputRef={numberRef} placeholder="请输入车船号码" />
         )}

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Images } from '../../common/Images';
+import { isPresent, textOf } from '../../common/records';
 import { listenForPaging, placeholderOf, useSearchedList } from './fleetList';
-import { asText, isPresent, type VehicleListRow } from './records';
+import type { VehicleListRow } from './records';
 import { TickBox } from './TickBox';
 import { sizeLine, transportGlyph } from './VehicleListItem';
 import { VehicleService } from './VehicleService';
@@ -12,7 +13,7 @@ const noDriver = { driverCode: '', driverName: '', mobile: '', guid: '' };
 function pickedVehicle(row: VehicleListRow): VehicleListRow {
   return {
     ...row,
-    vehicleNum: asText(row.vehicleNum),
+    vehicleNum: textOf(row.vehicleNum),
     driverDetail: isPresent(row.driverDetail) ? row.driverDetail : { ...noDriver },
   };
 }
@@ -34,7 +35,7 @@ export function GarageBindCar() {
       success: (info) => {
         if (info !== '') {
           if ('param' in info) entry.current = { param: info.param };
-          transType.current = asText(info.transType);
+          transType.current = textOf(info.transType);
         }
         listenForPaging(list);
         qel.setSearchBarCallback({ inputAction: search });
@@ -83,8 +84,8 @@ export function GarageBindCar() {
               </p>
               <p class="garage-row-line gray">{sizeLine(row)}</p>
               <p class="garage-row-line">
-                <span>{asText(row.driverDetail?.driverName) || '暂未绑定司机'}</span>
-                <span class="garage-row-mobile">{asText(row.driverDetail?.mobile)}</span>
+                <span>{textOf(row.driverDetail?.driverName) || '暂未绑定司机'}</span>
+                <span class="garage-row-mobile">{textOf(row.driverDetail?.mobile)}</span>
               </p>
             </div>
             <TickBox rowKey={index} checked={selectedIndexs.includes(index)} onChange={() => toggle(index)} />

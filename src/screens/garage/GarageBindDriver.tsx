@@ -1,20 +1,21 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Images } from '../../common/Images';
 import { NumberUtil } from '../../common/NumberUtil';
+import { textOf } from '../../common/records';
 import { DriverService } from './DriverService';
 import { listenForPaging, placeholderOf, useSearchedList } from './fleetList';
-import { asText, type DriverListRow } from './records';
+import type { DriverListRow } from './records';
 import { TickBox } from './TickBox';
 
 /** The picked driver's identity fields as texts, "" where the server left one out; other fields as they came. */
 function pickedDriver(row: DriverListRow): DriverListRow {
   return {
     ...row,
-    guid: asText(row.guid),
-    driverCode: asText(row.driverCode),
-    driverName: asText(row.driverName),
-    mobile: asText(row.mobile),
-    cardId: asText(row.cardId),
+    guid: textOf(row.guid),
+    driverCode: textOf(row.driverCode),
+    driverName: textOf(row.driverName),
+    mobile: textOf(row.mobile),
+    cardId: textOf(row.cardId),
   };
 }
 
@@ -61,7 +62,7 @@ export function GarageBindDriver() {
     box.blur();
     // One answer only: a tap while the answer is on its way must not close a second page.
     if (picked) {
-      box.checked = asText(row.guid) === picked.guid;
+      box.checked = textOf(row.guid) === picked.guid;
       return;
     }
     setPicked(pickedDriver(row));
@@ -73,13 +74,13 @@ export function GarageBindDriver() {
         {list.rows.map((row, index) => (
           <li key={index} class="garage-row">
             <div class="garage-row-body">
-              <p class="garage-row-title">{asText(row.driverName)}</p>
-              <p class="garage-row-line gray">{NumberUtil.ellipsisIdCard(asText(row.cardId))}</p>
-              <p class="garage-row-line">{asText(row.mobile)}</p>
+              <p class="garage-row-title">{textOf(row.driverName)}</p>
+              <p class="garage-row-line gray">{NumberUtil.ellipsisIdCard(textOf(row.cardId))}</p>
+              <p class="garage-row-line">{textOf(row.mobile)}</p>
             </div>
             <TickBox
               rowKey={index}
-              checked={picked !== null && asText(row.guid) === picked.guid}
+              checked={picked !== null && textOf(row.guid) === picked.guid}
               onChange={(event) => choose(row, event.currentTarget)}
             />
           </li>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Images } from '../../common/Images';
+import { textOf } from '../../common/records';
 import { NoContentView } from '../../common/views/NoContentView';
-import { asText } from './records';
 import { VehicleService } from './VehicleService';
 import './GarageSelectVehicleType.css';
 
@@ -25,7 +25,7 @@ function toRows(data: unknown): CarTypeRow[] {
   if (list.length === 0) return [...BUILT_IN_TYPES];
   return list.map((entry) => {
     const row = (entry ?? {}) as Record<string, unknown>;
-    return { carType: asText(row.carType), carTypeName: asText(row.carTypeName) };
+    return { carType: textOf(row.carType), carTypeName: textOf(row.carTypeName) };
   });
 }
 

@@ -1,6 +1,7 @@
 import { Constants } from '../../common/Constants';
+import type { Text } from '../../common/records';
 import type { HttpCallback } from '../../net/types';
-import type { PhotoEntry, Text } from './records';
+import type { PhotoEntry } from './records';
 
 export interface VehiclePhotoArrays {
   drivingLicenseImages: PhotoEntry[];

@@ -2,10 +2,11 @@
 // the truck and ship pages, binding and unbinding the default driver.
 
 import { useEffect, useState } from 'preact/hooks';
+import { isPresent, type Nested, type Plain, type Text, textOf } from '../../common/records';
 import type { HttpCallback } from '../../net/types';
 import { BindDriverButton, BoundDriverView } from './BoundDriverView';
 import { askUntitled, openDriverPicker, pickedDriverOf, useAfterRender, useLatest } from './formUtils';
-import { asText, DriverDetail, isPresent, type Nested, type Plain, type Text } from './records';
+import { DriverDetail } from './records';
 import { VehicleService } from './VehicleService';
 
 export interface DetailPageOptions<R> {
@@ -41,7 +42,7 @@ export function useDetailPage<R>(options: DetailPageOptions<R>): DetailPage<R> {
     });
     qel.getTransferInfo({
       success: (info) => {
-        const guid = info === '' ? '' : asText(info.guid);
+        const guid = info === '' ? '' : textOf(info.guid);
         qel.startLoading();
         options.request(guid, (ok, data) => {
           qel.endLoading();
@@ -120,8 +121,8 @@ export function DefaultDriverBlock({
   if (!isPresent(driver)) return null;
   return (
     <BoundDriverView
-      driverName={asText(driver.driverName)}
-      mobile={asText(driver.mobile)}
+      driverName={textOf(driver.driverName)}
+      mobile={textOf(driver.mobile)}
       isShipOwner={isShipOwner}
       onDelete={onUnbind}
     />

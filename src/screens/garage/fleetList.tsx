@@ -5,9 +5,9 @@ import type { JSX } from 'preact';
 import { useRef, useState } from 'preact/hooks';
 import { type PagedList, usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
+import { rowsOf } from '../../common/records';
 import { NoContentView } from '../../common/views/NoContentView';
 import type { HttpCallback } from '../../net/types';
-import { rowsOf } from './records';
 import './GarageList.css';
 
 export interface SearchedListOptions {

@@ -1,7 +1,7 @@
 import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { textOf } from '../../common/records';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
-import { asText } from './records';
 
 /**
  * The shell's item and callback handlers are registered once, on mount; they read the page's current state
@@ -32,7 +32,7 @@ export function withoutSpaces(value: string): string {
 
 /** Puts a record's value into a form's text field; absent and null show as "". */
 export function fillInput(ref: RefObject<ClearableInputHandle>, value: unknown): void {
-  if (ref.current) ref.current.value = asText(value);
+  if (ref.current) ref.current.value = textOf(value);
 }
 
 /** A length or load shown as a number: absent, null, "" or unreadable values show 0. */

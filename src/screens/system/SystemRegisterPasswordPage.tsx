@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { textOf } from '../../common/records';
 import { checkPassword } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormField } from './FormField';
 import { purposeOf } from './purpose';
-import { readLoginAnswer, text } from './records';
+import { readLoginAnswer } from './records';
 import { onAlert, SystemService } from './SystemService';
 import { askToCallService, closePages, readTransferInfo, setNavigation } from './shellActions';
 import './system.css';
@@ -29,9 +30,9 @@ const CERTIFICATION_PAGES: Record<string, { url: string; data: Record<string, st
 function readReferrer(data: Record<string, unknown>): Referrer {
   const position = Number(data.position);
   return {
-    referee: text(data.referee),
-    agentCode: text(data.agentCode),
-    agentPhone: text(data.agentPhone),
+    referee: textOf(data.referee),
+    agentCode: textOf(data.agentCode),
+    agentPhone: textOf(data.agentPhone),
     position: Number.isInteger(position) ? position : -1,
   };
 }
@@ -47,8 +48,8 @@ export function SystemRegisterPasswordPage() {
 
   useEffect(() => {
     readTransferInfo((info) => {
-      const type = text(info.type);
-      setEntry({ mobile: text(info.mobile), userType: text(info.userType), type });
+      const type = textOf(info.type);
+      setEntry({ mobile: textOf(info.mobile), userType: textOf(info.userType), type });
       setNavigation({ title: purposeOf(type).passwordTitle, right: { title: '联系客服', action: askToCallService } });
     });
     qel.setCallBackAction({ action: (data) => setReferrer(readReferrer(data)) });

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { textOf } from '../../common/records';
 import { checkPhoneNum } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormField } from './FormField';
 import { purposeOf } from './purpose';
-import { isCodeAccepted, text } from './records';
+import { isCodeAccepted } from './records';
 import { onAlert, SystemService } from './SystemService';
 import { askToCallService, readTransferInfo, setNavigation } from './shellActions';
 import './system.css';
@@ -26,7 +27,7 @@ export function SystemRegisterPhonePage() {
 
   useEffect(() => {
     readTransferInfo((info) => {
-      entry.current = { type: text(info.type), userType: text(info.userType) };
+      entry.current = { type: textOf(info.type), userType: textOf(info.userType) };
       setNavigation({
         title: purposeOf(entry.current.type).phoneTitle,
         right: { title: '联系客服', action: askToCallService },

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { Constants } from '../../common/Constants';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { Images } from '../../common/Images';
-import { text } from './records';
+import { textOf } from '../../common/records';
 import { SystemService } from './SystemService';
 import { announceSignIn, logOut } from './session';
 import { closePages, readTransferInfo, setNavigation } from './shellActions';
@@ -107,8 +107,8 @@ export function SystemSelectPartPage() {
   useEffect(() => {
     readTransferInfo((info) => {
       const nextMode = modeOf(info.type);
-      const role = info.roleCurrent === undefined || info.roleCurrent === null ? UNKNOWN : text(info.roleCurrent);
-      entry.current = { role, orgId: text(info.orgId) };
+      const role = info.roleCurrent === undefined || info.roleCurrent === null ? UNKNOWN : textOf(info.roleCurrent);
+      entry.current = { role, orgId: textOf(info.orgId) };
       markedRef.current = role;
       setMarked(role);
       setMode(nextMode);
