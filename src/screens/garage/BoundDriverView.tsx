@@ -1,5 +1,6 @@
+import { askUntitled } from '../../common/pages';
 import { type Text, textOf } from '../../common/records';
-import { askUntitled, openDriverPicker } from './formUtils';
+import { openDriverPicker } from './formUtils';
 import './BoundDriverView.css';
 
 interface BoundDriverViewProps {

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { CallbackData } from '../../bridge/types';
+import { useLatest } from '../../common/hooks/useLatest';
+import { askUntitled, readTransferInfo } from '../../common/pages';
 import { rowsOf, textOf } from '../../common/records';
 import {
   checkCarNum,
@@ -13,7 +15,7 @@ import { FormDriverBlock, hasDefaultDriver } from './BoundDriverView';
 import { DoublePhotosItem } from './DoublePhotosItem';
 import { DriverService } from './DriverService';
 import { FormInput, FormRow, InputRow } from './FormRow';
-import { askUntitled, fillInput, useLatest, withoutSpaces } from './formUtils';
+import { fillInput, withoutSpaces } from './formUtils';
 import { PlateProvincePopup } from './PlateProvincePopup';
 import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, usePhotoSlots } from './photoSlots';
 import { isLocalPhoto, readPhotos } from './photoUpload';
@@ -129,15 +131,12 @@ export function GarageAddCar() {
   const remarkRef = useRef<ClearableInputHandle>(null);
 
   useEffect(() => {
-    qel.getTransferInfo({
-      success: (info) => {
-        const entry = info === '' ? {} : info;
-        if (entry.titleType === 'add') {
-          openForAdding(entry.isCanJump === '1');
-        } else {
-          openForModifying(new CarModel(entry.car));
-        }
-      },
+    readTransferInfo((entry) => {
+      if (entry.titleType === 'add') {
+        openForAdding(entry.isCanJump === '1');
+      } else {
+        openForModifying(new CarModel(entry.car));
+      }
     });
     qel.setCallBackAction({
       action: (answer: CallbackData) => {

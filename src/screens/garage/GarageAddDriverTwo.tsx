@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLatest } from '../../common/hooks/useLatest';
+import { askUntitled, readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { checkNormalCharacter, checkUserId } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { DoublePhotosItem } from './DoublePhotosItem';
 import { type DriverAddBody, DriverService, type DriverUpdateBody } from './DriverService';
 import { FormRow, InputRow } from './FormRow';
-import { askUntitled, fillInput, useLatest } from './formUtils';
+import { fillInput } from './formUtils';
 import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, type SlotPhotos, usePhotoSlots } from './photoSlots';
 import { isLocalPhoto, readPhotos } from './photoUpload';
 import { DriverModel, type PhotoEntry } from './records';
@@ -80,24 +82,21 @@ export function GarageAddDriverTwo() {
   const cardRef = useRef<ClearableInputHandle>(null);
 
   useEffect(() => {
-    qel.getTransferInfo({
-      success: (info) => {
-        const entry = info === '' ? {} : info;
-        const type: TitleType = entry.titleType === 'modify' ? 'modify' : 'addDriver';
-        const record = new DriverModel(entry.driverModel);
-        setTitleType(type);
-        setDriver(record);
-        setPhotos(photosOf(PHOTO_SLOTS, record));
-        fillInput(cardRef, record.cardId);
-        fillInput(nameRef, record.driverName);
-        qel.setNavigationBar({
-          title: type === 'modify' ? '修改司机' : '添加司机',
-          isLeftItemShow: false,
-          isRightItemShow: true,
-          rightItemTitle: '确定',
-          rightItemAction: () => save(),
-        });
-      },
+    readTransferInfo((entry) => {
+      const type: TitleType = entry.titleType === 'modify' ? 'modify' : 'addDriver';
+      const record = new DriverModel(entry.driverModel);
+      setTitleType(type);
+      setDriver(record);
+      setPhotos(photosOf(PHOTO_SLOTS, record));
+      fillInput(cardRef, record.cardId);
+      fillInput(nameRef, record.driverName);
+      qel.setNavigationBar({
+        title: type === 'modify' ? '修改司机' : '添加司机',
+        isLeftItemShow: false,
+        isRightItemShow: true,
+        rightItemTitle: '确定',
+        rightItemAction: () => save(),
+      });
     });
   }, []);
 

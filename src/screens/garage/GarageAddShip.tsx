@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { CallbackData } from '../../bridge/types';
+import { useLatest } from '../../common/hooks/useLatest';
+import { askUntitled, readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import {
   checkDecimalNum,
@@ -10,7 +12,7 @@ import {
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormDriverBlock } from './BoundDriverView';
 import { FormInput, FormRow, InputRow } from './FormRow';
-import { askUntitled, fillInput, useLatest, withoutSpaces } from './formUtils';
+import { fillInput, withoutSpaces } from './formUtils';
 import { DriverDetail, ShipModel } from './records';
 import type { ShipSaveBody } from './VehicleService';
 import { VehicleService } from './VehicleService';
@@ -58,28 +60,25 @@ export function GarageAddShip() {
   const remarkRef = useRef<ClearableInputHandle>(null);
 
   useEffect(() => {
-    qel.getTransferInfo({
-      success: (info) => {
-        const entry = info === '' ? {} : info;
-        const type: PageType = entry.pageType === 'update' ? 'update' : 'add';
-        setPageType(type);
-        if (type === 'update') {
-          const record = new ShipModel(entry.ship);
-          setShip(record);
-          fillInput(nameRef, record.shipName);
-          fillInput(lengthRef, record.length);
-          fillInput(loadRef, record.load);
-          fillInput(gpsRef, record.gpsCode);
-          fillInput(remarkRef, record.remark);
-        }
-        qel.setNavigationBar({
-          title: type === 'update' ? '修改船舶' : '添加船舶',
-          isLeftItemShow: false,
-          isRightItemShow: true,
-          rightItemTitle: type === 'update' ? '保存' : '提交',
-          rightItemAction: () => submit(),
-        });
-      },
+    readTransferInfo((entry) => {
+      const type: PageType = entry.pageType === 'update' ? 'update' : 'add';
+      setPageType(type);
+      if (type === 'update') {
+        const record = new ShipModel(entry.ship);
+        setShip(record);
+        fillInput(nameRef, record.shipName);
+        fillInput(lengthRef, record.length);
+        fillInput(loadRef, record.load);
+        fillInput(gpsRef, record.gpsCode);
+        fillInput(remarkRef, record.remark);
+      }
+      qel.setNavigationBar({
+        title: type === 'update' ? '修改船舶' : '添加船舶',
+        isLeftItemShow: false,
+        isRightItemShow: true,
+        rightItemTitle: type === 'update' ? '保存' : '提交',
+        rightItemAction: () => submit(),
+      });
     });
     qel.setCallBackAction({
       action: (answer: CallbackData) => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Images } from '../../common/Images';
+import { readTransferInfo } from '../../common/pages';
 import { isPresent, textOf } from '../../common/records';
 import { listenForPaging, placeholderOf, useSearchedList } from './fleetList';
 import type { VehicleListRow } from './records';
@@ -31,15 +32,11 @@ export function GarageBindCar() {
 
   useEffect(() => {
     // The first load must already filter by the transport type, so the list is registered only after it is known.
-    qel.getTransferInfo({
-      success: (info) => {
-        if (info !== '') {
-          if ('param' in info) entry.current = { param: info.param };
-          transType.current = textOf(info.transType);
-        }
-        listenForPaging(list);
-        qel.setSearchBarCallback({ inputAction: search });
-      },
+    readTransferInfo((info) => {
+      if ('param' in info) entry.current = { param: info.param };
+      transType.current = textOf(info.transType);
+      listenForPaging(list);
+      qel.setSearchBarCallback({ inputAction: search });
     });
   }, []);
 

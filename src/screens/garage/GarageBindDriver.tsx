@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Images } from '../../common/Images';
 import { NumberUtil } from '../../common/NumberUtil';
+import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { DriverService } from './DriverService';
 import { listenForPaging, placeholderOf, useSearchedList } from './fleetList';
@@ -29,10 +30,8 @@ export function GarageBindDriver() {
   });
 
   useEffect(() => {
-    qel.getTransferInfo({
-      success: (info) => {
-        if (info !== '' && 'param' in info) entry.current = { param: info.param };
-      },
+    readTransferInfo((info) => {
+      if ('param' in info) entry.current = { param: info.param };
     });
     listenForPaging(list);
     qel.setSearchBarCallback({ inputAction: search });

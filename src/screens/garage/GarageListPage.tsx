@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { BroadcastKey, SheetButton } from '../../bridge/types';
 import { NullCheck } from '../../common/NullCheck';
+import { ask, readTransferInfo } from '../../common/pages';
 import type { HttpCallback } from '../../net/types';
 import { listenForPaging, placeholderOf, useSearchedList } from './fleetList';
 import './GarageList.css';
@@ -38,21 +39,19 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
     advanceOnEmptyPage: false,
   });
   useEffect(() => {
-    qel.getTransferInfo({
-      success: (info) => {
-        if (info !== '' && !NullCheck.isNullString(info.isSearch)) {
-          setIsSearch(true);
-          qel.setSearchBarCallback({ inputAction: search });
-        } else {
-          qel.setNavigationBar({
-            title: '车库管理',
-            isLeftItemShow: false,
-            isRightItemShow: true,
-            rightItemTitle: '新增',
-            rightItemAction: () => qel.alertSheet({ title: '请选择添加内容', btns: config.sheet }),
-          });
-        }
-      },
+    readTransferInfo((info) => {
+      if (!NullCheck.isNullString(info.isSearch)) {
+        setIsSearch(true);
+        qel.setSearchBarCallback({ inputAction: search });
+      } else {
+        qel.setNavigationBar({
+          title: '车库管理',
+          isLeftItemShow: false,
+          isRightItemShow: true,
+          rightItemTitle: '新增',
+          rightItemAction: () => qel.alertSheet({ title: '请选择添加内容', btns: config.sheet }),
+        });
+      }
     });
     qel.receiveGlobalBroadcast({ key: config.broadcastKey, success: () => qel.startRefreshing() });
     listenForPaging(list);
@@ -75,20 +74,15 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
 
   const askDelete = () => {
     if (selected === undefined) return;
-    qel.alertMessage({
-      title: '提示',
-      message: config.deleteQuestion(selected),
-      isJudgment: true,
-      action: () => {
-        qel.startLoading();
-        config.deleteRow(selected, (ok) => {
-          qel.endLoading();
-          if (!ok) return;
-          const guid = config.guidOf(selected);
-          list.setRows((rows) => rows.filter((row) => config.guidOf(row) !== guid));
-          setSelectIndex(-1);
-        });
-      },
+    ask({ title: '提示', message: config.deleteQuestion(selected) }, () => {
+      qel.startLoading();
+      config.deleteRow(selected, (ok) => {
+        qel.endLoading();
+        if (!ok) return;
+        const guid = config.guidOf(selected);
+        list.setRows((rows) => rows.filter((row) => config.guidOf(row) !== guid));
+        setSelectIndex(-1);
+      });
     });
   };
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Images } from '../../common/Images';
+import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { NoContentView } from '../../common/views/NoContentView';
 import { VehicleService } from './VehicleService';
@@ -36,18 +37,15 @@ export function GarageSelectVehicleType() {
 
   useEffect(() => {
     qel.setNavigationBar({ title: '选择车型', isLeftItemShow: false, isRightItemShow: false });
-    qel.getTransferInfo({
-      success: (info) => {
-        const entry = info === '' ? {} : info;
-        VehicleService.getVehicleType((ok, data) => {
-          if (!ok) {
-            setRows([]);
-            return;
-          }
-          setRows(toRows(data));
-          setMarked(typeof entry.selectedIndex === 'number' ? entry.selectedIndex : Number(entry.selectedIndex ?? -1));
-        });
-      },
+    readTransferInfo((entry) => {
+      VehicleService.getVehicleType((ok, data) => {
+        if (!ok) {
+          setRows([]);
+          return;
+        }
+        setRows(toRows(data));
+        setMarked(typeof entry.selectedIndex === 'number' ? entry.selectedIndex : Number(entry.selectedIndex ?? -1));
+      });
     });
   }, []);
 

@@ -2,10 +2,12 @@
 // the truck and ship pages, binding and unbinding the default driver.
 
 import { useEffect, useState } from 'preact/hooks';
+import { useAfterRender, useLatest } from '../../common/hooks/useLatest';
+import { askUntitled, readTransferInfo } from '../../common/pages';
 import { isPresent, type Nested, type Plain, type Text, textOf } from '../../common/records';
 import type { HttpCallback } from '../../net/types';
 import { BindDriverButton, BoundDriverView } from './BoundDriverView';
-import { askUntitled, openDriverPicker, pickedDriverOf, useAfterRender, useLatest } from './formUtils';
+import { openDriverPicker, pickedDriverOf } from './formUtils';
 import { DriverDetail } from './records';
 import { VehicleService } from './VehicleService';
 
@@ -40,15 +42,13 @@ export function useDetailPage<R>(options: DetailPageOptions<R>): DetailPage<R> {
       rightItemTitle: '编辑',
       rightItemAction: () => options.edit(latest.current),
     });
-    qel.getTransferInfo({
-      success: (info) => {
-        const guid = info === '' ? '' : textOf(info.guid);
-        qel.startLoading();
-        options.request(guid, (ok, data) => {
-          qel.endLoading();
-          if (ok) setRecord(options.recordOf(data, guid));
-        });
-      },
+    readTransferInfo((info) => {
+      const guid = textOf(info.guid);
+      qel.startLoading();
+      options.request(guid, (ok, data) => {
+        qel.endLoading();
+        if (ok) setRecord(options.recordOf(data, guid));
+      });
     });
   }, []);
 

@@ -1,29 +1,6 @@
 import type { RefObject } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
 import { textOf } from '../../common/records';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
-
-/**
- * The shell's item and callback handlers are registered once, on mount; they read the page's current state
- * through this ref rather than the values captured when they were registered.
- */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
-
-/** Runs queued work after the next render has been committed (a broadcast "after the redraw"). */
-export function useAfterRender(): (work: () => void) => void {
-  const queue = useRef<(() => void)[]>([]);
-  useEffect(() => {
-    const pending = queue.current.splice(0);
-    for (const work of pending) work();
-  });
-  return (work) => {
-    queue.current.push(work);
-  };
-}
 
 /** Removes every white-space character, not only those at the ends. */
 export function withoutSpaces(value: string): string {
@@ -40,11 +17,6 @@ export function asShownNumber(value: unknown): number {
   if (value === undefined || value === null || value === '') return 0;
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
-}
-
-/** An untitled two-button question; `onConfirm` runs only on the confirming button. */
-export function askUntitled(message: string, onConfirm: () => void): void {
-  qel.alertMessage({ title: '', message, isJudgment: true, action: onConfirm });
 }
 
 const DRIVER_PICKER = { url: '/garageBindDriver', data: { isSearch: true, searchHint: '搜索驾驶员' } } as const;

@@ -2,9 +2,9 @@
 // and how it is converted and sent. A form keeps what each slot shows while it is open and sends it on saving.
 
 import { useState } from 'preact/hooks';
+import { askUntitled } from '../../common/pages';
 import { type Text, textOf } from '../../common/records';
 import type { PhotoPair } from './DoublePhotosItem';
-import { askUntitled } from './formUtils';
 import type { PhotoSide } from './PhotoShow';
 import { type Base64Request, pendingPhotos } from './photoUpload';
 import type { PhotoEntry } from './records';

@@ -1,11 +1,12 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { Constants } from '../../common/Constants';
 import { DateUtil } from '../../common/DateUtil';
+import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { type Announcement, readAnnouncement } from './records';
 import { SystemService } from './SystemService';
 import { sanitizeHtml } from './sanitizeHtml';
-import { readTransferInfo, setNavigation } from './shellActions';
+import { setNavigation } from './shellActions';
 import './system.css';
 
 export function SystemMessageDetail() {

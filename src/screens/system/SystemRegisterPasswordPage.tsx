@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { closePages, readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { checkPassword } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
@@ -7,7 +8,7 @@ import { FormField } from './FormField';
 import { purposeOf } from './purpose';
 import { readLoginAnswer } from './records';
 import { onAlert, SystemService } from './SystemService';
-import { askToCallService, closePages, readTransferInfo, setNavigation } from './shellActions';
+import { askToCallService, setNavigation } from './shellActions';
 import './system.css';
 
 interface Referrer {

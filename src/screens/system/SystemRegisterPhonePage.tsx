@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { checkPhoneNum } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
@@ -7,7 +8,7 @@ import { FormField } from './FormField';
 import { purposeOf } from './purpose';
 import { isCodeAccepted } from './records';
 import { onAlert, SystemService } from './SystemService';
-import { askToCallService, readTransferInfo, setNavigation } from './shellActions';
+import { askToCallService, setNavigation } from './shellActions';
 import './system.css';
 
 /** The resend countdown starts from this count, one tick a second. */

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePagedList } from '../../common/hooks/usePagedList';
+import { readTransferInfo } from '../../common/pages';
 import { EmptyListView } from './EmptyListView';
 import { type Agent, readAgents } from './records';
 import { SystemService } from './SystemService';
-import { readTransferInfo } from './shellActions';
 import './system.css';
 
 export function SystemSelectReferrerPage() {
