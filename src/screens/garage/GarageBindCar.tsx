@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { listenForPaging } from '../../common/hooks/usePagedList';
+import { useSearchedList } from '../../common/hooks/useSearchedList';
 import { Images } from '../../common/Images';
 import { readTransferInfo } from '../../common/pages';
-import { isPresent, textOf } from '../../common/records';
-import { listenForPaging, placeholderOf, useSearchedList } from './fleetList';
+import { isPresent, rowsOf, textOf } from '../../common/records';
+import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import type { VehicleListRow } from './records';
 import { TickBox } from './TickBox';
 import { sizeLine, transportGlyph } from './VehicleListItem';
 import { VehicleService } from './VehicleService';
+import './GarageList.css';
 
 const noDriver = { driverCode: '', driverName: '', mobile: '', guid: '' };
 
@@ -26,7 +29,9 @@ export function GarageBindCar() {
   const answered = useRef(false);
   const [selectedIndexs, setSelectedIndexs] = useState<number[]>([]);
   const { list, searchText, search } = useSearchedList<VehicleListRow>({
-    fetchPage: (page, text, callback) => VehicleService.getVehicleLists(page, text, transType.current, callback),
+    fetchPage: (page, text, answer) =>
+      VehicleService.getVehicleLists(page, text, transType.current, (ok, data) => answer(ok ? rowsOf(data) : null)),
+    emptyPageMessage: Tovrin.Strings.noMoreData,
     advanceOnEmptyPage: true,
   });
 
@@ -40,12 +45,18 @@ export function GarageBindCar() {
     });
   }, []);
 
-  const placeholder = placeholderOf(list, {
-    searched: searchText !== '',
-    message: '您当前没有车船信息，快去添加吧。',
-    image: Images.i_no_chechuan,
-  });
-  if (placeholder) return placeholder;
+  if (list.rows.length === 0) {
+    return (
+      <div class="garage-list">
+        <ListPlaceholder
+          list={list}
+          searched={searchText !== ''}
+          message="您当前没有车船信息，快去添加吧。"
+          image={Images.i_no_chechuan}
+        />
+      </div>
+    );
+  }
 
   const toggle = (index: number) =>
     setSelectedIndexs((ticked) => (ticked.includes(index) ? ticked.filter((i) => i !== index) : [...ticked, index]));

@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { listenForPaging } from '../../common/hooks/usePagedList';
+import { useSearchedList } from '../../common/hooks/useSearchedList';
 import { Images } from '../../common/Images';
 import { NumberUtil } from '../../common/NumberUtil';
 import { readTransferInfo } from '../../common/pages';
-import { textOf } from '../../common/records';
+import { rowsOf, textOf } from '../../common/records';
+import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { DriverService } from './DriverService';
-import { listenForPaging, placeholderOf, useSearchedList } from './fleetList';
 import type { DriverListRow } from './records';
 import { TickBox } from './TickBox';
+import './GarageList.css';
 
 /** The picked driver's identity fields as texts, "" where the server left one out; other fields as they came. */
 function pickedDriver(row: DriverListRow): DriverListRow {
@@ -25,7 +28,9 @@ export function GarageBindDriver() {
   const entry = useRef<{ param?: unknown }>({});
   const [picked, setPicked] = useState<DriverListRow | null>(null);
   const { list, searchText, search } = useSearchedList<DriverListRow>({
-    fetchPage: (page, text, callback) => DriverService.getDriverLists(page, text, callback),
+    fetchPage: (page, text, answer) =>
+      DriverService.getDriverLists(page, text, (ok, data) => answer(ok ? rowsOf(data) : null)),
+    emptyPageMessage: Tovrin.Strings.noMoreData,
     advanceOnEmptyPage: true,
   });
 
@@ -50,12 +55,18 @@ export function GarageBindDriver() {
     return () => clearTimeout(timer);
   }, [picked]);
 
-  const placeholder = placeholderOf(list, {
-    searched: searchText !== '',
-    message: '您还没有添加司机，快去添加吧。',
-    image: Images.i_no_driver,
-  });
-  if (placeholder) return placeholder;
+  if (list.rows.length === 0) {
+    return (
+      <div class="garage-list">
+        <ListPlaceholder
+          list={list}
+          searched={searchText !== ''}
+          message="您还没有添加司机，快去添加吧。"
+          image={Images.i_no_driver}
+        />
+      </div>
+    );
+  }
 
   const choose = (row: DriverListRow, box: HTMLInputElement) => {
     box.blur();

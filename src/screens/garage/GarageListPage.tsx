@@ -1,10 +1,13 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { BroadcastKey, SheetButton } from '../../bridge/types';
+import { listenForPaging } from '../../common/hooks/usePagedList';
+import { useSearchedList } from '../../common/hooks/useSearchedList';
 import { NullCheck } from '../../common/NullCheck';
 import { ask, readTransferInfo } from '../../common/pages';
+import { rowsOf } from '../../common/records';
+import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import type { HttpCallback } from '../../net/types';
-import { listenForPaging, placeholderOf, useSearchedList } from './fleetList';
 import './GarageList.css';
 
 /** What tells the vehicle list and the driver list apart. */
@@ -35,7 +38,9 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
   const [isEdit, setIsEdit] = useState(false);
   const [selectIndex, setSelectIndex] = useState(-1);
   const { list, searchText, search } = useSearchedList<Row>({
-    fetchPage: config.fetchPage,
+    fetchPage: (page, text, answer) =>
+      config.fetchPage(page, text, (ok, data) => answer(ok ? rowsOf<Row>(data) : null)),
+    emptyPageMessage: Tovrin.Strings.noMoreData,
     advanceOnEmptyPage: false,
   });
   useEffect(() => {
@@ -57,12 +62,18 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
     listenForPaging(list);
   }, []);
 
-  const placeholder = placeholderOf(list, {
-    searched: isSearch && searchText !== '',
-    message: config.emptyText,
-    image: config.emptyImage,
-  });
-  if (placeholder) return placeholder;
+  if (list.rows.length === 0) {
+    return (
+      <div class="garage-list">
+        <ListPlaceholder
+          list={list}
+          searched={isSearch && searchText !== ''}
+          message={config.emptyText}
+          image={config.emptyImage}
+        />
+      </div>
+    );
+  }
 
   // A refresh can shorten the list under a selection held by position; such a selection counts as none.
   const selected = selectIndex >= 0 && selectIndex < list.rows.length ? list.rows[selectIndex] : undefined;
