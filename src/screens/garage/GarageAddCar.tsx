@@ -11,10 +11,10 @@ import {
   checkNormalContentValidation,
 } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
+import { FormInput, FormRow, InputRow } from '../../common/views/FormRow';
 import { FormDriverBlock, hasDefaultDriver } from './BoundDriverView';
 import { DoublePhotosItem } from './DoublePhotosItem';
 import { DriverService } from './DriverService';
-import { FormInput, FormRow, InputRow } from './FormRow';
 import { fillInput, withoutSpaces } from './formUtils';
 import { PlateProvincePopup } from './PlateProvincePopup';
 import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, usePhotoSlots } from './photoSlots';
@@ -293,10 +293,12 @@ export function GarageAddCar() {
         />
       </FormRow>
       <FormRow label="车型" onClick={openTypePicker}>
-        <span class={carTypeName === '' ? 'garage-form-text gray1' : 'garage-form-text'}>
+        <span class={carTypeName === '' ? 'form-text gray1' : 'form-text'}>
           {carTypeName === '' ? '请选择车型' : carTypeName}
         </span>
-        <span class="iconfont rightsmallicon">{'\ue600'}</span>
+        <span class="iconfont rightsmallicon" aria-hidden="true">
+          {'\ue600'}
+        </span>
       </FormRow>
       <InputRow label="车长(米)" inputRef={lengthRef} placeholder="请填写车长" />
       <InputRow label="载重量(吨)" inputRef={loadRef} placeholder="请填写载重量" />

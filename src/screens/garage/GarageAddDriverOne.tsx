@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { checkPhoneNum } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
+import { InputRow } from '../../common/views/FormRow';
 import { DriverService } from './DriverService';
-import { InputRow } from './FormRow';
 import { DriverModel } from './records';
 import './GarageForm.css';
 

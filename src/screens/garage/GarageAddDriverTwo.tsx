@@ -4,9 +4,9 @@ import { askUntitled, readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { checkNormalCharacter, checkUserId } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
+import { FormRow, InputRow } from '../../common/views/FormRow';
 import { DoublePhotosItem } from './DoublePhotosItem';
 import { type DriverAddBody, DriverService, type DriverUpdateBody } from './DriverService';
-import { FormRow, InputRow } from './FormRow';
 import { fillInput } from './formUtils';
 import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, type SlotPhotos, usePhotoSlots } from './photoSlots';
 import { isLocalPhoto, readPhotos } from './photoUpload';
@@ -149,7 +149,7 @@ export function GarageAddDriverTwo() {
   return (
     <div class="garage-form">
       <FormRow label="手机号码">
-        <span class="garage-form-text">{textOf(driver.mobile)}</span>
+        <span class="form-text">{textOf(driver.mobile)}</span>
       </FormRow>
       <InputRow label="司机姓名" inputRef={nameRef} placeholder="请输入司机姓名" />
       <InputRow label="身份证号" inputRef={cardRef} placeholder="请输入身份证号" />

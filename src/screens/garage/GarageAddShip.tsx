@@ -10,8 +10,8 @@ import {
   checkNormalContentValidation,
 } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
+import { FormInput, FormRow, InputRow } from '../../common/views/FormRow';
 import { FormDriverBlock } from './BoundDriverView';
-import { FormInput, FormRow, InputRow } from './FormRow';
 import { fillInput, withoutSpaces } from './formUtils';
 import { DriverDetail, ShipModel } from './records';
 import type { ShipSaveBody } from './VehicleService';
@@ -133,13 +133,13 @@ export function GarageAddShip() {
     <div class="garage-form">
       <FormRow label="船舶号">
         {pageType === 'update' ? (
-          <span class="garage-form-text">{textOf(ship.vehicleNum)}</span>
+          <span class="form-text">{textOf(ship.vehicleNum)}</span>
         ) : (
           <FormInput inputRef={numberRef} placeholder="请输入车船号码" />
         )}
       </FormRow>
       <FormRow label="船舶类型">
-        <span class="garage-form-text">普通</span>
+        <span class="form-text">普通</span>
       </FormRow>
       <InputRow label="船舶名称" inputRef={nameRef} placeholder="请填写船舶名称" />
       <InputRow label="船长(米)" inputRef={lengthRef} placeholder="请填写船舶长度" />

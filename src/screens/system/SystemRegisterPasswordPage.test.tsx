@@ -112,7 +112,7 @@ describe('registration', () => {
   it('sends the chosen referrer by name and reopens the picker unmarked after a filtered choice', async () => {
     const { shell, fill, complete } = await openPasswordPage();
     const openPicker = () => {
-      fireEvent.click(screen.getByTestId('referrer'));
+      fireEvent.click(screen.getByRole('button', { name: /^推荐人/ }));
       return shell.lastPayload('Push New Activity');
     };
     expect(screen.getByText('选择推荐人(选填)').className).toContain('gray1');

@@ -4,7 +4,7 @@ import { closePages, readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { checkPassword } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
-import { FormField } from './FormField';
+import { FormRow, InputRow } from '../../common/views/FormRow';
 import { purposeOf } from './purpose';
 import { readLoginAnswer } from './records';
 import { onAlert, SystemService } from './SystemService';
@@ -116,16 +116,17 @@ export function SystemRegisterPasswordPage() {
 
   return (
     <div class="system-page system-form">
-      <FormField label="密码" inputRef={passwordInput} type="password" placeholder="请输入8-20位密码" />
-      <FormField label="确认密码" inputRef={confirmInput} type="password" placeholder="再次输入密码" />
+      <InputRow label="密码" inputRef={passwordInput} type="password" placeholder="请输入8-20位密码" />
+      <InputRow label="确认密码" inputRef={confirmInput} type="password" placeholder="再次输入密码" />
       {registering && (
-        <div class="form-row form-link" data-testid="referrer" onClick={chooseReferrer}>
-          <span class="form-label">推荐人</span>
-          <span class={`form-value${referrer.referee === '' ? ' gray1' : ''}`}>
+        <FormRow label="推荐人" onClick={chooseReferrer}>
+          <span class={`form-text${referrer.referee === '' ? ' gray1' : ''}`}>
             {referrer.referee === '' ? '选择推荐人(选填)' : referrer.referee}
           </span>
-          <i class="iconfont rightsmallicon">{'\ue600'}</i>
-        </div>
+          <i class="iconfont rightsmallicon" aria-hidden="true">
+            {'\ue600'}
+          </i>
+        </FormRow>
       )}
       {registering && (
         <div class="agreement-row">
