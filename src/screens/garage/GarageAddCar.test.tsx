@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
+import { photoReadFailed } from '../../common/photos/photoUpload';
 import { Strings } from '../../common/Strings';
 import { type FakeShell, installFakeShell, ok, refuse } from '../../test/fakeShell';
 import {
@@ -16,7 +17,6 @@ import {
   typeInto,
 } from './formTestKit';
 import { GarageAddCar, type TruckFormValues, truckFormError } from './GarageAddCar';
-import { photoReadFailed } from './photoUpload';
 
 const SAVE = 'appVehicle/addAndUpdateVehicle';
 const DRIVERS = 'appDriver/getDriverList';

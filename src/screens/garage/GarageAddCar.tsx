@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { CallbackData } from '../../bridge/types';
 import { useLatest } from '../../common/hooks/useLatest';
 import { askUntitled, readTransferInfo } from '../../common/pages';
+import { DoublePhotosItem } from '../../common/photos/DoublePhotosItem';
+import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, usePhotoSlots } from '../../common/photos/photoSlots';
+import { isLocalPhoto, readPhotos } from '../../common/photos/photoUpload';
 import { rowsOf, textOf } from '../../common/records';
 import {
   checkCarNum,
@@ -13,12 +16,9 @@ import {
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormInput, FormRow, InputRow } from '../../common/views/FormRow';
 import { FormDriverBlock, hasDefaultDriver } from './BoundDriverView';
-import { DoublePhotosItem } from './DoublePhotosItem';
 import { DriverService } from './DriverService';
 import { fillInput, withoutSpaces } from './formUtils';
 import { PlateProvincePopup } from './PlateProvincePopup';
-import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, usePhotoSlots } from './photoSlots';
-import { isLocalPhoto, readPhotos } from './photoUpload';
 import { CarModel, DriverDetail } from './records';
 import { type VehiclePhotoArrays, type VehicleSaveBody, VehicleService } from './VehicleService';
 import './GarageForm.css';

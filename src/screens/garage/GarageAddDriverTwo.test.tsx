@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
+import { photoReadFailed } from '../../common/photos/photoUpload';
 import { Strings } from '../../common/Strings';
 import { type FakeShell, ok } from '../../test/fakeShell';
 import {
@@ -16,7 +17,6 @@ import {
   typeInto,
 } from './formTestKit';
 import { driverFormError, GarageAddDriverTwo } from './GarageAddDriverTwo';
-import { photoReadFailed } from './photoUpload';
 
 const ADD = 'appDriver/addDriver';
 const UPDATE = 'appDriver/upateDriver';

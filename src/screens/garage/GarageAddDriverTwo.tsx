@@ -1,16 +1,24 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useLatest } from '../../common/hooks/useLatest';
 import { askUntitled, readTransferInfo } from '../../common/pages';
+import { DoublePhotosItem } from '../../common/photos/DoublePhotosItem';
+import type { PhotoEntry } from '../../common/photos/PhotoEntry';
+import {
+  type PhotoSlot,
+  pendingPhotosOf,
+  photoArrays,
+  photosOf,
+  type SlotPhotos,
+  usePhotoSlots,
+} from '../../common/photos/photoSlots';
+import { isLocalPhoto, readPhotos } from '../../common/photos/photoUpload';
 import { textOf } from '../../common/records';
 import { checkNormalCharacter, checkUserId } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormRow, InputRow } from '../../common/views/FormRow';
-import { DoublePhotosItem } from './DoublePhotosItem';
 import { type DriverAddBody, DriverService, type DriverUpdateBody } from './DriverService';
 import { fillInput } from './formUtils';
-import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, type SlotPhotos, usePhotoSlots } from './photoSlots';
-import { isLocalPhoto, readPhotos } from './photoUpload';
-import { DriverModel, type PhotoEntry } from './records';
+import { DriverModel } from './records';
 import './GarageForm.css';
 
 /** The first failed check of the driver form, in the order the user is told about them; undefined when all pass. */

@@ -1,13 +1,13 @@
-// The photo slots of the truck and driver forms: which record member each slot shows, where it sits on the page,
+// The photo slots of a form: which record member each slot shows, where it sits on the page,
 // and how it is converted and sent. A form keeps what each slot shows while it is open and sends it on saving.
 
 import { useState } from 'preact/hooks';
-import { askUntitled } from '../../common/pages';
-import { type Text, textOf } from '../../common/records';
+import { askUntitled } from '../pages';
+import { type Text, textOf } from '../records';
 import type { PhotoPair } from './DoublePhotosItem';
+import type { PhotoEntry } from './PhotoEntry';
 import type { PhotoSide } from './PhotoShow';
 import { type Base64Request, pendingPhotos } from './photoUpload';
-import type { PhotoEntry } from './records';
 
 export interface PhotoSlot<Member extends string = string, Group extends string = string> {
   /** The record member holding the slot's photo. */
