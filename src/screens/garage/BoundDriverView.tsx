@@ -1,6 +1,6 @@
 import { askUntitled } from '../../common/pages';
 import { type Text, textOf } from '../../common/records';
-import { openDriverPicker } from './formUtils';
+import { openDriverPicker } from './pickers';
 import './BoundDriverView.css';
 
 interface BoundDriverViewProps {
@@ -67,7 +67,7 @@ export function FormDriverBlock({
   isShipOwner?: boolean;
   onRemove: () => void;
 }) {
-  if (!hasDefaultDriver(driver)) return <BindDriverButton title={bindTitle} onClick={openDriverPicker} />;
+  if (!hasDefaultDriver(driver)) return <BindDriverButton title={bindTitle} onClick={() => openDriverPicker()} />;
   return (
     <BoundDriverView
       driverName={textOf(driver.driverName)}

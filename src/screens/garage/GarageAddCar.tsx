@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { CallbackData } from '../../bridge/types';
 import { useLatest } from '../../common/hooks/useLatest';
 import { askUntitled, readTransferInfo } from '../../common/pages';
 import { DoublePhotosItem } from '../../common/photos/DoublePhotosItem';
@@ -19,6 +18,7 @@ import { FormDriverBlock, hasDefaultDriver } from './BoundDriverView';
 import { DriverService } from './DriverService';
 import { fillInput, withoutSpaces } from './formUtils';
 import { PlateProvincePopup } from './PlateProvincePopup';
+import { openVehicleTypePicker, readDriverPick, readVehicleTypePick } from './pickers';
 import { CarModel, DriverDetail } from './records';
 import { type VehiclePhotoArrays, type VehicleSaveBody, VehicleService } from './VehicleService';
 import './GarageForm.css';
@@ -139,16 +139,15 @@ export function GarageAddCar() {
       }
     });
     qel.setCallBackAction({
-      action: (answer: CallbackData) => {
-        if (answer?.type === 'selectVehicleType') {
-          setTypeChoice({
-            typeSelect: answer.typeSelect === true,
-            typeSelectIndex: typeof answer.selectedIndex === 'number' ? answer.selectedIndex : -1,
-          });
-          setCar((c) => ({ ...c, carType: textOf(answer.selectedType), carTypeName: textOf(answer.typeName) }));
-        } else if (answer?.type === 'garageBindDriver') {
-          setCar((c) => ({ ...c, driverDetail: new DriverDetail(answer.item) }));
+      action: (answer) => {
+        const typePick = readVehicleTypePick(answer);
+        if (typePick) {
+          setTypeChoice({ typeSelect: typePick.typeSelect, typeSelectIndex: typePick.selectedIndex });
+          setCar((c) => ({ ...c, carType: typePick.selectedType, carTypeName: typePick.typeName }));
+          return;
         }
+        const driverPick = readDriverPick(answer);
+        if (driverPick) setCar((c) => ({ ...c, driverDetail: new DriverDetail(driverPick.item) }));
       },
     });
   }, []);
@@ -257,7 +256,7 @@ export function GarageAddCar() {
 
   const openTypePicker = () => {
     const { typeSelect, typeSelectIndex } = latest.current.typeChoice;
-    qel.pushNewActivity({ url: '/garageSelectVehicleType', data: { typeSelect, selectedIndex: typeSelectIndex } });
+    openVehicleTypePicker({ typeSelect, selectedIndex: typeSelectIndex });
   };
 
   const carTypeName = textOf(car.carTypeName);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { CallbackData } from '../../bridge/types';
 import { useLatest } from '../../common/hooks/useLatest';
 import { askUntitled, readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
@@ -13,6 +12,7 @@ import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormInput, FormRow, InputRow } from '../../common/views/FormRow';
 import { FormDriverBlock } from './BoundDriverView';
 import { fillInput, withoutSpaces } from './formUtils';
+import { readDriverPick } from './pickers';
 import { DriverDetail, ShipModel } from './records';
 import type { ShipSaveBody } from './VehicleService';
 import { VehicleService } from './VehicleService';
@@ -81,9 +81,9 @@ export function GarageAddShip() {
       });
     });
     qel.setCallBackAction({
-      action: (answer: CallbackData) => {
-        if (answer?.type !== 'garageBindDriver') return;
-        setShip((current) => ({ ...current, driverDetail: new DriverDetail(answer.item) }));
+      action: (answer) => {
+        const pick = readDriverPick(answer);
+        if (pick) setShip((current) => ({ ...current, driverDetail: new DriverDetail(pick.item) }));
       },
     });
   }, []);

@@ -3,28 +3,18 @@ import { listenForPaging } from '../../common/hooks/usePagedList';
 import { useSearchedList } from '../../common/hooks/useSearchedList';
 import { Images } from '../../common/Images';
 import { readTransferInfo } from '../../common/pages';
-import { isPresent, rowsOf, textOf } from '../../common/records';
+import { rowsOf, textOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
+import { type PickerEntry, toVehiclePick, vehiclePickAnswer } from './pickers';
 import type { VehicleListRow } from './records';
 import { TickBox } from './TickBox';
 import { sizeLine, transportGlyph } from './VehicleListItem';
 import { VehicleService } from './VehicleService';
 import './GarageList.css';
 
-const noDriver = { driverCode: '', driverName: '', mobile: '', guid: '' };
-
-/** A picked row as the dispatch editors read it: a text plate and a driver record even when none is bound. */
-function pickedVehicle(row: VehicleListRow): VehicleListRow {
-  return {
-    ...row,
-    vehicleNum: textOf(row.vehicleNum),
-    driverDetail: isPresent(row.driverDetail) ? row.driverDetail : { ...noDriver },
-  };
-}
-
 /** The vehicle picker: any number of the fleet's vehicles of one transport type, handed back in tick order. */
 export function GarageBindCar() {
-  const entry = useRef<{ param?: unknown }>({});
+  const entry = useRef<PickerEntry>({});
   const transType = useRef('');
   const answered = useRef(false);
   const [selectedIndexs, setSelectedIndexs] = useState<number[]>([]);
@@ -66,7 +56,7 @@ export function GarageBindCar() {
     // Ticks are positions; a refresh may have shortened the list under them, and those positions are skipped.
     const item = selectedIndexs.flatMap((index) => {
       const row = list.rows[index];
-      return row ? [pickedVehicle(row)] : [];
+      return row ? [toVehiclePick(row)] : [];
     });
     if (item.length === 0) {
       qel.showMessage({ message: '您还未选择车船信息，请选择车船', type: 'error' });
@@ -75,7 +65,7 @@ export function GarageBindCar() {
     answered.current = true;
     qel.popOldActivity({
       index: 1,
-      data: { type: 'garageBindCar', ...entry.current, transType: transType.current, item },
+      data: vehiclePickAnswer(item, { ...entry.current, transType: transType.current }),
       isCallback: true,
     });
   };

@@ -7,26 +7,15 @@ import { readTransferInfo } from '../../common/pages';
 import { rowsOf, textOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { DriverService } from './DriverService';
+import { type DriverPick, driverPickAnswer, type PickerEntry, toDriverPick } from './pickers';
 import type { DriverListRow } from './records';
 import { TickBox } from './TickBox';
 import './GarageList.css';
 
-/** The picked driver's identity fields as texts, "" where the server left one out; other fields as they came. */
-function pickedDriver(row: DriverListRow): DriverListRow {
-  return {
-    ...row,
-    guid: textOf(row.guid),
-    driverCode: textOf(row.driverCode),
-    driverName: textOf(row.driverName),
-    mobile: textOf(row.mobile),
-    cardId: textOf(row.cardId),
-  };
-}
-
 /** The driver picker: the first driver ticked is handed back to the page below, 200 ms after the tick shows. */
 export function GarageBindDriver() {
-  const entry = useRef<{ param?: unknown }>({});
-  const [picked, setPicked] = useState<DriverListRow | null>(null);
+  const entry = useRef<PickerEntry>({});
+  const [picked, setPicked] = useState<DriverPick | null>(null);
   const { list, searchText, search } = useSearchedList<DriverListRow>({
     fetchPage: (page, text, answer) =>
       DriverService.getDriverLists(page, text, (ok, data) => answer(ok ? rowsOf(data) : null)),
@@ -48,7 +37,7 @@ export function GarageBindDriver() {
     const timer = setTimeout(() => {
       qel.popOldActivity({
         index: 1,
-        data: { type: 'garageBindDriver', ...entry.current, item: picked },
+        data: driverPickAnswer(picked, entry.current),
         isCallback: true,
       });
     }, 200);
@@ -75,7 +64,7 @@ export function GarageBindDriver() {
       box.checked = textOf(row.guid) === picked.guid;
       return;
     }
-    setPicked(pickedDriver(row));
+    setPicked(toDriverPick(row));
   };
 
   return (

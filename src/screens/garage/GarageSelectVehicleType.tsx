@@ -3,6 +3,7 @@ import { Images } from '../../common/Images';
 import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { NoContentView } from '../../common/views/NoContentView';
+import { vehicleTypePickAnswer } from './pickers';
 import { VehicleService } from './VehicleService';
 import './GarageSelectVehicleType.css';
 
@@ -52,13 +53,7 @@ export function GarageSelectVehicleType() {
   const choose = (row: CarTypeRow, index: number) => {
     qel.popOldActivity({
       index: 1,
-      data: {
-        type: 'selectVehicleType',
-        typeSelect: true,
-        selectedIndex: index,
-        selectedType: row.carType,
-        typeName: row.carTypeName,
-      },
+      data: vehicleTypePickAnswer(row, index),
       isCallback: true,
     });
   };

@@ -7,7 +7,7 @@ import { askUntitled, readTransferInfo } from '../../common/pages';
 import { isPresent, type Nested, type Plain, type Text, textOf } from '../../common/records';
 import type { HttpCallback } from '../../net/types';
 import { BindDriverButton, BoundDriverView } from './BoundDriverView';
-import { openDriverPicker, pickedDriverOf } from './formUtils';
+import { openDriverPicker, readDriverPick } from './pickers';
 import { DriverDetail } from './records';
 import { VehicleService } from './VehicleService';
 
@@ -94,8 +94,10 @@ export function useDriverBinding<R extends BindableRecord>(
     // Only the driver picker answers this page; anything else, or a pick without a driver id, is not a pick.
     qel.setCallBackAction({
       action: (answer) => {
-        const picked = pickedDriverOf(answer);
-        if (picked) post(0, picked.guid, { isAssociatedDriver: '1', driverDetail: new DriverDetail(picked) });
+        const pick = readDriverPick(answer)?.item;
+        if (pick && pick.guid !== '') {
+          post(0, pick.guid, { isAssociatedDriver: '1', driverDetail: new DriverDetail(pick) });
+        }
       },
     });
   }, []);
@@ -117,7 +119,8 @@ export function DefaultDriverBlock({
   onUnbind: () => void;
 }) {
   const driver = record.driverDetail;
-  if (record.isAssociatedDriver !== '1') return <BindDriverButton title="+ 绑定默认司机" onClick={openDriverPicker} />;
+  if (record.isAssociatedDriver !== '1')
+    return <BindDriverButton title="+ 绑定默认司机" onClick={() => openDriverPicker()} />;
   if (!isPresent(driver)) return null;
   return (
     <BoundDriverView
