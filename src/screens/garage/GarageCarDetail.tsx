@@ -1,7 +1,7 @@
 import { textOf } from '../../common/records';
 import { DetailRow, type PhotoRow, PhotoRows } from './DetailParts';
-import { DefaultDriverBlock, useDetailPage, useDriverBinding } from './fleetDetail';
 import { asShownNumber } from './formUtils';
+import { DefaultDriverBlock, useDetailPage, useDriverBinding } from './garageDetail';
 import { CarModel } from './records';
 import { VehicleService } from './VehicleService';
 

@@ -2,7 +2,7 @@ import { NumberUtil } from '../../common/NumberUtil';
 import { textOf } from '../../common/records';
 import { DetailRow, PhotoRows } from './DetailParts';
 import { DriverService } from './DriverService';
-import { useDetailPage } from './fleetDetail';
+import { useDetailPage } from './garageDetail';
 import { DriverModel } from './records';
 
 export function GarageDriverDetail() {
