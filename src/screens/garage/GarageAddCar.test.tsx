@@ -15,7 +15,7 @@ import {
   storedPhoto,
   tapPhotoDelete,
   typeInto,
-} from './formTestKit';
+} from '../../test/screenKit';
 import { GarageAddCar, type TruckFormValues, truckFormError } from './GarageAddCar';
 
 const SAVE = 'appVehicle/addAndUpdateVehicle';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../common/Strings';
 import { type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar, openPage, typeInto } from './formTestKit';
+import { bodiesTo, navigationBar, openPage, typeInto } from '../../test/screenKit';
 import { GarageAddDriverOne } from './GarageAddDriverOne';
 
 const LOOKUP = 'appDriver/getRegInfo';

@@ -15,7 +15,7 @@ import {
   storedPhoto,
   tapPhotoDelete,
   typeInto,
-} from './formTestKit';
+} from '../../test/screenKit';
 import { driverFormError, GarageAddDriverTwo } from './GarageAddDriverTwo';
 
 const ADD = 'appDriver/addDriver';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { Strings } from '../../common/Strings';
 import { type FakeShell, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, endingCalls, navigationBar, openPage, saveConfirmed, typeInto } from './formTestKit';
+import { bodiesTo, endingCalls, navigationBar, openPage, saveConfirmed, typeInto } from '../../test/screenKit';
 import { GarageAddShip, type ShipFormValues, shipFormError } from './GarageAddShip';
 
 const SAVE = 'appVehicle/addAndUpdateShip';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { Images } from '../../common/Images';
 import { installFakeShell, ok, refuse } from '../../test/fakeShell';
-import { pages, pagesAsked } from './formTestKit';
+import { pages, pagesAsked } from '../../test/screenKit';
 import { GarageCarList } from './GarageCarList';
 import { GarageDriverList } from './GarageDriverList';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { Images } from '../../common/Images';
 import { installFakeShell, ok } from '../../test/fakeShell';
-import { pages, pagesAsked } from './formTestKit';
+import { pages, pagesAsked } from '../../test/screenKit';
 import { GarageBindCar } from './GarageBindCar';
 import { GarageBindDriver } from './GarageBindDriver';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { HANG, installFakeShell, ok, refuse } from '../../test/fakeShell';
-import { navigationBar } from './formTestKit';
+import { navigationBar } from '../../test/screenKit';
 import { GarageSelectVehicleType } from './GarageSelectVehicleType';
 
 const TYPES = 'appVehicle/getCarType';
