@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useLatest } from '../../common/hooks/useLatest';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { askUntitled, readTransferInfo } from '../../common/pages';
 import { DoublePhotosItem } from '../../common/photos/DoublePhotosItem';
 import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, usePhotoSlots } from '../../common/photos/photoSlots';
@@ -125,6 +126,7 @@ export function GarageAddCar() {
   const [menuShow, setMenuShow] = useState(false);
   const [typeChoice, setTypeChoice] = useState({ typeSelect: false, typeSelectIndex: -1 });
   const latest = useLatest({ mode, car, photos, cityName, typeChoice });
+  const guard = useRequestGuard();
   const plateRef = useRef<ClearableInputHandle>(null);
   const lengthRef = useRef<ClearableInputHandle>(null);
   const loadRef = useRef<ClearableInputHandle>(null);
@@ -220,38 +222,50 @@ export function GarageAddCar() {
     }
     const requests = pendingPhotosOf(PHOTO_SLOTS, slots);
     const question = current === 'modify' ? Tovrin.Strings.sureChangeVehicleInfo : Tovrin.Strings.sureAddNewVehicle;
-    askUntitled(question, () => {
-      qel.startLoading();
-      readPhotos(requests, (contents) => {
-        const arrays = photoArrays(PHOTO_SLOTS, (slot) => {
-          const photo = slots[slot.member];
-          const imageContent = contents[slot.key];
-          // Stored and removed photos are not sent again; only photos chosen on this form are.
-          if (!isLocalPhoto(photo.content) || imageContent === undefined) return undefined;
-          return { fileType: '.png', imageContent, imageStatus: slot.imageStatus, imageGuid: textOf(photo.imageGuid) };
-        });
-        const body: VehicleSaveBody = {
-          vehicleGuid: current === 'modify' ? textOf(record.guid) : '',
-          vehicleNum: values.vehicleNum,
-          carType: values.carType,
-          transportType: '10',
-          length: values.length,
-          load: values.load,
-          remark: values.remark,
-          status: current === 'modify' ? '1' : '0',
-          driverGuid: textOf(record.driverDetail.guid),
-          ...arrays,
-        };
-        VehicleService.addOrUpdateVehicle(body, (ok) => {
-          qel.endLoading();
-          if (!ok) return;
-          qel.sendGlobalBroadcast({ key: 'refreshCar', data: {} });
-          if (current === 'registration') endRegistration();
-          // A modification was opened from the vehicle detail, which closes with the form.
-          else qel.popOldActivity({ index: current === 'modify' ? 2 : 1, data: {}, isCallback: false });
-        });
-      });
-    });
+    askUntitled(question, () =>
+      guard.start((release) => {
+        qel.startLoading();
+        readPhotos(
+          requests,
+          (contents) => {
+            const arrays = photoArrays(PHOTO_SLOTS, (slot) => {
+              const photo = slots[slot.member];
+              const imageContent = contents[slot.key];
+              // Stored and removed photos are not sent again; only photos chosen on this form are.
+              if (!isLocalPhoto(photo.content) || imageContent === undefined) return undefined;
+              return {
+                fileType: '.png',
+                imageContent,
+                imageStatus: slot.imageStatus,
+                imageGuid: textOf(photo.imageGuid),
+              };
+            });
+            const body: VehicleSaveBody = {
+              vehicleGuid: current === 'modify' ? textOf(record.guid) : '',
+              vehicleNum: values.vehicleNum,
+              carType: values.carType,
+              transportType: '10',
+              length: values.length,
+              load: values.load,
+              remark: values.remark,
+              status: current === 'modify' ? '1' : '0',
+              driverGuid: textOf(record.driverDetail.guid),
+              ...arrays,
+            };
+            VehicleService.addOrUpdateVehicle(body, (ok) => {
+              qel.endLoading();
+              release();
+              if (!ok) return;
+              qel.sendGlobalBroadcast({ key: 'refreshCar', data: {} });
+              if (current === 'registration') endRegistration();
+              // A modification was opened from the vehicle detail, which closes with the form.
+              else qel.popOldActivity({ index: current === 'modify' ? 2 : 1, data: {}, isCallback: false });
+            });
+          },
+          release,
+        );
+      }),
+    );
   };
 
   const openTypePicker = () => {

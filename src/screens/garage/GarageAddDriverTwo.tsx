@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useLatest } from '../../common/hooks/useLatest';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { askUntitled, readTransferInfo } from '../../common/pages';
 import { DoublePhotosItem } from '../../common/photos/DoublePhotosItem';
 import type { PhotoEntry } from '../../common/photos/PhotoEntry';
@@ -86,6 +87,7 @@ export function GarageAddDriverTwo() {
   // Every slot opens unchanged; what is done on this form is marked, so a modification sends only that.
   const { photos, setPhotos, pair, changePhoto } = usePhotoSlots(PHOTO_SLOTS, { markChanges: true });
   const latest = useLatest({ titleType, driver, photos });
+  const guard = useRequestGuard();
   const nameRef = useRef<ClearableInputHandle>(null);
   const cardRef = useRef<ClearableInputHandle>(null);
 
@@ -119,39 +121,46 @@ export function GarageAddDriverTwo() {
       return;
     }
     const requests = pendingPhotosOf(PHOTO_SLOTS, slots);
-    askUntitled(type === 'modify' ? '您确定要修改该司机信息吗?' : '您确定要添加该司机吗?', () => {
-      qel.startLoading();
-      readPhotos(requests, (contents) => {
-        const done = (ok: boolean) => {
-          qel.endLoading();
-          if (!ok) return;
-          if (type === 'addDriver') {
-            qel.showMessage({ message: `您已经成功添加司机${driverName}`, type: 'success' });
-          }
-          qel.sendGlobalBroadcast({ key: 'refreshDriver', data: {} });
-          // Adding closes both steps; a modification closes the form and the detail under it.
-          qel.popOldActivity({ index: 2, data: {}, isCallback: false });
-        };
-        if (type === 'modify') {
-          const body: DriverUpdateBody = {
-            guid: record.guid,
-            mobile: record.mobile,
-            driverName,
-            cardId,
-            ...changedEntries(slots, contents),
-          };
-          DriverService.getUpdateDriver(body, done);
-        } else {
-          const body: DriverAddBody = {
-            mobile: record.mobile,
-            driverName,
-            cardId,
-            ...chosenEntries(slots, contents),
-          };
-          DriverService.addDriver(body, done);
-        }
-      });
-    });
+    askUntitled(type === 'modify' ? '您确定要修改该司机信息吗?' : '您确定要添加该司机吗?', () =>
+      guard.start((release) => {
+        qel.startLoading();
+        readPhotos(
+          requests,
+          (contents) => {
+            const done = (ok: boolean) => {
+              qel.endLoading();
+              release();
+              if (!ok) return;
+              if (type === 'addDriver') {
+                qel.showMessage({ message: `您已经成功添加司机${driverName}`, type: 'success' });
+              }
+              qel.sendGlobalBroadcast({ key: 'refreshDriver', data: {} });
+              // Adding closes both steps; a modification closes the form and the detail under it.
+              qel.popOldActivity({ index: 2, data: {}, isCallback: false });
+            };
+            if (type === 'modify') {
+              const body: DriverUpdateBody = {
+                guid: record.guid,
+                mobile: record.mobile,
+                driverName,
+                cardId,
+                ...changedEntries(slots, contents),
+              };
+              DriverService.getUpdateDriver(body, done);
+            } else {
+              const body: DriverAddBody = {
+                mobile: record.mobile,
+                driverName,
+                cardId,
+                ...chosenEntries(slots, contents),
+              };
+              DriverService.addDriver(body, done);
+            }
+          },
+          release,
+        );
+      }),
+    );
   };
 
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useLatest } from '../../common/hooks/useLatest';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { askUntitled, readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import {
@@ -52,6 +53,7 @@ export function GarageAddShip() {
   const [pageType, setPageType] = useState<PageType>('');
   const [ship, setShip] = useState(() => new ShipModel({}));
   const latest = useLatest({ pageType, ship });
+  const guard = useRequestGuard();
   const numberRef = useRef<ClearableInputHandle>(null);
   const nameRef = useRef<ClearableInputHandle>(null);
   const lengthRef = useRef<ClearableInputHandle>(null);
@@ -117,16 +119,19 @@ export function GarageAddShip() {
       vehicleGuid: type === 'update' ? record.vehicleGuid : '',
       vehicleNum: values.vehicleNum,
     };
-    askUntitled('您确定要添加该船舶信息吗', () => {
-      qel.startLoading();
-      VehicleService.addShipInfo(body, (ok) => {
-        qel.endLoading();
-        if (!ok) return;
-        qel.sendGlobalBroadcast({ key: 'refreshCar', data: {} });
-        // An update was opened from the ship detail, which closes with the form.
-        qel.popOldActivity({ index: type === 'update' ? 2 : 1, data: {}, isCallback: false });
-      });
-    });
+    askUntitled('您确定要添加该船舶信息吗', () =>
+      guard.start((release) => {
+        qel.startLoading();
+        VehicleService.addShipInfo(body, (ok) => {
+          qel.endLoading();
+          release();
+          if (!ok) return;
+          qel.sendGlobalBroadcast({ key: 'refreshCar', data: {} });
+          // An update was opened from the ship detail, which closes with the form.
+          qel.popOldActivity({ index: type === 'update' ? 2 : 1, data: {}, isCallback: false });
+        });
+      }),
+    );
   };
 
   return (

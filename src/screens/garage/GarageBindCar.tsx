@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { listenForPaging } from '../../common/hooks/usePagedList';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { useSearchedList } from '../../common/hooks/useSearchedList';
 import { Images } from '../../common/Images';
 import { readTransferInfo } from '../../common/pages';
@@ -16,7 +17,7 @@ import './GarageList.css';
 export function GarageBindCar() {
   const entry = useRef<PickerEntry>({});
   const transType = useRef('');
-  const answered = useRef(false);
+  const guard = useRequestGuard();
   const [selectedIndexs, setSelectedIndexs] = useState<number[]>([]);
   const { list, searchText, search } = useSearchedList<VehicleListRow>({
     fetchPage: (page, text, answer) =>
@@ -52,7 +53,6 @@ export function GarageBindCar() {
     setSelectedIndexs((ticked) => (ticked.includes(index) ? ticked.filter((i) => i !== index) : [...ticked, index]));
 
   const confirm = () => {
-    if (answered.current) return;
     // Ticks are positions; a refresh may have shortened the list under them, and those positions are skipped.
     const item = selectedIndexs.flatMap((index) => {
       const row = list.rows[index];
@@ -62,12 +62,14 @@ export function GarageBindCar() {
       qel.showMessage({ message: '您还未选择车船信息，请选择车船', type: 'error' });
       return;
     }
-    answered.current = true;
-    qel.popOldActivity({
-      index: 1,
-      data: vehiclePickAnswer(item, { ...entry.current, transType: transType.current }),
-      isCallback: true,
-    });
+    // One answer only: the guard stays taken, so a second tap cannot close the page below the picker.
+    guard.start(() =>
+      qel.popOldActivity({
+        index: 1,
+        data: vehiclePickAnswer(item, { ...entry.current, transType: transType.current }),
+        isCallback: true,
+      }),
+    );
   };
 
   return (

@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { BroadcastKey, SheetButton } from '../../bridge/types';
 import { listenForPaging } from '../../common/hooks/usePagedList';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { useSearchedList } from '../../common/hooks/useSearchedList';
 import { NullCheck } from '../../common/NullCheck';
 import { ask, readTransferInfo } from '../../common/pages';
@@ -37,6 +38,7 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
   const [isSearch, setIsSearch] = useState(false);
   const [isEdit, setIsEdit] = useState(false);
   const [selectIndex, setSelectIndex] = useState(-1);
+  const guard = useRequestGuard();
   const { list, searchText, search } = useSearchedList<Row>({
     fetchPage: (page, text, answer) =>
       config.fetchPage(page, text, (ok, data) => answer(ok ? rowsOf<Row>(data) : null)),
@@ -85,16 +87,19 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
 
   const askDelete = () => {
     if (selected === undefined) return;
-    ask({ title: '提示', message: config.deleteQuestion(selected) }, () => {
-      qel.startLoading();
-      config.deleteRow(selected, (ok) => {
-        qel.endLoading();
-        if (!ok) return;
-        const guid = config.guidOf(selected);
-        list.setRows((rows) => rows.filter((row) => config.guidOf(row) !== guid));
-        setSelectIndex(-1);
-      });
-    });
+    ask({ title: '提示', message: config.deleteQuestion(selected) }, () =>
+      guard.start((release) => {
+        qel.startLoading();
+        config.deleteRow(selected, (ok) => {
+          qel.endLoading();
+          release();
+          if (!ok) return;
+          const guid = config.guidOf(selected);
+          list.setRows((rows) => rows.filter((row) => config.guidOf(row) !== guid));
+          setSelectIndex(-1);
+        });
+      }),
+    );
   };
 
   return (

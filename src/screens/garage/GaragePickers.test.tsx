@@ -133,6 +133,14 @@ describe('vehicle picker', () => {
     ]);
   });
 
+  it('answers once for a second "确定"', async () => {
+    const { shell, view, box } = await open(GarageBindCar, VEHICLES, { 1: fleet }, info);
+    fireEvent.click(box(0));
+    fireEvent.click(view.getByRole('button', { name: '确定' }));
+    fireEvent.click(view.getByRole('button', { name: '确定' }));
+    expect(shell.callsTo('Pop Old Activity')).toHaveLength(1);
+  });
+
   it('answers the ticked rows in tick order, completing plate and driver', async () => {
     const { shell, view, box } = await open(GarageBindCar, VEHICLES, { 1: fleet }, info);
     fireEvent.click(box(2));

@@ -41,6 +41,16 @@ describe('GarageSelectVehicleType', () => {
     ]);
   });
 
+  it('answers once for a second tap', async () => {
+    const shell = installFakeShell({ transferInfo: { typeSelect: false, selectedIndex: -1 } });
+    shell.http.on(TYPES, ok([]));
+    render(<GarageSelectVehicleType />);
+    await shell.settle();
+    fireEvent.click(screen.getByText('箱式'));
+    fireEvent.click(screen.getByText('平板'));
+    expect(shell.callsTo('Pop Old Activity')).toHaveLength(1);
+  });
+
   it("lists the server's types and marks the entry's position", async () => {
     const shell = installFakeShell({ transferInfo: { typeSelect: true, selectedIndex: 1 } });
     shell.http.on(TYPES, ok([{ carType: 'A', carTypeName: '冷藏' }, { carType: 'B', carTypeName: '高栏' }, {}]));

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { Images } from '../../common/Images';
 import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
@@ -35,6 +36,7 @@ export function GarageSelectVehicleType() {
   // null until the server answers: the page shows its loading note meanwhile.
   const [rows, setRows] = useState<CarTypeRow[] | null>(null);
   const [marked, setMarked] = useState(-1);
+  const guard = useRequestGuard();
 
   useEffect(() => {
     qel.setNavigationBar({ title: '选择车型', isLeftItemShow: false, isRightItemShow: false });
@@ -51,11 +53,8 @@ export function GarageSelectVehicleType() {
   }, []);
 
   const choose = (row: CarTypeRow, index: number) => {
-    qel.popOldActivity({
-      index: 1,
-      data: vehicleTypePickAnswer(row, index),
-      isCallback: true,
-    });
+    // One answer only: the guard stays taken, so a second tap cannot close the form below the picker.
+    guard.start(() => qel.popOldActivity({ index: 1, data: vehicleTypePickAnswer(row, index), isCallback: true }));
   };
 
   if (rows === null) {

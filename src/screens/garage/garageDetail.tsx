@@ -3,6 +3,7 @@
 
 import { useEffect, useState } from 'preact/hooks';
 import { useAfterRender, useLatest } from '../../common/hooks/useLatest';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { askUntitled, readTransferInfo } from '../../common/pages';
 import { isPresent, type Nested, type Plain, type Text, textOf } from '../../common/records';
 import type { HttpCallback } from '../../net/types';
@@ -71,23 +72,27 @@ export function useDriverBinding<R extends BindableRecord>(
   vehicleGuidOf: (record: R) => Text,
 ): () => void {
   const afterRender = useAfterRender();
+  const guard = useRequestGuard();
 
   const post = (
     status: 0 | 1,
     driverGuid: Text,
     change: Pick<BindableRecord, 'isAssociatedDriver' | 'driverDetail'>,
   ) => {
-    const current = detail.latest.current;
-    qel.startLoading();
-    VehicleService.fastBindingDriver(
-      { vehicleGuid: vehicleGuidOf(current), driverGuid, transportType: current.transportType, status },
-      (ok) => {
-        qel.endLoading();
-        if (!ok) return;
-        detail.setRecord({ ...detail.latest.current, ...change });
-        afterRender(() => qel.sendGlobalBroadcast({ key: 'refreshCar', data: {} }));
-      },
-    );
+    guard.start((release) => {
+      const current = detail.latest.current;
+      qel.startLoading();
+      VehicleService.fastBindingDriver(
+        { vehicleGuid: vehicleGuidOf(current), driverGuid, transportType: current.transportType, status },
+        (ok) => {
+          qel.endLoading();
+          release();
+          if (!ok) return;
+          detail.setRecord({ ...detail.latest.current, ...change });
+          afterRender(() => qel.sendGlobalBroadcast({ key: 'refreshCar', data: {} }));
+        },
+      );
+    });
   };
 
   useEffect(() => {
