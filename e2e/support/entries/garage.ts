@@ -1,0 +1,19 @@
+// How the fleet screens are usually opened by a carrier of the seeded fleet: the entry data their openers pass.
+
+export const entries: Record<string, { account?: string; data?: unknown }> = {
+  '/garageCarList': { data: {} },
+  '/garageDriverList': { data: {} },
+  '/garageBindDriver': { data: { isSearch: true, searchHint: '搜索驾驶员' } },
+  '/garageBindCar': { data: { isSearch: true, searchHint: '搜索车辆', param: { lineIndex: 0 }, transType: '10' } },
+  '/garageAddCar': { data: { titleType: 'add' } },
+  '/garageSelectVehicleType': { data: { typeSelect: false, selectedIndex: -1 } },
+  // 苏A12345, with photos and its default driver 张伟.
+  '/garageCarDetail': { data: { guid: 'VEH00017' } },
+  // 苏航运0086.
+  '/garageShipDetail': { data: { guid: 'SHIP00015' } },
+  '/garageAddShip': { data: { pageType: 'add' } },
+  '/garageAddDriverOne': { data: {} },
+  '/garageAddDriverTwo': { data: { titleType: 'addDriver', driverModel: { mobile: '13812345699' } } },
+  // 张伟, with his photos.
+  '/garageDriverDetail': { data: { guid: 'DRV00001' } },
+};

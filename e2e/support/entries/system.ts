@@ -1,0 +1,18 @@
+// How the account screens are usually opened: the entry data their openers pass, and who is signed in.
+
+import { NO_ROLE } from '../accounts';
+
+export const entries: Record<string, { account?: string; data?: unknown }> = {
+  '/systemLogin': { data: {} },
+  '/systemSelectPartPage': { account: NO_ROLE, data: { type: 'selectRole' } },
+  '/systemRegisterPhonePage': { data: { type: 'forget' } },
+  '/systemRegisterPasswordPage': { data: { mobile: '13712345699', userType: '5', type: 'register' } },
+  '/systemSelectReferrerPage': { data: { isSearch: true, position: -1, searchHint: '选择推荐人' } },
+  '/systemSetting': { data: {} },
+  '/systemPushSetting': { data: {} },
+  '/systemModifyPassword': { data: {} },
+  '/systemFeedback': { data: {} },
+  '/systemAbout': { data: {} },
+  '/systemMessage': { data: {} },
+  '/systemMessageDetail': { data: { guid: 'ANN1001' } },
+};
