@@ -75,4 +75,6 @@ export const CARRIER = SEED_MOBILES.carrier;
 export const DRIVER = SEED_MOBILES.driver;
 export const INDIVIDUAL = SEED_MOBILES.individual;
 export const NO_ROLE = SEED_MOBILES.noRole;
+export const REJECTED_CARRIER = SEED_MOBILES.rejectedCarrier;
+export const NEW_CARRIER = SEED_MOBILES.newCarrier;
 export const PASSWORD = SEED_PASSWORD;
