@@ -1,6 +1,7 @@
 // The page-stack steps every screen takes: reading what the opener handed over, closing, and asking first.
 
 import type { TransferInfo } from '../bridge/types';
+import { Constants } from './Constants';
 
 /** Reads the opener's data; a page opened without data ("") reads {}. */
 export function readTransferInfo(read: (info: TransferInfo) => void): void {
@@ -20,4 +21,15 @@ export function ask(question: { title: string; message: string }, onConfirm: () 
 /** An untitled two-button question; `onConfirm` runs only on the confirming button. */
 export function askUntitled(message: string, onConfirm: () => void): void {
   ask({ title: '', message }, onConfirm);
+}
+
+/** The untitled question of the service hotline; its "呼叫" dials the configured hotline. */
+export function askToCallService(): void {
+  qel.alertMessage({
+    title: '',
+    message: Tovrin.Strings.contactCustomerService,
+    isJudgment: true,
+    confirm: '呼叫',
+    action: () => qel.callPhone({ phone: Constants.CompanyPhone }),
+  });
 }

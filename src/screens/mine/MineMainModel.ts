@@ -161,3 +161,15 @@ export function certificationTarget(
   if (user.userType === '5') return { url: '/mineInfoListOfIndividual', data: { type } };
   return null;
 }
+
+/** The counts after a counters answer: each entry of a known type sets its counter; a missing list changes none. */
+export function applyRecordLists(counts: readonly number[], recordLists: unknown): number[] {
+  const next = [...counts];
+  if (!Array.isArray(recordLists)) return next;
+  for (const entry of recordLists) {
+    if (entry === null || typeof entry !== 'object') continue;
+    const index = counterIndex(entry.type);
+    if (index !== null) next[index] = countOf(entry.count);
+  }
+  return next;
+}
