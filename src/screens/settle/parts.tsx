@@ -1,4 +1,4 @@
-// The pieces the settlement cards and the detail pages share.
+// What the settlement cards and the detail pages share: rows, amounts, dates and the bill buttons.
 
 import type { ComponentChildren } from 'preact';
 import { DateUtil } from '../../common/DateUtil';
