@@ -12,7 +12,7 @@ import { faceArea } from './face';
 import { FaultTable, normalisePath, parseFault } from './faults';
 import { fileByName, resetFiles, type StoredFile } from './files';
 import type { AreaModule, Envelope, Reader, Route } from './kit';
-import { fail, SIGNED_OUT } from './kit';
+import { fail, fieldsOf, SIGNED_OUT } from './kit';
 import { type LogEntry, maskBody, maskHeaders, RequestLog, tokenOf } from './log';
 import { registerWebHost } from './webHost';
 
@@ -37,6 +37,8 @@ export interface StandIn {
   log: RequestLog;
   /** Images the shell picked, served back under `/standin/local/`; they are the device's, so a reset keeps them. */
   localImages: Map<string, StoredFile>;
+  /** The areas' test controls by their path (`/__control/<area>/<name>`). */
+  controls: Map<string, (body: unknown) => { status: number; body: unknown }>;
   /** Every area's seed, the seeded accounts; sessions, SMS codes, uploaded files, faults and the log cleared. */
   reset(): void;
 }
@@ -74,6 +76,17 @@ export const createStandIn = (options: { areas?: AnyArea[]; onLog?: (entry: LogE
     faults: new FaultTable(),
     log: new RequestLog(options.onLog),
     localImages: new Map(),
+    controls: new Map(
+      apiAreas.flatMap((area) =>
+        Object.entries(area.controls ?? {}).map(
+          ([name, control]) =>
+            [
+              `/__control/${area.name}/${name}`,
+              (body: unknown) => control(states.get(area.name), fieldsOf(body)),
+            ] as const,
+        ),
+      ),
+    ),
     reset() {
       resetFiles();
       resetAccounts();
@@ -278,6 +291,13 @@ const registerControl = (app: FastifyInstance, standIn: StandIn): void => {
   app.get('/__control/sms', (_request, reply) => {
     reply.send(smsCodes());
   });
+  // The areas' own controls, for the steps of other parties that no screen takes.
+  for (const [path, control] of standIn.controls) {
+    app.post(path, (request, reply) => {
+      const answer = control(bodyOf(request).value);
+      reply.code(answer.status).send(answer.body);
+    });
+  }
   // Signs a seeded or registered account in without its password, so that a test can start signed in.
   app.post('/__control/session', (request, reply) => {
     const body = bodyOf(request).value;

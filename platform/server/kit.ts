@@ -84,7 +84,15 @@ export interface AreaModule<S = unknown> {
   name: string;
   seed(): S;
   routes(state: () => S, read: Reader): Route[];
+  /**
+   * Test controls for what no screen does (another party's steps): `POST /__control/<area>/<name>`, never under
+   * `/api/`. Each answers an HTTP status and a JSON body.
+   */
+  controls?: Record<string, AreaControl<S>>;
 }
+
+/** One test control of an area: it reads the request body's fields and may change the area's state. */
+export type AreaControl<S> = (state: S, body: Record<string, unknown>) => { status: number; body: unknown };
 
 export const defineArea = <S>(area: AreaModule<S>): AreaModule<S> => area;
 

@@ -2,6 +2,7 @@
 import type { AreaModule } from '../kit';
 import { garageArea } from './garage/index';
 import { mineArea } from './mine/index';
+import { settleArea } from './settle/index';
 import { systemArea } from './system';
 
 // biome-ignore lint/suspicious/noExplicitAny: each area keeps a state of its own shape
@@ -9,3 +10,4 @@ export const areas: AreaModule<any>[] = [];
 areas.push(garageArea);
 areas.push(systemArea);
 areas.push(mineArea);
+areas.push(settleArea);
