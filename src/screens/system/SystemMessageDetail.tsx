@@ -5,7 +5,7 @@ import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { type Announcement, readAnnouncement } from './records';
 import { SystemService } from './SystemService';
-import { sanitizeHtml } from './sanitizeHtml';
+import { sanitizeHtml } from '../../common/sanitizeHtml';
 import { setNavigation } from './shellActions';
 import './system.css';
 
