@@ -219,3 +219,7 @@ export class AfterMarketService {
     Tovrin.Http.post(Constants.urlX('api/order/delOrder', ''), { orderNo }, callback);
   }
 }
+
+// The home page shows hot goods from `getGoodList`: it reads them with the shop's own goods record and price rule.
+export { chargedPrice } from './goodsRules';
+export { GoodsModel, readGoodsList } from './records';

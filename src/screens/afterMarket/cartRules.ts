@@ -1,6 +1,7 @@
 // Prices, counts and totals of the cart's lines.
 
 import { accAdd, accMul, type NumberInput } from '../../common/NumberUtil';
+import { priceOf } from './records';
 
 export interface CartLineValues {
   activtyPrice: unknown;
@@ -9,15 +10,11 @@ export interface CartLineValues {
   saleMethod: unknown;
 }
 
-function asNumberInput(value: unknown): NumberInput {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
-
 /** The cart charges the activity price unless it is "" or the number 0 (the text "0" is a price here). */
 export function cartLinePrice(line: CartLineValues): NumberInput {
   const { activtyPrice } = line;
   const none = activtyPrice === '' || activtyPrice === 0 || activtyPrice === null || activtyPrice === undefined;
-  return asNumberInput(none ? line.salePrice : activtyPrice);
+  return priceOf(none ? line.salePrice : activtyPrice);
 }
 
 /** The whole number a count starts with; an emptied field, or one that reads as no number, counts 1. */

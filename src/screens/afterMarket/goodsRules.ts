@@ -2,6 +2,7 @@
 
 import type { NumberInput } from '../../common/NumberUtil';
 import { checkDecimalNumWithTwoNum, checkPositiveInteger } from '../../common/Validators';
+import { priceOf } from './records';
 
 interface Priced {
   activtyPrice: unknown;
@@ -11,8 +12,7 @@ interface Priced {
 /** The price a goods is sold at: the activity price when there is one, else the sale price. */
 export function chargedPrice(goods: Priced): NumberInput {
   const { activtyPrice, salePrice } = goods;
-  const pick = activtyPrice === '' || activtyPrice === null || activtyPrice === undefined ? salePrice : activtyPrice;
-  return typeof pick === 'number' || typeof pick === 'string' ? pick : '';
+  return priceOf(activtyPrice === '' || activtyPrice === null || activtyPrice === undefined ? salePrice : activtyPrice);
 }
 
 /** "20" is sold before it is in stock. */

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../common/Constants';
+import { sanitizeHtml } from '../../common/sanitizeHtml';
 import { HANG, type HttpAnswer, ok } from '../../test/fakeShell';
 import { navigationBar, openPage } from '../../test/screenKit';
 import { SystemMessageDetail } from './SystemMessageDetail';
-import { sanitizeHtml } from '../../common/sanitizeHtml';
 
 // The sanitiser itself is tested in a real browser (e2e/system.spec.ts): the test DOM cannot run it faithfully.
 // Here it only has to be the one way server markup reaches the page.
