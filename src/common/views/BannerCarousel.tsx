@@ -42,7 +42,8 @@ export function BannerCarousel({ images, start = true, className = '' }: BannerC
     // Re-armed after every move, so a swipe gets a full interval before the next advance, and play goes on.
     const arm = () => {
       pause();
-      timer = setTimeout(() => api.scrollNext(), BANNER_INTERVAL_MS);
+      // Too few slides to loop leave the carousel at its end: it then starts over from the first.
+      timer = setTimeout(() => (api.canScrollNext() ? api.scrollNext() : api.scrollTo(0)), BANNER_INTERVAL_MS);
     };
     const follow = () => {
       setSelected(api.selectedScrollSnap());

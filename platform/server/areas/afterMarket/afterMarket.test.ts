@@ -70,7 +70,12 @@ describe('goods', () => {
   it('answers one goods by the id in its path, with its pictures and description', async () => {
     const reply = await api.get('api/tyre/findProductDetail/TY1001');
     expect(reply.data).toMatchObject({ goodsId: 'TY1001', activtyPrice: 1399 });
-    expect(reply.data.autoGoodsImg.map((image: { imgType: string }) => image.imgType)).toEqual(['20', '10', '10']);
+    expect(reply.data.autoGoodsImg.map((image: { imgType: string }) => image.imgType)).toEqual([
+      '20',
+      '10',
+      '10',
+      '10',
+    ]);
     expect(reply.data.goodsDesc).toContain('<strong>耐磨</strong>');
     expect(reply.data.goodsDesc).not.toContain('{origin}');
     expect((await api.get('api/tyre/findProductDetail/TY1003')).data).toMatchObject({

@@ -44,6 +44,7 @@ const SEED_GOODS: SeedGoods[] = [
       [220, 120, 40],
       [60, 120, 200],
       [80, 160, 90],
+      [200, 80, 140],
     ],
     orderLinePicture: true,
   },
@@ -204,15 +205,16 @@ const SEED_GOODS: SeedGoods[] = [
 ];
 
 /**
- * Formatting, a table and a picture, plus what a page must never run: a script, an event attribute (it would mark
- * the page with `__goodsDescRan`), a `javascript:` link and a frame.
+ * Formatting, a table and a picture, plus what a page must never run: an event attribute on the picture (it would
+ * mark the page with `__goodsDescRan`), a `javascript:` link, a script and a frame.
  */
 const descriptionOf = (goods: SeedGoods, picturePath: string | null): string =>
   `<h3>${goods.goodsName}</h3>` +
   '<p><strong>耐磨</strong>、<em>抗刺扎</em>，适合<span style="color:#f08519">长途干线</span>运输。</p>' +
   `<table><tbody><tr><th>规格</th><td>${goods.tireModel}</td></tr><tr><th>层级</th><td>${goods.loadCategory}</td></tr></tbody></table>` +
-  (picturePath ? `<p><img src="{origin}${picturePath}" alt="${goods.goodsName}"></p>` : '') +
-  '<img src="{origin}/files/none.png" onerror="window.__goodsDescRan = 1">' +
+  (picturePath
+    ? `<p><img src="{origin}${picturePath}" alt="${goods.goodsName}" onload="window.__goodsDescRan = 1"></p>`
+    : '') +
   '<p><a href="javascript:window.__goodsDescRan = 2">查看保修政策</a></p>' +
   '<script>window.__goodsDescRan = 3</script><iframe srcdoc="<p>x</p>"></iframe>';
 
