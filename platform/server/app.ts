@@ -45,6 +45,17 @@ export interface StandIn {
 
 const routeKey = (method: string, path: string): string => `${method} ${normalisePath(path)}`;
 
+/** The route of a path: its own, else the longest route "<prefix>/*" above it, with the rest of the path. */
+const findRoute = (routes: RouteTable, method: string, path: string): { route?: Route; pathRest: string } => {
+  const exact = routes.get(routeKey(method, path));
+  if (exact) return { route: exact, pathRest: '' };
+  for (let end = path.lastIndexOf('/'); end > 0; end = path.lastIndexOf('/', end - 1)) {
+    const route = routes.get(routeKey(method, `${path.slice(0, end)}/*`));
+    if (route && end + 1 < path.length) return { route, pathRest: path.slice(end + 1) };
+  }
+  return { pathRest: '' };
+};
+
 const buildRoutes = (list: AnyArea[], states: Map<string, unknown>): RouteTable => {
   const table: RouteTable = new Map();
   const read: Reader = <T>(other: AreaModule<T>): T => {
@@ -190,7 +201,7 @@ const answer = async (
 ): Promise<void> => {
   const startedAt = Date.now();
   const path = normalisePath(endpoint);
-  const route = routes.get(routeKey(request.method, path));
+  const { route, pathRest } = findRoute(routes, request.method, path);
   const body = bodyOf(request);
   const entry = standIn.log.add({
     time: new Date(startedAt).toISOString(),
@@ -247,6 +258,7 @@ const answer = async (
       headers: firstValues(request.headers),
       query: firstValues(request.query),
       origin: `${request.protocol}://${request.host}`,
+      pathRest,
     });
     send(200, asEnvelope(result));
   } catch (error) {

@@ -63,9 +63,12 @@ export interface ApiRequest {
   query: Record<string, string | undefined>;
   /** Scheme, host and port the client reached, such as "http://127.0.0.1:5173", for building "http" addresses. */
   origin: string;
+  /** For a route whose path ends in "/*": the rest of the path after that prefix, as sent; "" for other routes. */
+  pathRest: string;
 }
 
 export interface Route {
+  /** The endpoint path; one ending in "/*" takes every longer path under it (an id in the path). */
   path: string;
   method?: 'POST' | 'GET';
   /** Whether a valid `QELAuthorization` token is required (answered "01006" when unknown or ended). */

@@ -1,3 +1,4 @@
+import { afterMarketRoutes } from '../screens/afterMarket/routes';
 import { garageRoutes } from '../screens/garage/routes';
 import { mineRoutes } from '../screens/mine/routes';
 import { settleRoutes } from '../screens/settle/routes';
@@ -5,6 +6,12 @@ import { systemRoutes } from '../screens/system/routes';
 import type { RouteTable } from './routeTypes';
 
 // Each area keeps its own table beside its screens; this is the one place that knows them all.
-export const areaRoutes: readonly RouteTable[] = [systemRoutes, garageRoutes, mineRoutes, settleRoutes];
+export const areaRoutes: readonly RouteTable[] = [
+  systemRoutes,
+  garageRoutes,
+  afterMarketRoutes,
+  mineRoutes,
+  settleRoutes,
+];
 
 export const routes: RouteTable = Object.assign({}, ...areaRoutes);

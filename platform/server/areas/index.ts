@@ -1,5 +1,6 @@
 // Every area of the stand-in server. Each area appends its own line below.
 import type { AreaModule } from '../kit';
+import { afterMarketArea } from './afterMarket/index';
 import { garageArea } from './garage/index';
 import { mineArea } from './mine/index';
 import { settleArea } from './settle/index';
@@ -11,3 +12,4 @@ areas.push(garageArea);
 areas.push(systemArea);
 areas.push(mineArea);
 areas.push(settleArea);
+areas.push(afterMarketArea);
