@@ -1,17 +1,27 @@
-# Two entry points: `make start` and `make test`. Everything else is a step they share.
+# Two entry points: `make start` and `make test` (also `npm start` and `npm test`). Everything else is a step
+# they share.
 SHELL := /bin/bash
 PORT ?= 5173
 TLS_PORT ?= $(shell echo $$(( $(PORT) + 1 )))
 CHROMIUM_PATH ?= $(shell command -v chromium 2>/dev/null || echo /usr/bin/chromium)
 export CHROMIUM_PATH
+# The production build of `make test` has directories of its own, so a running `make start` keeps serving its
+# stand-in build from dist/ and dist-shell/.
+PROD_DIR := dist-prod
+# Where `make start` points the app's web host: this stand-in.
+STANDIN_HOSTS = VITE_WEB_HOST=127.0.0.1:$(PORT) VITE_SECURE_WEB_HOST=127.0.0.1:$(TLS_PORT)
 
-.PHONY: start test deps chromium build typecheck lint unit e2e
+.PHONY: start watch test deps ports chromium cjk-font build typecheck lint unit e2e
 
 # The app is built with its web host pointing at the stand-in, which then serves the shell, the app and the API.
-start: deps
-	VITE_WEB_HOST=127.0.0.1:$(PORT) VITE_SECURE_WEB_HOST=127.0.0.1:$(TLS_PORT) npx vite build
+start: deps ports
+	$(STANDIN_HOSTS) npx vite build
 	npx vite build -c platform/shell/vite.config.ts
 	PORT=$(PORT) TLS_PORT=$(TLS_PORT) OUT_DIR=dist SHELL_OUT_DIR=dist-shell npx tsx platform/server/main.ts
+
+# The edit loop, beside a running `make start` (same PORT): rebuilds dist/ at every save; reload the shell page.
+watch: deps
+	$(STANDIN_HOSTS) npx vite build --watch
 
 test: deps chromium typecheck lint unit build e2e
 	@echo "All checks passed."
@@ -23,17 +33,32 @@ node_modules/.installed: package-lock.json
 	npm ci --no-audit --no-fund
 	@touch $@
 
-# Debian's Chromium for the browser tests; never a downloaded browser.
-chromium:
-	@if [ -x "$(CHROMIUM_PATH)" ]; then echo "chromium: $(CHROMIUM_PATH)"; \
-	elif [ "$$(id -u)" = 0 ]; then apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium; \
-	elif command -v sudo >/dev/null && sudo -n true 2>/dev/null; then sudo apt-get update -qq && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium; \
-	else echo "Chromium is missing: install Debian's chromium package or set CHROMIUM_PATH." >&2; exit 1; fi
+# Both listeners' ports, before anything is built: a busy one is one sentence, not a stack trace after two builds.
+ports: deps
+	@PORT=$(PORT) TLS_PORT=$(TLS_PORT) npx tsx platform/server/ports.ts
 
-# The app with its production settings, and the stand-in shell page.
+# Installs Debian packages as root or through passwordless sudo; otherwise prints $(2) and fails.
+apt_install = if [ "$$(id -u)" = 0 ]; then apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq $(1); \
+	elif command -v sudo >/dev/null && sudo -n true 2>/dev/null; then \
+	  sudo apt-get update -qq && sudo DEBIAN_FRONTEND=noninteractive apt-get install -y -qq $(1); \
+	else echo "$(2)" >&2; exit 1; fi
+
+# Debian's Chromium for the browser tests, never a downloaded browser, and a font it draws Chinese with.
+chromium: cjk-font
+	@if [ -x "$(CHROMIUM_PATH)" ]; then echo "chromium: $(CHROMIUM_PATH)"; \
+	else $(call apt_install,chromium,Chromium is missing: install Debian's chromium package or set CHROMIUM_PATH.); fi
+
+# Without a font that covers Chinese every text of the shell and the screens is drawn as boxes.
+cjk-font:
+	@if command -v fc-list >/dev/null && fc-list :lang=zh family | grep -q .; then \
+	  echo "CJK font: $$(fc-list :lang=zh family | head -1)"; \
+	else $(call apt_install,fontconfig fonts-wqy-microhei,No Chinese font is installed: install Debian's fonts-wqy-microhei (or fonts-noto-cjk).); fi
+
+# The app with its production settings, and the stand-in shell page. Their directories are this target's own,
+# so Vite's one-build-per-project lock (held by a running `make watch`) does not apply.
 build: deps
-	npx vite build
-	npx vite build -c platform/shell/vite.config.ts
+	OUT_DIR=$(PROD_DIR)/app npx vite build --bypass-lock
+	SHELL_OUT_DIR=$(PROD_DIR)/shell npx vite build --bypass-lock -c platform/shell/vite.config.ts
 
 typecheck: deps
 	npx tsc --noEmit -p tsconfig.json

@@ -1,28 +1,15 @@
 // The fleet forms and details through the stand-in shell and server: a truck with photos and a default driver, a
 // driver added in two steps and given other photos, and a ship added and edited.
 
+import { CARRIER } from './support/accounts';
 import { expect, test } from './support/fixtures';
-import type { ShellDriver } from './support/shell';
+import { pickDriver } from './support/pickers';
 
-const CARRIER = '13812345601';
 const VALID_ID = '11010519491231002X';
 
 test.beforeEach(async ({ shell, server }) => {
-  await shell.setUser({ ...(await server.session(CARRIER)) });
+  await shell.signInAs(server, CARRIER);
 });
-
-/** Waits until `route` is the visible page and has set its navigation bar, so its items can be tapped. */
-async function showing(shell: ShellDriver, route: string): Promise<void> {
-  const page = await shell.waitForVisible(route);
-  await page.waitForCall('Set NavigationBar');
-}
-
-/** On the driver picker that the visible page opened: ticks the named driver and waits to be back on `route`. */
-async function pickDriver(shell: ShellDriver, name: string, route: string): Promise<void> {
-  await shell.waitForVisible('/garageBindDriver');
-  await shell.frame().locator('.garage-row', { hasText: name }).locator('.garage-tick').click();
-  await shell.waitForVisible(route);
-}
 
 test('a carrier adds a truck with photos and a default driver, rebinds, edits and deletes it', async ({ shell }) => {
   await shell.open('/garageCarList', {});
@@ -52,7 +39,7 @@ test('a carrier adds a truck with photos and a default driver, rebinds, edits an
   await shell.pickImage('truck');
   await expect(form.locator('.photo-show-image')).toHaveCount(2);
   await form.getByText('+ 绑定默认司机').click();
-  await pickDriver(shell, '刘洋', '/garageAddCar');
+  expect(await pickDriver(shell, '刘洋', '/garageAddCar')).toEqual({ isSearch: true, searchHint: '搜索驾驶员' });
   await expect(form.getByText('已绑定司机')).toBeVisible();
   await expect(form.getByText('刘洋')).toBeVisible();
 
@@ -109,7 +96,7 @@ test('a carrier adds a driver in two steps by mobile and changes the photos', as
   await expect(shell.frame().locator('.garage-row')).toHaveCount(3);
   await shell.tapRight();
   await shell.answerSheet('添加司机');
-  await showing(shell, '/garageAddDriverOne');
+  await shell.showing('/garageAddDriverOne');
   await shell.tapRight();
   await shell.expectToast('您还没有输入手机号呢', { type: 'warm' });
   await shell.frame().getByPlaceholder('请输入手机号码').fill('13812345699');

@@ -1,27 +1,13 @@
 // The fleet lists and pickers through the stand-in shell and server: paging, search, delete, the add sheet, the
 // refresh broadcast, and the answers the two pickers hand back to the page below them.
 
+import { CARRIER } from './support/accounts';
 import { expect, test } from './support/fixtures';
-import type { ShellDriver, ShellPage } from './support/shell';
-
-const CARRIER = '13812345601';
+import { pickDriver, pickVehicles } from './support/pickers';
 
 test.beforeEach(async ({ shell, server }) => {
-  await shell.setUser({ ...(await server.session(CARRIER)) });
+  await shell.signInAs(server, CARRIER);
 });
-
-/** A page that stands for a picker's opener: it records every answer handed back to it. */
-async function openOpener(shell: ShellDriver): Promise<ShellPage> {
-  const opener = await shell.open('/systemAbout', {});
-  await opener.evaluate(() => {
-    const heard: unknown[] = [];
-    (window as unknown as { heard: unknown[] }).heard = heard;
-    qel.setCallBackAction({ action: (data) => heard.push(data) });
-  }, null);
-  return opener;
-}
-
-const heardBy = (page: ShellPage) => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard, null);
 
 test('the fleet tabs page through vehicles and show the drivers', async ({ shell }) => {
   await shell.openTabbed(
@@ -94,30 +80,23 @@ test('the driver list offers ships in its add sheet and refreshes on "refreshDri
   await shell.waitForVisible('/garageAddShip');
 
   const since = await shell.mark();
-  const other = await shell.open('/systemAbout', {});
-  await other.evaluate(() => qel.sendGlobalBroadcast({ key: 'refreshDriver', data: {} }), null);
+  const other = await shell.openRecorder();
+  await other.page.evaluate(() => qel.sendGlobalBroadcast({ key: 'refreshDriver', data: {} }), null);
   await shell.waitForCall('Start Refreshing', { pageId: list.id, since });
 });
 
 test('the vehicle picker hands back the ticked trucks in tick order', async ({ shell }) => {
-  const opener = await openOpener(shell);
-  await shell.open('/garageBindCar', {
-    isSearch: true,
-    searchHint: '搜索车辆',
-    param: { lineIndex: 0 },
-    transType: '10',
-  });
+  const opener = await shell.openRecorder();
+  const entry = { isSearch: true, searchHint: '搜索车辆', param: { lineIndex: 0 }, transType: '10' };
+  await shell.open('/garageBindCar', entry);
   const frame = shell.frame();
   await expect(frame.locator('.garage-row')).toHaveCount(10);
   await expect(frame.locator('.garage-row', { hasText: '苏航运0086' })).toHaveCount(0);
   await frame.getByRole('button', { name: '确定' }).click();
   await shell.expectToast('您还未选择车船信息，请选择车船', { type: 'error' });
 
-  await frame.locator('.garage-row', { hasText: '苏B67890' }).locator('.garage-tick').click();
-  await frame.locator('.garage-row', { hasText: '苏A12345' }).locator('.garage-tick').click();
-  await frame.getByRole('button', { name: '确定' }).click();
-  await shell.waitForEvent('Set CallBack Action', { pageId: opener.id });
-  const [answer] = (await heardBy(opener)) as {
+  expect(await pickVehicles(shell, ['苏B67890', '苏A12345'], opener.route)).toEqual(entry);
+  const [answer] = (await opener.waitForAnswers()) as {
     type: string;
     param: unknown;
     transType: string;
@@ -130,16 +109,15 @@ test('the vehicle picker hands back the ticked trucks in tick order', async ({ s
 });
 
 test('the driver picker hands back the ticked driver and closes', async ({ shell }) => {
-  const opener = await openOpener(shell);
+  const opener = await shell.openRecorder();
   const picker = await shell.open('/garageBindDriver', { isSearch: true, searchHint: '搜索驾驶员' });
-  const frame = shell.frame();
-  await expect(frame.locator('.garage-row')).toHaveCount(3);
-  await frame.locator('.garage-row', { hasText: '刘洋' }).locator('.garage-tick').click();
-  await shell.waitForEvent('Set CallBack Action', { pageId: opener.id });
-  const [answer] = (await heardBy(opener)) as Record<string, unknown>[];
-  expect(answer).toEqual({
-    type: 'garageBindDriver',
-    item: expect.objectContaining({ driverName: '刘洋', mobile: '13812345611', cardId: '320501199007162037' }),
-  });
+  await expect(shell.frame().locator('.garage-row')).toHaveCount(3);
+  await pickDriver(shell, '刘洋', opener.route);
+  expect(await opener.waitForAnswers()).toEqual([
+    {
+      type: 'garageBindDriver',
+      item: expect.objectContaining({ driverName: '刘洋', mobile: '13812345611', cardId: '320501199007162037' }),
+    },
+  ]);
   expect((await shell.pages()).map((p) => p.id)).not.toContain(picker.id);
 });

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { CARRIER } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import { ShellDriver } from './support/shell';
 
@@ -55,19 +56,8 @@ test.describe('a page in the shell', () => {
 });
 
 test('pages pass data on, hand answers back, and re-appear', async ({ shell }) => {
-  const opener = await shell.open(PROBE);
-  await opener.evaluate(() => {
-    const w = window as unknown as { __answers: unknown[]; __appeared: number };
-    w.__answers = [];
-    w.__appeared = 0;
-    qel.setCallBackAction({ action: (data) => w.__answers.push(data) });
-    qel.setViewAppear({
-      action: () => {
-        w.__appeared += 1;
-      },
-    });
-    qel.pushNewActivity({ url: '/standinProbeTwo', data: { goodsId: 'G1001' } });
-  }, null);
+  const opener = await shell.openRecorder();
+  await opener.page.evaluate(() => qel.pushNewActivity({ url: '/standinProbeTwo', data: { goodsId: 'G1001' } }), null);
 
   const opened = await shell.waitForVisible('/standinProbeTwo');
   const transfer = await opened.evaluate(
@@ -80,30 +70,18 @@ test('pages pass data on, hand answers back, and re-appear', async ({ shell }) =
     setTimeout(() => qel.popOldActivity({ index: 1, data: { needRefresh: true }, isCallback: true }));
   }, null);
 
-  await shell.waitForVisible(PROBE);
-  await expect
-    .poll(() => opener.evaluate(() => (window as unknown as { __answers: unknown[] }).__answers, null))
-    .toEqual([{ needRefresh: true }]);
-  await expect
-    .poll(() => opener.evaluate(() => (window as unknown as { __appeared: number }).__appeared, null))
-    .toBe(1);
+  await shell.waitForVisible(opener.route);
+  expect(await opener.waitForAnswers()).toEqual([{ needRefresh: true }]);
+  await expect.poll(() => opener.appeared()).toBe(1);
 });
 
 test('a forced sign-out clears the stored user once its dialog is confirmed and tells the other pages', async ({
   shell,
   server,
 }) => {
-  await shell.setUser(await server.session('13812345601'));
+  await shell.signInAs(server, CARRIER);
   await shell.setSettings({ loginReaction: 'deliver-only' });
-  const listener = await shell.open(PROBE);
-  await listener.evaluate(() => {
-    qel.receiveGlobalBroadcast({
-      key: 'LOGINSTATUS',
-      success: (data) => {
-        (window as unknown as { __heard: unknown }).__heard = data;
-      },
-    });
-  }, null);
+  const listener = await shell.openRecorder({ broadcasts: ['LOGINSTATUS'] });
   await server.setFault({ path: 'standinProbe/anything', respCode: '01087', memo: '您的账号已在其他设备登录' });
 
   const caller = await shell.open('/standinProbeTwo');
@@ -123,9 +101,7 @@ test('a forced sign-out clears the stored user once its dialog is confirmed and 
 
   await shell.answerDialog('确认');
   await shell.waitForCall('Send Global Broadcast', { payloadIncludes: 'LOGINSTATUS' });
-  await expect
-    .poll(() => listener.evaluate(() => (window as unknown as { __heard: unknown }).__heard, null))
-    .toEqual({});
+  expect(await listener.waitForBroadcasts('LOGINSTATUS')).toEqual([{}]);
   const user = await shell.user();
   for (const field of [
     'accessToken',
@@ -138,7 +114,7 @@ test('a forced sign-out clears the stored user once its dialog is confirmed and 
   ]) {
     expect(user[field], field).toBe('');
   }
-  expect(user.mobile).toBe('13812345601');
+  expect(user.mobile).toBe(CARRIER);
 });
 
 test('a GET without an answer times out with the network toast', async ({ shell, server }) => {

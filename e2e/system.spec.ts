@@ -2,23 +2,9 @@
 // recovery, logout, and an announcement whose server markup tries to run script.
 
 import type { FrameLocator } from '@playwright/test';
+import { CARRIER, DRIVER, PASSWORD } from './support/accounts';
 import { expect, test } from './support/fixtures';
-import type { ShellDriver, ShellPage } from './support/shell';
-
-const CARRIER = '13812345601';
-const DRIVER = '13812345602';
-const PASSWORD = 'Abc12345';
-
-/** A page that stands for any other open page: it records every "LOGINSTATUS" it hears. */
-async function openListener(shell: ShellDriver): Promise<ShellPage> {
-  const listener = await shell.open('/systemAbout', {});
-  await listener.evaluate(() => {
-    const heard: unknown[] = [];
-    (window as unknown as { heard: unknown[] }).heard = heard;
-    qel.receiveGlobalBroadcast({ key: 'LOGINSTATUS', success: (data) => heard.push(data) });
-  }, null);
-  return listener;
-}
+import type { ShellDriver } from './support/shell';
 
 async function signIn(frame: FrameLocator, mobile: string, password: string): Promise<void> {
   await frame.getByPlaceholder('请输入用户名或手机号').fill(mobile);
@@ -55,18 +41,16 @@ test.beforeEach(async ({ shell }) => {
 });
 
 test('a seeded carrier signs in and another open page hears it', async ({ shell, server }) => {
-  const listener = await openListener(shell);
+  const listener = await shell.openRecorder({ broadcasts: ['LOGINSTATUS'] });
   const login = await shell.open('/systemLogin', {});
   await signIn(login.frame, CARRIER, PASSWORD);
 
-  await shell.waitForEvent('Execute Global Broadcast-LOGINSTATUS', { pageId: listener.id });
-  const heard = await listener.evaluate(() => (window as unknown as { heard: unknown[] }).heard, null);
-  expect(heard).toEqual([{ isLogin: true }]);
+  expect(await listener.waitForBroadcasts('LOGINSTATUS')).toEqual([{ isLogin: true }]);
   const user = await shell.user();
   expect(user).toMatchObject({ mobile: CARRIER, userType: '3', role: '3', organizationCode: 'ORG1001' });
   expect(user.accessToken).not.toBe('');
   // The other page now signs its requests with the new token.
-  const stored = await listener.evaluate(
+  const stored = await listener.page.evaluate(
     () => new Promise<string>((done) => qel.getUserInfo({ success: (u) => done(u.accessToken) })),
     null,
   );
@@ -140,7 +124,7 @@ test('a driver recovers the password and signs in with the new one', async ({ sh
 });
 
 test('logging out from the settings clears the sign-in but keeps the mobile', async ({ shell, server }) => {
-  await shell.setUser({ ...(await server.session(CARRIER)) });
+  await shell.signInAs(server, CARRIER);
   const settings = await shell.open('/systemSetting', {});
   // The seeded carrier's certification is approved, so the role cannot be changed.
   await expect(settings.frame.getByText('修改密码')).toBeVisible();
@@ -154,7 +138,7 @@ test('logging out from the settings clears the sign-in but keeps the mobile', as
 });
 
 test('an announcement shows its formatting but runs none of its script', async ({ shell, server, page }) => {
-  await shell.setUser({ ...(await server.session(CARRIER)) });
+  await shell.signInAs(server, CARRIER);
   const hostile =
     '<p>请<strong>注意</strong>安全</p>' +
     '<script>window.parent.attacked = "script"</script>' +

@@ -13,9 +13,11 @@ import type {
   StandinApi,
 } from '../../platform/shell/src/controlTypes';
 import type { ModalKind } from '../../platform/shell/src/core/types';
-import type { SessionFields } from './server';
+import { RECORDER_ROUTE, Recorder, type RecorderOptions } from './recorder';
+import type { ServerControl, SessionFields } from './server';
 
 export type { LogView, ModalInfo, PageInfo, ShellState };
+export { Recorder };
 
 export interface OpenShellOptions {
   /** "late" (default): the bridge comes after the page loaded, announced by the ready event. */
@@ -118,6 +120,30 @@ export class ShellDriver {
   async open(route: string, data?: unknown): Promise<ShellPage> {
     const info = await this.page.evaluate(([r, d]) => window.standin.open(r as string, d), [route, data] as const);
     return new ShellPage(this, info.id, info.route);
+  }
+
+  /** Signs a seeded account in without its password (`e2e/support/accounts.ts`) and stores it as the user. */
+  async signInAs(server: ServerControl, mobile: string): Promise<SessionFields> {
+    const fields = await server.session(mobile);
+    await this.setUser({ ...fields });
+    return fields;
+  }
+
+  /**
+   * Waits until `route` is the visible page and has set its navigation bar, so that its bar items can be tapped
+   * (a page shown but not yet started has none).
+   */
+  async showing(route: string, options: WaitOptions = {}): Promise<ShellPage> {
+    const page = await this.waitForVisible(route, options);
+    await page.waitForCall('Set NavigationBar', {}, options);
+    return page;
+  }
+
+  /** Opens a page that records the answers handed back to it and the broadcasts of `broadcasts` (see Recorder). */
+  async openRecorder(options: RecorderOptions = {}): Promise<Recorder> {
+    const recorder = new Recorder(await this.open(RECORDER_ROUTE, {}));
+    await recorder.listen(options);
+    return recorder;
   }
 
   /** Opens one tabbed page (a tab per element, in order, the first shown). */

@@ -3,6 +3,21 @@
 
 import type { OrganisationRecord, UserRecord } from './kit';
 
+/** Every seeded account's password. */
+export const SEED_PASSWORD = 'Abc12345';
+
+/** The seeded accounts' mobiles by kind, for tests (`testKit.ts`, `e2e/support/accounts.ts`). */
+export const SEED_MOBILES = {
+  /** 王建国, company carrier of ORG1001 江苏顺达物流有限公司. */
+  carrier: '13812345601',
+  /** 张伟, driver of ORG1001, also one of its fleet's drivers. */
+  driver: '13812345602',
+  /** 李明, individual carrier, his own organisation ORG2001. */
+  individual: '13912345603',
+  /** 陈静, no role chosen yet, no organisation. */
+  noRole: '13712345604',
+} as const;
+
 export type SeedUser = Omit<UserRecord, 'organizationName' | 'passwordHash' | 'passwordSalt'> & { password: string };
 
 export const SEED_ORGANISATIONS: OrganisationRecord[] = [
@@ -17,8 +32,8 @@ export const SEED_USERS: SeedUser[] = [
     userType: '3',
     role: '3',
     organizationCode: 'ORG1001',
-    mobile: '13812345601',
-    password: 'Abc12345',
+    mobile: SEED_MOBILES.carrier,
+    password: SEED_PASSWORD,
     extra: {},
   },
   {
@@ -27,8 +42,8 @@ export const SEED_USERS: SeedUser[] = [
     userType: '4',
     role: '4',
     organizationCode: 'ORG1001',
-    mobile: '13812345602',
-    password: 'Abc12345',
+    mobile: SEED_MOBILES.driver,
+    password: SEED_PASSWORD,
     extra: {},
   },
   {
@@ -37,8 +52,8 @@ export const SEED_USERS: SeedUser[] = [
     userType: '5',
     role: '99',
     organizationCode: 'ORG2001',
-    mobile: '13912345603',
-    password: 'Abc12345',
+    mobile: SEED_MOBILES.individual,
+    password: SEED_PASSWORD,
     extra: {},
   },
   {
@@ -47,8 +62,8 @@ export const SEED_USERS: SeedUser[] = [
     userType: '0',
     role: '',
     organizationCode: '',
-    mobile: '13712345604',
-    password: 'Abc12345',
+    mobile: SEED_MOBILES.noRole,
+    password: SEED_PASSWORD,
     extra: {},
   },
 ];

@@ -11,7 +11,7 @@ import { areas as defaultAreas } from './areas/index';
 import { faceArea } from './face';
 import { FaultTable, normalisePath, parseFault } from './faults';
 import { fileByName, resetFiles, type StoredFile } from './files';
-import type { AreaModule, Envelope, Route } from './kit';
+import type { AreaModule, Envelope, Reader, Route } from './kit';
 import { fail, SIGNED_OUT } from './kit';
 import { type LogEntry, maskBody, maskHeaders, RequestLog, tokenOf } from './log';
 import { registerWebHost } from './webHost';
@@ -45,8 +45,12 @@ const routeKey = (method: string, path: string): string => `${method} ${normalis
 
 const buildRoutes = (list: AnyArea[], states: Map<string, unknown>): RouteTable => {
   const table: RouteTable = new Map();
+  const read: Reader = <T>(other: AreaModule<T>): T => {
+    if (!states.has(other.name)) throw new Error(`An area reads area "${other.name}", which this stand-in lacks`);
+    return states.get(other.name) as T;
+  };
   for (const area of list) {
-    for (const route of area.routes(() => states.get(area.name))) {
+    for (const route of area.routes(() => states.get(area.name), read)) {
       const key = routeKey(route.method ?? 'POST', route.path);
       if (table.has(key)) throw new Error(`Two routes for ${key} (the second in area "${area.name}")`);
       table.set(key, route);

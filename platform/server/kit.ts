@@ -1,5 +1,6 @@
-// What every area of the stand-in server is written against: the envelope, the request an endpoint sees,
-// the shared users and sessions, and per-area state that the reset endpoint restores from its seed.
+// What every area of the stand-in server is written against: the envelope, the request an endpoint sees, the
+// shared users and sessions, per-area state that the reset endpoint restores from its seed, the readers of request
+// values and the handler table with its access wrappers.
 
 export interface Envelope {
   respCode: string;
@@ -76,12 +77,153 @@ export interface Route {
 
 /**
  * An area of the server: its endpoints and the seed of its own state. `seed` is called at start and at every
- * reset; the area reads and writes the state it returned through the `state` getter it is given.
+ * reset; the area reads and writes the state it returned through the `state` getter it is given, and another
+ * area's state through `read` (see `Reader`).
  */
 export interface AreaModule<S = unknown> {
   name: string;
   seed(): S;
-  routes(state: () => S): Route[];
+  routes(state: () => S, read: Reader): Route[];
 }
 
 export const defineArea = <S>(area: AreaModule<S>): AreaModule<S> => area;
+
+/**
+ * Another area's current state, for the query functions that area exports (`vehiclesOf(read(garageArea), org)`).
+ * Reads only: an area changes nothing but its own state. The state is the live one of the same stand-in, so a
+ * reset restores it for every reader at once.
+ */
+export type Reader = <T>(area: AreaModule<T>) => T;
+
+// ---- request values -------------------------------------------------------------------------------------------
+
+/** A request object's fields: {} for a body or value that is not a plain object (null, an array, a text). */
+export const fieldsOf = (value: unknown): Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+
+/** A request value as text: texts as they are, finite numbers in decimal, anything else "". */
+export const textOf = (value: unknown): string => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+};
+
+export interface PageNames {
+  /** The body field of the page number, counted from 1. */
+  page?: 'page' | 'pageNum' | 'startPage';
+  /** The body field of the rows per page. */
+  size?: 'limit' | 'pageSize';
+}
+
+const PAGE_SIZE = 10;
+const PAGE_SIZE_MAX = 50;
+
+/**
+ * One page of rows as the body asks for it, by the field names the endpoint's callers send (`page` and `limit`
+ * unless told otherwise). Numbers and number texts are both taken; a missing or odd value means page 1 of 10 rows,
+ * and no page is longer than 50 rows.
+ */
+export function pageOf<T>(rows: readonly T[], body: unknown, names: PageNames = {}): T[] {
+  const fields = fieldsOf(body);
+  const asked = (name: string): number => Math.floor(Number(textOf(fields[name]))) || 0;
+  const page = Math.max(1, asked(names.page ?? 'page'));
+  const size = Math.min(PAGE_SIZE_MAX, Math.max(1, asked(names.size ?? 'limit') || PAGE_SIZE));
+  return rows.slice((page - 1) * size, page * size);
+}
+
+// ---- handler tables -------------------------------------------------------------------------------------------
+
+/** What a handler sees of one call: its area's state, the body's fields, the request and the other areas. */
+export interface Call<S> {
+  state: S;
+  /** `fieldsOf(req.body)`. */
+  body: Record<string, unknown>;
+  req: ApiRequest;
+  read: Reader;
+}
+
+export interface SignedInCall<S> extends Call<S> {
+  user: UserRecord;
+}
+
+export interface CarrierCall<S> extends SignedInCall<S> {
+  /** The organisation the carrier works for: its company, or the individual carrier's own. */
+  org: string;
+}
+
+type Answer = Envelope | Promise<Envelope>;
+
+/** One entry of an area's table; made by the access wrappers `open`, `signedIn` and `carrierOnly`. */
+export interface Endpoint<S> {
+  auth: boolean;
+  method?: 'POST' | 'GET';
+  /** false keeps the request body out of the log (sign-in, registration, passwords, codes). */
+  logBody?: boolean;
+  handle(call: Call<S>): Answer;
+}
+
+export interface EndpointOptions {
+  method?: 'POST' | 'GET';
+  logBody?: boolean;
+}
+
+/** An area's endpoints keyed by their path as the app's service passes it. */
+export type Endpoints<S> = Record<string, Endpoint<S>>;
+
+/** An endpoint anyone may call, signed in or not (`req.user` tells which). */
+export const open = <S>(handle: (call: Call<S>) => Answer, options: EndpointOptions = {}): Endpoint<S> => ({
+  ...options,
+  auth: false,
+  handle,
+});
+
+/** An endpoint for a signed-in user; others are answered "01006". */
+export const signedIn = <S>(handle: (call: SignedInCall<S>) => Answer, options: EndpointOptions = {}): Endpoint<S> => ({
+  ...options,
+  auth: true,
+  handle: (call) =>
+    call.req.user ? handle({ ...call, user: call.req.user }) : fail(SIGNED_OUT, '登录已失效，请重新登录'),
+});
+
+/** The organisation a carrier account works for; null for any other account and for a carrier without one. */
+export const carrierOrg = (user: UserRecord | null): string | null =>
+  user && (user.userType === '3' || user.userType === '5') && user.organizationCode !== ''
+    ? user.organizationCode
+    : null;
+
+/**
+ * Endpoints only a carrier may call, each for its own organisation. `refusal` is the area's answer to anyone else:
+ * `const forCarrier = carrierOnly(() => fail('02003', '当前账号无权管理车库'))`.
+ */
+export const carrierOnly =
+  (refusal: () => Envelope) =>
+  <S>(handle: (call: CarrierCall<S>) => Answer, options: EndpointOptions = {}): Endpoint<S> =>
+    signedIn<S>((call) => {
+      const org = carrierOrg(call.user);
+      return org ? handle({ ...call, org }) : refusal();
+    }, options);
+
+/**
+ * The `routes` of an area written as tables, one per topic: `defineArea({ name, seed, routes: routesOf(vehicles,
+ * drivers) })`. A path in two tables is a mistake that spreading them into one object would hide, so it throws.
+ */
+export const routesOf = <S>(...tables: Endpoints<S>[]): AreaModule<S>['routes'] => {
+  const entries: [string, Endpoint<S>][] = [];
+  const paths = new Set<string>();
+  for (const table of tables) {
+    for (const [path, endpoint] of Object.entries(table)) {
+      const key = `${endpoint.method ?? 'POST'} ${path}`;
+      if (paths.has(key)) throw new Error(`Two endpoints for ${key}`);
+      paths.add(key);
+      entries.push([path, endpoint]);
+    }
+  }
+  return (state, read) =>
+    entries.map(([path, endpoint]) => ({
+      path,
+      ...(endpoint.method ? { method: endpoint.method } : {}),
+      auth: endpoint.auth,
+      ...(endpoint.logBody === undefined ? {} : { logBody: endpoint.logBody }),
+      handle: (req: ApiRequest) => endpoint.handle({ state: state(), body: fieldsOf(req.body), req, read }),
+    }));
+};

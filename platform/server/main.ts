@@ -3,7 +3,9 @@
 
 import { generate } from 'selfsigned';
 import { onSmsSent } from './accounts';
+import { SEED_USERS } from './accounts.seed';
 import { buildFaceServer, buildServer, createStandIn } from './app';
+import { busyPortMessage } from './ports';
 
 const port = Number(process.env.PORT ?? 5173);
 const tlsPort = Number(process.env.TLS_PORT ?? port + 1);
@@ -66,9 +68,19 @@ const main = async (): Promise<void> => {
   process.once('SIGTERM', stop);
   console.log(`face verification on https://127.0.0.1:${tlsPort}/ (self-signed certificate: accept it once)`);
   console.log(`open http://127.0.0.1:${port}/`);
+  const carrier = SEED_USERS.find((user) => user.userType === '3');
+  if (carrier) {
+    console.log(
+      `to sign in, open /systemLogin from the launcher and log in as the company carrier ${carrier.mobile} ` +
+        `(${carrier.userName}), password ${carrier.password}; the other seeded accounts: platform/server/README.md`,
+    );
+  }
 };
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // The port can be taken between the start's check and the listen: the same sentence, no stack.
+  const failure = error as NodeJS.ErrnoException & { port?: number };
+  if (failure?.code === 'EADDRINUSE') console.error(busyPortMessage(failure.port ?? port, port));
+  else console.error(error);
   process.exit(1);
 });

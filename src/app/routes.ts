@@ -3,7 +3,6 @@ import { systemRoutes } from '../screens/system/routes';
 import type { RouteTable } from './routeTypes';
 
 // Each area keeps its own table beside its screens; this is the one place that knows them all.
-export const routes: RouteTable = {
-  ...systemRoutes,
-  ...garageRoutes,
-};
+export const areaRoutes: readonly RouteTable[] = [systemRoutes, garageRoutes];
+
+export const routes: RouteTable = Object.assign({}, ...areaRoutes);

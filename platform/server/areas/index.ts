@@ -1,6 +1,6 @@
 // Every area of the stand-in server. Each area appends its own line below.
 import type { AreaModule } from '../kit';
-import { garageArea } from './garage';
+import { garageArea } from './garage/index';
 import { systemArea } from './system';
 
 // biome-ignore lint/suspicious/noExplicitAny: each area keeps a state of its own shape

@@ -1,33 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer, createStandIn } from '../app';
+import { type AreaServer, CARRIER, DRIVER, INDIVIDUAL, NO_ROLE, openAreaServer, PASSWORD } from '../testKit';
 import { CODE_TTL_MS, MAX_CODE_ATTEMPTS, PASS_TTL_MS, SMS_INTERVAL_MS, SMS_PER_HOUR, systemArea } from './system';
 
-const CARRIER = '13812345601';
-const NO_ROLE = '13712345604';
-const INDIVIDUAL = '13912345603';
-const PASSWORD = 'Abc12345';
 const NEW_MOBILE = '13500001111';
 
-let app: FastifyInstance;
-
-interface Reply {
-  respCode: string;
-  memo: string;
-  // biome-ignore lint/suspicious/noExplicitAny: each test reads the reply fields it expects
-  data: any;
-}
-
-async function call(path: string, body?: unknown, token = ''): Promise<Reply> {
-  const reply = await app.inject({
-    method: 'POST',
-    url: `/api/${path}`,
-    headers: { 'content-type': 'application/json; charset=UTF-8', qelauthorization: `android<>${token}<>0<>0` },
-    ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
-  });
-  return reply.json();
-}
+let api: AreaServer;
+const call = (path: string, body?: unknown, token?: string) => api.call(path, body, token);
 
 async function login(mobile: string, password = PASSWORD): Promise<string> {
   const reply = await call('appUserLoginAPI/login', { usercode: mobile, password });
@@ -36,7 +15,7 @@ async function login(mobile: string, password = PASSWORD): Promise<string> {
 }
 
 async function smsCodeOf(mobile: string): Promise<string> {
-  const codes = (await app.inject({ method: 'GET', url: '/__control/sms' })).json();
+  const codes = (await api.app.inject({ method: 'GET', url: '/__control/sms' })).json();
   return codes[mobile].code;
 }
 
@@ -52,22 +31,18 @@ const register = (mobile = NEW_MOBILE, userType = '3') =>
   call('appUserLoginAPI/register', { mobile, password: 'Newpass123', referee: '赵志强', userType });
 
 beforeEach(() => {
-  app = buildServer({
-    standIn: createStandIn({ areas: [systemArea] }),
-    outDir: '/nonexistent/dist',
-    shellOutDir: '/nonexistent/shell',
-  });
+  api = openAreaServer([systemArea]);
 });
 
 afterEach(async () => {
   vi.useRealTimers();
-  await app.close();
+  await api.close();
 });
 
 describe('sign-in', () => {
   it.each([
     [CARRIER, '3', '3', 'ORG1001'],
-    ['13812345602', '4', '4', 'ORG1001'],
+    [DRIVER, '4', '4', 'ORG1001'],
     [INDIVIDUAL, '5', '99', 'ORG2001'],
     [NO_ROLE, '0', '', ''],
   ])('signs in the seeded account %s', async (mobile, userType, role, organizationCode) => {
@@ -94,7 +69,7 @@ describe('sign-in', () => {
       { mobile: CARRIER, oldPassword: PASSWORD, newPassword: 'Zz123456' },
       token,
     );
-    const log = JSON.stringify((await app.inject({ method: 'GET', url: '/__control/log' })).json());
+    const log = JSON.stringify((await api.app.inject({ method: 'GET', url: '/__control/log' })).json());
     expect(log).not.toContain(PASSWORD);
     expect(log).not.toContain('Zz123456');
     expect(log).not.toContain(token);

@@ -20,7 +20,20 @@ import {
   updateUser,
   userByMobile,
 } from '../accounts';
-import { type ApiRequest, defineArea, type Envelope, fail, ok, type Route, type UserRecord } from '../kit';
+import {
+  type Call,
+  defineArea,
+  type Endpoints,
+  type Envelope,
+  fail,
+  ok,
+  open,
+  pageOf,
+  routesOf,
+  type SignedInCall,
+  signedIn,
+  textOf,
+} from '../kit';
 import {
   PUSH_TYPES,
   SEED_AGENTS,
@@ -69,20 +82,6 @@ export interface SystemState {
   smsRequests: Map<string, number[]>;
 }
 
-const fieldsOf = (body: unknown): Record<string, unknown> =>
-  body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The page the body's `limit` and `page` ask for; a missing or odd value means 10 rows, page 1. */
-const pageOf = <T>(items: T[], body: unknown): T[] => {
-  const { limit: askedLimit, page: askedPage } = fieldsOf(body);
-  const limit = Math.max(1, Math.min(50, Number(askedLimit) || 10));
-  const page = Math.max(1, Math.trunc(Number(askedPage)) || 1);
-  return items.slice((page - 1) * limit, page * limit);
-};
-
 const isMobile = (value: string): boolean => /^1\d{10}$/.test(value);
 const isPassword = (value: string): boolean => /^[A-Za-z0-9]{8,20}$/.test(value);
 
@@ -105,12 +104,220 @@ const pushSettingsOf = (state: SystemState, userCode: string): Record<number, nu
   return settings;
 };
 
+/**
+ * The review status of a user's certification ("30" approved, "" not reviewed), for the areas whose endpoints
+ * depend on it (pass it `read(systemArea)`).
+ */
+export const reviewStatusOf = (state: SystemState, userCode: string): string => state.reviewStatus.get(userCode) ?? '';
+
 /** Uses up the mobile's passed check of `purpose`; false when there is none, or it is stale. */
 const takePass = (state: SystemState, mobile: string, purpose: Purpose): boolean => {
   const pass = state.passes.get(mobile);
   if (!pass || pass.purpose !== purpose || Date.now() - pass.at > PASS_TTL_MS) return false;
   state.passes.delete(mobile);
   return true;
+};
+
+type SystemCall = Call<SystemState>;
+type SignedIn = SignedInCall<SystemState>;
+
+const login = ({ body }: SystemCall): Envelope => {
+  const user = userByMobile(textOf(body.usercode));
+  if (!user || !checkPassword(user, textOf(body.password))) return fail(BAD_LOGIN, '用户名或密码错误');
+  return ok(signInFields(user, createSession(user.userCode).token));
+};
+
+const getSmsCode = ({ state, body }: SystemCall): Envelope => {
+  const mobile = textOf(body.mobile);
+  const purpose = SMS_PURPOSES[textOf(body.type)];
+  if (!isMobile(mobile) || !purpose) return fail(BAD_INPUT, '请求参数不正确');
+  const registered = userByMobile(mobile) !== null;
+  if (purpose === 'register' && registered) return fail(CONFLICT, '该手机号已注册，请直接登录');
+  if (purpose === 'forget' && !registered) return fail(NOT_FOUND, '该手机号尚未注册');
+  const now = Date.now();
+  const recent = (state.smsRequests.get(mobile) ?? []).filter((at) => now - at < HOUR_MS);
+  const last = recent.at(-1);
+  if (last !== undefined && now - last < SMS_INTERVAL_MS) return fail(CODE_REFUSED, '验证码发送过于频繁，请稍后再试');
+  if (recent.length >= SMS_PER_HOUR) return fail(CODE_REFUSED, '验证码获取次数过多，请一小时后再试');
+  state.smsRequests.set(mobile, [...recent, now]);
+  issueSmsCode(mobile, purpose);
+  state.codeChecks.set(mobile, { sentAt: lastSmsCode(mobile)!.sentAt, attempts: 0, used: false });
+  return ok(null);
+};
+
+const doValidCode = ({ state, body }: SystemCall): Envelope => {
+  const mobile = textOf(body.mobile);
+  const purpose = CHECK_PURPOSES[textOf(body.type)];
+  const sms = lastSmsCode(mobile);
+  const check = state.codeChecks.get(mobile);
+  if (!purpose || !sms || !check || sms.purpose !== purpose || check.sentAt !== sms.sentAt) {
+    return ok({ isSuccess: 'false' });
+  }
+  if (check.used || Date.now() - sms.sentAt > CODE_TTL_MS) return fail(CODE_REFUSED, '验证码已失效，请重新获取');
+  if (check.attempts >= MAX_CODE_ATTEMPTS) return fail(CODE_REFUSED, '验证码错误次数过多，请重新获取');
+  if (textOf(body.verificationCode) !== sms.code) {
+    check.attempts += 1;
+    return ok({ isSuccess: 'false' });
+  }
+  check.used = true;
+  state.passes.set(mobile, { purpose, at: Date.now() });
+  return ok({ isSuccess: 'true' });
+};
+
+const register = ({ state, body }: SystemCall): Envelope => {
+  const mobile = textOf(body.mobile);
+  const password = textOf(body.password);
+  const userType = textOf(body.userType);
+  const role = ROLE_OF[userType];
+  if (!isMobile(mobile) || !isPassword(password) || !role) return fail(BAD_INPUT, '注册信息不完整或格式不正确');
+  if (userByMobile(mobile)) return fail(CONFLICT, '该手机号已注册，请直接登录');
+  if (!takePass(state, mobile, 'register')) return fail(CODE_REFUSED, '请先完成短信验证');
+  const organizationCode = organisationFor(userType, { userName: '', mobile });
+  const user = addUser({
+    mobile,
+    password,
+    userType,
+    role,
+    organizationCode,
+    extra: { referee: textOf(body.referee) },
+  });
+  if (!user) return fail(CONFLICT, '该手机号已注册，请直接登录');
+  return ok(signInFields(user, createSession(user.userCode).token));
+};
+
+const recoverPassword = ({ state, body }: SystemCall): Envelope => {
+  const mobile = textOf(body.mobile);
+  const newPassword = textOf(body.newPassword);
+  if (!isMobile(mobile) || !isPassword(newPassword)) return fail(BAD_INPUT, '密码格式不正确');
+  const user = userByMobile(mobile);
+  if (!user) return fail(NOT_FOUND, '该手机号尚未注册');
+  if (!takePass(state, mobile, 'forget')) return fail(CODE_REFUSED, '请先完成短信验证');
+  setPassword(user.userCode, newPassword);
+  // Whoever held the old password is signed out everywhere.
+  endSessionsOf(user.userCode);
+  return ok(null);
+};
+
+const revisePassword = ({ user, body }: SignedIn): Envelope => {
+  if (textOf(body.mobile) !== user.mobile) return fail(BAD_INPUT, '手机号与当前账号不符');
+  if (!checkPassword(user, textOf(body.oldPassword))) return fail(BAD_LOGIN, '原密码不正确');
+  const newPassword = textOf(body.newPassword);
+  if (!isPassword(newPassword)) return fail(BAD_INPUT, '密码格式不正确');
+  setPassword(user.userCode, newPassword);
+  return ok(null);
+};
+
+const chooseRole = ({ user, body }: SignedIn): Envelope => {
+  const userType = textOf(body.userType);
+  const role = ROLE_OF[userType];
+  if (!role) return fail(BAD_INPUT, '请选择正确的角色');
+  if (user.userType !== '0') return fail(CONFLICT, '角色已选择，如需修改请致电客服');
+  const organizationCode = user.organizationCode || organisationFor(userType, user);
+  updateUser(user.userCode, { userType, role, organizationCode });
+  return ok(null);
+};
+
+const changeRole = ({ state, user, body }: SignedIn): Envelope => {
+  const newUserType = textOf(body.newUserType);
+  const role = ROLE_OF[newUserType];
+  if (!role) return fail(BAD_INPUT, '请选择正确的角色');
+  if (textOf(body.orgId) !== user.organizationCode || textOf(body.oldUserType) !== user.role) {
+    return fail(BAD_INPUT, '角色信息已变化，请重新登录');
+  }
+  if (state.reviewStatus.get(user.userCode) === '30') return fail(CONFLICT, '认证已通过，不能变更角色');
+  updateUser(user.userCode, { userType: newUserType, role });
+  return ok(null);
+};
+
+const roleRecord = ({ state, user }: SignedIn): Envelope =>
+  ok({
+    userName: user.userName,
+    mobile: user.mobile,
+    organizationName: user.organizationName,
+    userType: user.userType,
+    reviewStatus: reviewStatusOf(state, user.userCode),
+    role: user.role,
+    vip: '0',
+  });
+
+const pushQuery = ({ state, user }: SignedIn): Envelope => {
+  const settings = pushSettingsOf(state, user.userCode);
+  return ok(PUSH_TYPES.map((type) => ({ type, status: settings[type] ?? 0 })));
+};
+
+const pushSet = ({ state, user, body }: SignedIn): Envelope => {
+  const { status, type } = body;
+  if (typeof type !== 'number' || !PUSH_TYPES.includes(type) || (status !== 0 && status !== 1)) {
+    return fail(BAD_INPUT, '推送设置参数不正确');
+  }
+  pushSettingsOf(state, user.userCode)[type] = status;
+  return ok(null);
+};
+
+const announcementPage = ({ state, body }: SignedIn): Envelope => {
+  const newestFirst = [...state.announcements].sort((a, b) => b.createTime - a.createTime);
+  const details = pageOf(newestFirst, body).map(({ guid, title, createTime }) => ({ guid, title, createTime }));
+  return ok({ details });
+};
+
+const announcement = ({ state, body }: SignedIn): Envelope => {
+  const guid = textOf(body.guid);
+  const found = state.announcements.find((item) => item.guid === guid);
+  return found ? ok({ ...found }) : fail(NOT_FOUND, '该公告不存在');
+};
+
+const agents = ({ state, body }: SystemCall): Envelope => {
+  const search = textOf(body.agentPhone).trim();
+  const matching = state.agents.filter(
+    (agent) => search === '' || agent.agentPhone.includes(search) || agent.agentName.includes(search),
+  );
+  return ok(pageOf(matching, body));
+};
+
+const feedback = ({ state, user, body }: SignedIn): Envelope => {
+  const content = textOf(body.content);
+  if (content.trim() === '' || content.length > MAX_FEEDBACK_LENGTH) return fail(BAD_INPUT, '反馈内容不正确');
+  state.feedback.push({ userCode: user.userCode, content, at: Date.now() });
+  return ok(null);
+};
+
+const deleteAccount = ({ state, user }: SignedIn): Envelope => {
+  for (const map of [state.pushSettings, state.reviewStatus, state.clientInfo]) map.delete(user.userCode);
+  removeUser(user.userCode);
+  return ok(null);
+};
+
+const endpoints: Endpoints<SystemState> = {
+  'appUserLoginAPI/login': open(login, { logBody: false }),
+  'system/clientinfo': signedIn(({ state, user, req }) => {
+    state.clientInfo.set(user.userCode, req.body);
+    return ok(null);
+  }),
+  'appUserLoginAPI/changepassword': open(recoverPassword, { logBody: false }),
+  'appUserLoginAPI/revisePassword': signedIn(revisePassword, { logBody: false }),
+  'system/getSmsCode': open(getSmsCode),
+  // The code itself is a secret for the few minutes it is valid.
+  'appUserLoginAPI/doValidCode': open(doValidCode, { logBody: false }),
+  'appUserLoginAPI/getAgentInfo': open(agents),
+  'appUserLoginAPI/register': open(register, { logBody: false }),
+  'system/msgpush/query': signedIn(pushQuery),
+  'system/msgpush/set': signedIn(pushSet),
+  'system/announcement/query': signedIn(announcementPage),
+  'system/announcement/view': signedIn(announcement),
+  'system/StatisticalTaskCount': signedIn(() =>
+    ok({ taskLists: SEED_COUNTERS.driverTasks, recordLists: SEED_COUNTERS.bidRecords }),
+  ),
+  'appMission/commissionStatistics': signedIn(() => ok({ ...SEED_COUNTERS.fleet })),
+  // Sets the role of an account that has none; "appUserLoginAPI/role" below reads the role record.
+  'appUserLoginAPI/getRole': signedIn(chooseRole),
+  'appUserLoginAPI/role': signedIn(roleRecord),
+  'appUserLoginAPI/changeUserType': signedIn(changeRole),
+  'appUserLoginAPI/delete': signedIn(deleteAccount),
+  'appUserLoginAPI/logout': signedIn(({ req }) => {
+    endSession(req.token);
+    return ok(null);
+  }),
+  'system/feedback/add': signedIn(feedback),
 };
 
 export const systemArea = defineArea<SystemState>({
@@ -126,237 +333,5 @@ export const systemArea = defineArea<SystemState>({
     passes: new Map(),
     smsRequests: new Map(),
   }),
-  routes: (state): Route[] => {
-    const signedIn = (req: ApiRequest): UserRecord => req.user!;
-
-    const login = (req: ApiRequest): Envelope => {
-      const { usercode, password } = fieldsOf(req.body);
-      const user = userByMobile(textOf(usercode));
-      if (!user || !checkPassword(user, textOf(password))) return fail(BAD_LOGIN, '用户名或密码错误');
-      return ok(signInFields(user, createSession(user.userCode).token));
-    };
-
-    const getSmsCode = (req: ApiRequest): Envelope => {
-      const body = fieldsOf(req.body);
-      const mobile = textOf(body.mobile);
-      const purpose = SMS_PURPOSES[textOf(body.type)];
-      if (!isMobile(mobile) || !purpose) return fail(BAD_INPUT, '请求参数不正确');
-      const registered = userByMobile(mobile) !== null;
-      if (purpose === 'register' && registered) return fail(CONFLICT, '该手机号已注册，请直接登录');
-      if (purpose === 'forget' && !registered) return fail(NOT_FOUND, '该手机号尚未注册');
-      const now = Date.now();
-      const recent = (state().smsRequests.get(mobile) ?? []).filter((at) => now - at < HOUR_MS);
-      const last = recent.at(-1);
-      if (last !== undefined && now - last < SMS_INTERVAL_MS)
-        return fail(CODE_REFUSED, '验证码发送过于频繁，请稍后再试');
-      if (recent.length >= SMS_PER_HOUR) return fail(CODE_REFUSED, '验证码获取次数过多，请一小时后再试');
-      state().smsRequests.set(mobile, [...recent, now]);
-      issueSmsCode(mobile, purpose);
-      state().codeChecks.set(mobile, { sentAt: lastSmsCode(mobile)!.sentAt, attempts: 0, used: false });
-      return ok(null);
-    };
-
-    const doValidCode = (req: ApiRequest): Envelope => {
-      const body = fieldsOf(req.body);
-      const mobile = textOf(body.mobile);
-      const purpose = CHECK_PURPOSES[textOf(body.type)];
-      const sms = lastSmsCode(mobile);
-      const check = state().codeChecks.get(mobile);
-      if (!purpose || !sms || !check || sms.purpose !== purpose || check.sentAt !== sms.sentAt) {
-        return ok({ isSuccess: 'false' });
-      }
-      if (check.used || Date.now() - sms.sentAt > CODE_TTL_MS) return fail(CODE_REFUSED, '验证码已失效，请重新获取');
-      if (check.attempts >= MAX_CODE_ATTEMPTS) return fail(CODE_REFUSED, '验证码错误次数过多，请重新获取');
-      if (textOf(body.verificationCode) !== sms.code) {
-        check.attempts += 1;
-        return ok({ isSuccess: 'false' });
-      }
-      check.used = true;
-      state().passes.set(mobile, { purpose, at: Date.now() });
-      return ok({ isSuccess: 'true' });
-    };
-
-    const register = (req: ApiRequest): Envelope => {
-      const body = fieldsOf(req.body);
-      const mobile = textOf(body.mobile);
-      const password = textOf(body.password);
-      const userType = textOf(body.userType);
-      const role = ROLE_OF[userType];
-      if (!isMobile(mobile) || !isPassword(password) || !role) return fail(BAD_INPUT, '注册信息不完整或格式不正确');
-      if (userByMobile(mobile)) return fail(CONFLICT, '该手机号已注册，请直接登录');
-      if (!takePass(state(), mobile, 'register')) return fail(CODE_REFUSED, '请先完成短信验证');
-      const organizationCode = organisationFor(userType, { userName: '', mobile });
-      const user = addUser({
-        mobile,
-        password,
-        userType,
-        role,
-        organizationCode,
-        extra: { referee: textOf(body.referee) },
-      });
-      if (!user) return fail(CONFLICT, '该手机号已注册，请直接登录');
-      return ok(signInFields(user, createSession(user.userCode).token));
-    };
-
-    const recoverPassword = (req: ApiRequest): Envelope => {
-      const body = fieldsOf(req.body);
-      const mobile = textOf(body.mobile);
-      const newPassword = textOf(body.newPassword);
-      if (!isMobile(mobile) || !isPassword(newPassword)) return fail(BAD_INPUT, '密码格式不正确');
-      const user = userByMobile(mobile);
-      if (!user) return fail(NOT_FOUND, '该手机号尚未注册');
-      if (!takePass(state(), mobile, 'forget')) return fail(CODE_REFUSED, '请先完成短信验证');
-      setPassword(user.userCode, newPassword);
-      // Whoever held the old password is signed out everywhere.
-      endSessionsOf(user.userCode);
-      return ok(null);
-    };
-
-    const revisePassword = (req: ApiRequest): Envelope => {
-      const user = signedIn(req);
-      const body = fieldsOf(req.body);
-      if (textOf(body.mobile) !== user.mobile) return fail(BAD_INPUT, '手机号与当前账号不符');
-      if (!checkPassword(user, textOf(body.oldPassword))) return fail(BAD_LOGIN, '原密码不正确');
-      const newPassword = textOf(body.newPassword);
-      if (!isPassword(newPassword)) return fail(BAD_INPUT, '密码格式不正确');
-      setPassword(user.userCode, newPassword);
-      return ok(null);
-    };
-
-    const chooseRole = (req: ApiRequest): Envelope => {
-      const user = signedIn(req);
-      const userType = textOf(fieldsOf(req.body).userType);
-      const role = ROLE_OF[userType];
-      if (!role) return fail(BAD_INPUT, '请选择正确的角色');
-      if (user.userType !== '0') return fail(CONFLICT, '角色已选择，如需修改请致电客服');
-      const organizationCode = user.organizationCode || organisationFor(userType, user);
-      updateUser(user.userCode, { userType, role, organizationCode });
-      return ok(null);
-    };
-
-    const changeRole = (req: ApiRequest): Envelope => {
-      const user = signedIn(req);
-      const body = fieldsOf(req.body);
-      const newUserType = textOf(body.newUserType);
-      const role = ROLE_OF[newUserType];
-      if (!role) return fail(BAD_INPUT, '请选择正确的角色');
-      if (textOf(body.orgId) !== user.organizationCode || textOf(body.oldUserType) !== user.role) {
-        return fail(BAD_INPUT, '角色信息已变化，请重新登录');
-      }
-      if (state().reviewStatus.get(user.userCode) === '30') return fail(CONFLICT, '认证已通过，不能变更角色');
-      updateUser(user.userCode, { userType: newUserType, role });
-      return ok(null);
-    };
-
-    const roleRecord = (req: ApiRequest): Envelope => {
-      const user = signedIn(req);
-      return ok({
-        userName: user.userName,
-        mobile: user.mobile,
-        organizationName: user.organizationName,
-        userType: user.userType,
-        reviewStatus: state().reviewStatus.get(user.userCode) ?? '',
-        role: user.role,
-        vip: '0',
-      });
-    };
-
-    const pushQuery = (req: ApiRequest): Envelope => {
-      const settings = pushSettingsOf(state(), signedIn(req).userCode);
-      return ok(PUSH_TYPES.map((type) => ({ type, status: settings[type] ?? 0 })));
-    };
-
-    const pushSet = (req: ApiRequest): Envelope => {
-      const { status, type } = fieldsOf(req.body);
-      if (typeof type !== 'number' || !PUSH_TYPES.includes(type) || (status !== 0 && status !== 1)) {
-        return fail(BAD_INPUT, '推送设置参数不正确');
-      }
-      pushSettingsOf(state(), signedIn(req).userCode)[type] = status;
-      return ok(null);
-    };
-
-    const announcementPage = (req: ApiRequest): Envelope => {
-      const newestFirst = [...state().announcements].sort((a, b) => b.createTime - a.createTime);
-      const details = pageOf(newestFirst, req.body).map(({ guid, title, createTime }) => ({ guid, title, createTime }));
-      return ok({ details });
-    };
-
-    const announcement = (req: ApiRequest): Envelope => {
-      const guid = textOf(fieldsOf(req.body).guid);
-      const found = state().announcements.find((item) => item.guid === guid);
-      return found ? ok({ ...found }) : fail(NOT_FOUND, '该公告不存在');
-    };
-
-    const agents = (req: ApiRequest): Envelope => {
-      const body = fieldsOf(req.body);
-      const search = textOf(body.agentPhone).trim();
-      const matching = state().agents.filter(
-        (agent) => search === '' || agent.agentPhone.includes(search) || agent.agentName.includes(search),
-      );
-      return ok(pageOf(matching, body));
-    };
-
-    const feedback = (req: ApiRequest): Envelope => {
-      const content = textOf(fieldsOf(req.body).content);
-      if (content.trim() === '' || content.length > MAX_FEEDBACK_LENGTH) return fail(BAD_INPUT, '反馈内容不正确');
-      state().feedback.push({ userCode: signedIn(req).userCode, content, at: Date.now() });
-      return ok(null);
-    };
-
-    const forget = (user: UserRecord): void => {
-      for (const map of [state().pushSettings, state().reviewStatus, state().clientInfo]) map.delete(user.userCode);
-    };
-
-    return [
-      { path: 'appUserLoginAPI/login', auth: false, logBody: false, handle: login },
-      {
-        path: 'system/clientinfo',
-        auth: true,
-        handle: (req) => {
-          state().clientInfo.set(signedIn(req).userCode, req.body);
-          return ok(null);
-        },
-      },
-      { path: 'appUserLoginAPI/changepassword', auth: false, logBody: false, handle: recoverPassword },
-      { path: 'appUserLoginAPI/revisePassword', auth: true, logBody: false, handle: revisePassword },
-      { path: 'system/getSmsCode', auth: false, handle: getSmsCode },
-      // The code itself is a secret for the few minutes it is valid.
-      { path: 'appUserLoginAPI/doValidCode', auth: false, logBody: false, handle: doValidCode },
-      { path: 'appUserLoginAPI/getAgentInfo', auth: false, handle: agents },
-      { path: 'appUserLoginAPI/register', auth: false, logBody: false, handle: register },
-      { path: 'system/msgpush/query', auth: true, handle: pushQuery },
-      { path: 'system/msgpush/set', auth: true, handle: pushSet },
-      { path: 'system/announcement/query', auth: true, handle: announcementPage },
-      { path: 'system/announcement/view', auth: true, handle: announcement },
-      {
-        path: 'system/StatisticalTaskCount',
-        auth: true,
-        handle: () => ok({ taskLists: SEED_COUNTERS.driverTasks, recordLists: SEED_COUNTERS.bidRecords }),
-      },
-      { path: 'appMission/commissionStatistics', auth: true, handle: () => ok({ ...SEED_COUNTERS.fleet }) },
-      // Sets the role of an account that has none; "appUserLoginAPI/role" below reads the role record.
-      { path: 'appUserLoginAPI/getRole', auth: true, handle: chooseRole },
-      { path: 'appUserLoginAPI/role', auth: true, handle: roleRecord },
-      { path: 'appUserLoginAPI/changeUserType', auth: true, handle: changeRole },
-      {
-        path: 'appUserLoginAPI/delete',
-        auth: true,
-        handle: (req) => {
-          const user = signedIn(req);
-          forget(user);
-          removeUser(user.userCode);
-          return ok(null);
-        },
-      },
-      {
-        path: 'appUserLoginAPI/logout',
-        auth: true,
-        handle: (req) => {
-          endSession(req.token);
-          return ok(null);
-        },
-      },
-      { path: 'system/feedback/add', auth: true, handle: feedback },
-    ];
-  },
+  routes: routesOf(endpoints),
 });

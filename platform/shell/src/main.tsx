@@ -1,3 +1,4 @@
+import { builtRoutes } from 'virtual:built-routes';
 import { render } from 'preact';
 import { createControl } from './control';
 import { LocalImageStore, type SampleImage } from './core/localImages';
@@ -44,6 +45,16 @@ shell = new Shell({
 });
 
 const mount = document.getElementById('standin');
-if (mount) render(<App shell={shell} stage={stage} configUrl={new URL('config.json', mainPageUrl).href} />, mount);
+if (mount) {
+  render(
+    <App
+      shell={shell}
+      stage={stage}
+      configUrl={new URL('config.json', mainPageUrl).href}
+      builtRoutes={builtRoutes ? new Set(builtRoutes) : null}
+    />,
+    mount,
+  );
+}
 shell.start();
 window.standin = createControl(shell, frames);

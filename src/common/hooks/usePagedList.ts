@@ -87,3 +87,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     [rows, page, answered, failed, load, setRows],
   );
 }
+
+/** Hands the list to the shell's pull-to-refresh, which refreshes once at once, and to its load-more. */
+export function listenForPaging(list: Pick<PagedList<unknown>, 'refresh' | 'loadMore'>): void {
+  qel.setRefresh({ isFirstRefresh: true, refresh: (done) => list.refresh(done) });
+  qel.setLoadmore({ loadmore: (done) => list.loadMore(done) });
+}

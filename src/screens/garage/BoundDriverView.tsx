@@ -1,5 +1,6 @@
-import { askUntitled, openDriverPicker } from './formUtils';
-import { asText, type Text } from './records';
+import { askUntitled } from '../../common/pages';
+import { type Text, textOf } from '../../common/records';
+import { openDriverPicker } from './pickers';
 import './BoundDriverView.css';
 
 interface BoundDriverViewProps {
@@ -48,7 +49,7 @@ export function BindDriverButton({ title, onClick }: { title: string; onClick: (
 
 /** Whether a form's default driver is set: a driver counts once it has an id. */
 export function hasDefaultDriver(driver: { guid?: Text }): boolean {
-  return asText(driver.guid) !== '';
+  return textOf(driver.guid) !== '';
 }
 
 /**
@@ -66,11 +67,11 @@ export function FormDriverBlock({
   isShipOwner?: boolean;
   onRemove: () => void;
 }) {
-  if (!hasDefaultDriver(driver)) return <BindDriverButton title={bindTitle} onClick={openDriverPicker} />;
+  if (!hasDefaultDriver(driver)) return <BindDriverButton title={bindTitle} onClick={() => openDriverPicker()} />;
   return (
     <BoundDriverView
-      driverName={asText(driver.driverName)}
-      mobile={asText(driver.mobile)}
+      driverName={textOf(driver.driverName)}
+      mobile={textOf(driver.mobile)}
       isShipOwner={isShipOwner}
       onDelete={() => askUntitled(Tovrin.Strings.sureDeleteDriver, onRemove)}
     />

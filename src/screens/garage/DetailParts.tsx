@@ -1,4 +1,4 @@
-import { asText, isPresent } from './records';
+import { isPresent, textOf } from '../../common/records';
 import './DetailParts.css';
 
 /** One label and value row of a detail page. */
@@ -18,7 +18,7 @@ export interface PhotoRow {
 }
 
 function presentUrls(photos: readonly unknown[]): string[] {
-  return photos.filter(isPresent).map((photo) => asText((photo as { imageUrl?: unknown }).imageUrl));
+  return photos.filter(isPresent).map((photo) => textOf((photo as { imageUrl?: unknown }).imageUrl));
 }
 
 /** The photo section of a detail page: one row per kind that has a photo, opening the shell's viewer. */

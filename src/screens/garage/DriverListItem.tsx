@@ -1,5 +1,6 @@
 import { NumberUtil } from '../../common/NumberUtil';
-import { asText, type DriverListRow } from './records';
+import { textOf } from '../../common/records';
+import type { DriverListRow } from './records';
 import { TickBox } from './TickBox';
 
 export interface DriverListItemProps {
@@ -15,12 +16,12 @@ export function DriverListItem({ row, index, isEdit, selected }: DriverListItemP
     <>
       {isEdit && <TickBox rowKey={index} checked={selected} disabled />}
       <div class="garage-row-body">
-        <p class="garage-row-title">{asText(row.driverName)}</p>
+        <p class="garage-row-title">{textOf(row.driverName)}</p>
         <p class="garage-row-line gray">
-          {NumberUtil.ellipsisIdCard(asText(row.cardId))}
+          {NumberUtil.ellipsisIdCard(textOf(row.cardId))}
           {!isEdit && <span class="iconfont rightsmallicon">{'\ue600'}</span>}
         </p>
-        <p class="garage-row-line">{asText(row.mobile)}</p>
+        <p class="garage-row-line">{textOf(row.mobile)}</p>
       </div>
     </>
   );

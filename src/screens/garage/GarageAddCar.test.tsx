@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
+import { photoReadFailed } from '../../common/photos/photoUpload';
 import { Strings } from '../../common/Strings';
-import { type FakeShell, installFakeShell, ok, refuse } from '../../test/fakeShell';
+import { type FakeShell, HANG, installFakeShell, ok, refuse } from '../../test/fakeShell';
 import {
   base64Of,
   bodiesTo,
@@ -14,9 +15,8 @@ import {
   storedPhoto,
   tapPhotoDelete,
   typeInto,
-} from './formTestKit';
+} from '../../test/screenKit';
 import { GarageAddCar, type TruckFormValues, truckFormError } from './GarageAddCar';
-import { photoReadFailed } from './photoUpload';
 
 const SAVE = 'appVehicle/addAndUpdateVehicle';
 const DRIVERS = 'appDriver/getDriverList';
@@ -410,5 +410,28 @@ describe('GarageAddCar, modifying', () => {
       carInsuranceImages: [],
       carShowImages: [],
     });
+  });
+});
+
+describe('GarageAddCar, double taps', () => {
+  it('sends one save for a second "提交" before the answer', async () => {
+    const shell = await open({ titleType: 'add' }, (s) => s.http.on(SAVE, HANG));
+    await fillValidForm(shell);
+    await saveConfirmed(shell);
+    await saveConfirmed(shell);
+    expect(shell.http.requestsTo(SAVE)).toHaveLength(1);
+  });
+
+  it('takes "提交" again after a refused save or a photo that could not be read', async () => {
+    const shell = await open({ titleType: 'add' }, (s) => s.http.on(SAVE, refuse('30001', '车牌号已存在')));
+    await fillValidForm(shell);
+    await saveConfirmed(shell);
+    shell.reply('Get Image Base64', {});
+    await choosePhoto(shell, 0, '/local/licence-a.png');
+    await saveConfirmed(shell);
+    expect(shell.toasts().at(-1)).toEqual({ message: photoReadFailed, type: 'error' });
+    shell.reply('Get Image Base64', base64Of);
+    await saveConfirmed(shell);
+    expect(shell.http.requestsTo(SAVE)).toHaveLength(2);
   });
 });

@@ -1,5 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { CallbackData } from '../../bridge/types';
+import { useLatest } from '../../common/hooks/useLatest';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { askUntitled, readTransferInfo } from '../../common/pages';
+import { DoublePhotosItem } from '../../common/photos/DoublePhotosItem';
+import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, usePhotoSlots } from '../../common/photos/photoSlots';
+import { isLocalPhoto, readPhotos } from '../../common/photos/photoUpload';
+import { rowsOf, textOf } from '../../common/records';
 import {
   checkCarNum,
   checkDecimalNum,
@@ -8,15 +14,13 @@ import {
   checkNormalContentValidation,
 } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
+import { FormInput, FormRow, InputRow } from '../../common/views/FormRow';
 import { FormDriverBlock, hasDefaultDriver } from './BoundDriverView';
-import { DoublePhotosItem } from './DoublePhotosItem';
 import { DriverService } from './DriverService';
-import { FormInput, FormRow, InputRow } from './FormRow';
-import { askUntitled, fillInput, useLatest, withoutSpaces } from './formUtils';
+import { fillInput, withoutSpaces } from './formUtils';
 import { PlateProvincePopup } from './PlateProvincePopup';
-import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, usePhotoSlots } from './photoSlots';
-import { isLocalPhoto, readPhotos } from './photoUpload';
-import { asText, CarModel, DriverDetail, rowsOf } from './records';
+import { openVehicleTypePicker, readDriverPick, readVehicleTypePick } from './pickers';
+import { CarModel, DriverDetail } from './records';
 import { type VehiclePhotoArrays, type VehicleSaveBody, VehicleService } from './VehicleService';
 import './GarageForm.css';
 
@@ -122,33 +126,30 @@ export function GarageAddCar() {
   const [menuShow, setMenuShow] = useState(false);
   const [typeChoice, setTypeChoice] = useState({ typeSelect: false, typeSelectIndex: -1 });
   const latest = useLatest({ mode, car, photos, cityName, typeChoice });
+  const guard = useRequestGuard();
   const plateRef = useRef<ClearableInputHandle>(null);
   const lengthRef = useRef<ClearableInputHandle>(null);
   const loadRef = useRef<ClearableInputHandle>(null);
   const remarkRef = useRef<ClearableInputHandle>(null);
 
   useEffect(() => {
-    qel.getTransferInfo({
-      success: (info) => {
-        const entry = info === '' ? {} : info;
-        if (entry.titleType === 'add') {
-          openForAdding(entry.isCanJump === '1');
-        } else {
-          openForModifying(new CarModel(entry.car));
-        }
-      },
+    readTransferInfo((entry) => {
+      if (entry.titleType === 'add') {
+        openForAdding(entry.isCanJump === '1');
+      } else {
+        openForModifying(new CarModel(entry.car));
+      }
     });
     qel.setCallBackAction({
-      action: (answer: CallbackData) => {
-        if (answer?.type === 'selectVehicleType') {
-          setTypeChoice({
-            typeSelect: answer.typeSelect === true,
-            typeSelectIndex: typeof answer.selectedIndex === 'number' ? answer.selectedIndex : -1,
-          });
-          setCar((c) => ({ ...c, carType: asText(answer.selectedType), carTypeName: asText(answer.typeName) }));
-        } else if (answer?.type === 'garageBindDriver') {
-          setCar((c) => ({ ...c, driverDetail: new DriverDetail(answer.item) }));
+      action: (answer) => {
+        const typePick = readVehicleTypePick(answer);
+        if (typePick) {
+          setTypeChoice({ typeSelect: typePick.typeSelect, typeSelectIndex: typePick.selectedIndex });
+          setCar((c) => ({ ...c, carType: typePick.selectedType, carTypeName: typePick.typeName }));
+          return;
         }
+        const driverPick = readDriverPick(answer);
+        if (driverPick) setCar((c) => ({ ...c, driverDetail: new DriverDetail(driverPick.item) }));
       },
     });
   }, []);
@@ -172,7 +173,7 @@ export function GarageAddCar() {
       if (!ok) return;
       // The new truck gets the carrier's driver only when there is no choice to make.
       const rows = rowsOf<{ guid?: unknown }>(data);
-      const guid = rows.length === 1 ? asText(rows[0]?.guid) : '';
+      const guid = rows.length === 1 ? textOf(rows[0]?.guid) : '';
       setCar((c) => ({ ...c, driverDetail: new DriverDetail({ guid }) }));
     });
   };
@@ -181,7 +182,7 @@ export function GarageAddCar() {
     setMode('modify');
     setCar(record);
     setPhotos(photosOf(PHOTO_SLOTS, record));
-    const vehicleNum = asText(record.vehicleNum);
+    const vehicleNum = textOf(record.vehicleNum);
     setCityName(vehicleNum.slice(0, 1));
     if (plateRef.current) {
       plateRef.current.value = vehicleNum.slice(1, 7);
@@ -209,7 +210,7 @@ export function GarageAddCar() {
     const values: TruckFormValues = {
       plate,
       vehicleNum: province + plate,
-      carType: asText(record.carType),
+      carType: textOf(record.carType),
       length: withoutSpaces(lengthRef.current?.value ?? ''),
       load: withoutSpaces(loadRef.current?.value ?? ''),
       remark: remarkRef.current?.value ?? '',
@@ -221,46 +222,58 @@ export function GarageAddCar() {
     }
     const requests = pendingPhotosOf(PHOTO_SLOTS, slots);
     const question = current === 'modify' ? Tovrin.Strings.sureChangeVehicleInfo : Tovrin.Strings.sureAddNewVehicle;
-    askUntitled(question, () => {
-      qel.startLoading();
-      readPhotos(requests, (contents) => {
-        const arrays = photoArrays(PHOTO_SLOTS, (slot) => {
-          const photo = slots[slot.member];
-          const imageContent = contents[slot.key];
-          // Stored and removed photos are not sent again; only photos chosen on this form are.
-          if (!isLocalPhoto(photo.content) || imageContent === undefined) return undefined;
-          return { fileType: '.png', imageContent, imageStatus: slot.imageStatus, imageGuid: asText(photo.imageGuid) };
-        });
-        const body: VehicleSaveBody = {
-          vehicleGuid: current === 'modify' ? asText(record.guid) : '',
-          vehicleNum: values.vehicleNum,
-          carType: values.carType,
-          transportType: '10',
-          length: values.length,
-          load: values.load,
-          remark: values.remark,
-          status: current === 'modify' ? '1' : '0',
-          driverGuid: asText(record.driverDetail.guid),
-          ...arrays,
-        };
-        VehicleService.addOrUpdateVehicle(body, (ok) => {
-          qel.endLoading();
-          if (!ok) return;
-          qel.sendGlobalBroadcast({ key: 'refreshCar', data: {} });
-          if (current === 'registration') endRegistration();
-          // A modification was opened from the vehicle detail, which closes with the form.
-          else qel.popOldActivity({ index: current === 'modify' ? 2 : 1, data: {}, isCallback: false });
-        });
-      });
-    });
+    askUntitled(question, () =>
+      guard.start((release) => {
+        qel.startLoading();
+        readPhotos(
+          requests,
+          (contents) => {
+            const arrays = photoArrays(PHOTO_SLOTS, (slot) => {
+              const photo = slots[slot.member];
+              const imageContent = contents[slot.key];
+              // Stored and removed photos are not sent again; only photos chosen on this form are.
+              if (!isLocalPhoto(photo.content) || imageContent === undefined) return undefined;
+              return {
+                fileType: '.png',
+                imageContent,
+                imageStatus: slot.imageStatus,
+                imageGuid: textOf(photo.imageGuid),
+              };
+            });
+            const body: VehicleSaveBody = {
+              vehicleGuid: current === 'modify' ? textOf(record.guid) : '',
+              vehicleNum: values.vehicleNum,
+              carType: values.carType,
+              transportType: '10',
+              length: values.length,
+              load: values.load,
+              remark: values.remark,
+              status: current === 'modify' ? '1' : '0',
+              driverGuid: textOf(record.driverDetail.guid),
+              ...arrays,
+            };
+            VehicleService.addOrUpdateVehicle(body, (ok) => {
+              qel.endLoading();
+              release();
+              if (!ok) return;
+              qel.sendGlobalBroadcast({ key: 'refreshCar', data: {} });
+              if (current === 'registration') endRegistration();
+              // A modification was opened from the vehicle detail, which closes with the form.
+              else qel.popOldActivity({ index: current === 'modify' ? 2 : 1, data: {}, isCallback: false });
+            });
+          },
+          release,
+        );
+      }),
+    );
   };
 
   const openTypePicker = () => {
     const { typeSelect, typeSelectIndex } = latest.current.typeChoice;
-    qel.pushNewActivity({ url: '/garageSelectVehicleType', data: { typeSelect, selectedIndex: typeSelectIndex } });
+    openVehicleTypePicker({ typeSelect, selectedIndex: typeSelectIndex });
   };
 
-  const carTypeName = asText(car.carTypeName);
+  const carTypeName = textOf(car.carTypeName);
   return (
     <div class="garage-form">
       {menuShow && (
@@ -293,10 +306,12 @@ export function GarageAddCar() {
         />
       </FormRow>
       <FormRow label="车型" onClick={openTypePicker}>
-        <span class={carTypeName === '' ? 'garage-form-text gray1' : 'garage-form-text'}>
+        <span class={carTypeName === '' ? 'form-text gray1' : 'form-text'}>
           {carTypeName === '' ? '请选择车型' : carTypeName}
         </span>
-        <span class="iconfont rightsmallicon">{'\ue600'}</span>
+        <span class="iconfont rightsmallicon" aria-hidden="true">
+          {'\ue600'}
+        </span>
       </FormRow>
       <InputRow label="车长(米)" inputRef={lengthRef} placeholder="请填写车长" />
       <InputRow label="载重量(吨)" inputRef={loadRef} placeholder="请填写载重量" />

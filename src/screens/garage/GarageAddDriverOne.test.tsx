@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../common/Strings';
-import { type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar, openPage, typeInto } from './formTestKit';
+import { type FakeShell, HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
+import { bodiesTo, navigationBar, openPage, typeInto } from '../../test/screenKit';
 import { GarageAddDriverOne } from './GarageAddDriverOne';
 
 const LOOKUP = 'appDriver/getRegInfo';
@@ -79,6 +79,15 @@ describe('GarageAddDriverOne', () => {
     const shell = await open(refuse('99999', '系统繁忙'));
     await next(shell, '13800000001');
     expect(shell.callsTo('End Loading')).toHaveLength(1);
+    expect(shell.callsTo('Push New Activity')).toEqual([]);
+  });
+
+  it('looks the number up once for a second "下一步" before the answer', async () => {
+    const shell = await open(HANG);
+    await next(shell, '13800000002');
+    shell.fire('Click Right Item');
+    await shell.settle();
+    expect(shell.http.requestsTo(LOOKUP)).toHaveLength(1);
     expect(shell.callsTo('Push New Activity')).toEqual([]);
   });
 });

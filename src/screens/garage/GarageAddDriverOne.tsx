@@ -1,13 +1,15 @@
 import { useEffect, useRef } from 'preact/hooks';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { checkPhoneNum } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
+import { InputRow } from '../../common/views/FormRow';
 import { DriverService } from './DriverService';
-import { InputRow } from './FormRow';
 import { DriverModel } from './records';
 import './GarageForm.css';
 
 export function GarageAddDriverOne() {
   const mobileRef = useRef<ClearableInputHandle>(null);
+  const guard = useRequestGuard();
 
   useEffect(() => {
     qel.setNavigationBar({
@@ -29,16 +31,19 @@ export function GarageAddDriverOne() {
       qel.showMessage({ message: Tovrin.Strings.phoneCheckError, type: 'warm' });
       return;
     }
-    qel.startLoading();
-    DriverService.selectDriver(mobile, (ok, data) => {
-      qel.endLoading();
-      if (!ok) return;
-      const driverModel = DriverModel.fromAnswer(data);
-      // The driver is added under the number the carrier typed, whatever the look-up answered.
-      driverModel.mobile = mobile;
-      qel.pushNewActivity({
-        url: '/garageAddDriverTwo',
-        data: { titleType: 'addDriver', driverModel: { ...driverModel } },
+    guard.start((release) => {
+      qel.startLoading();
+      DriverService.selectDriver(mobile, (ok, data) => {
+        qel.endLoading();
+        release();
+        if (!ok) return;
+        const driverModel = DriverModel.fromAnswer(data);
+        // The driver is added under the number the carrier typed, whatever the look-up answered.
+        driverModel.mobile = mobile;
+        qel.pushNewActivity({
+          url: '/garageAddDriverTwo',
+          data: { titleType: 'addDriver', driverModel: { ...driverModel } },
+        });
       });
     });
   };

@@ -1,8 +1,9 @@
 import { screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
+import { photoReadFailed } from '../../common/photos/photoUpload';
 import { Strings } from '../../common/Strings';
-import { type FakeShell, ok } from '../../test/fakeShell';
+import { type FakeShell, HANG, ok } from '../../test/fakeShell';
 import {
   base64Of,
   bodiesTo,
@@ -14,9 +15,8 @@ import {
   storedPhoto,
   tapPhotoDelete,
   typeInto,
-} from './formTestKit';
+} from '../../test/screenKit';
 import { driverFormError, GarageAddDriverTwo } from './GarageAddDriverTwo';
-import { photoReadFailed } from './photoUpload';
 
 const ADD = 'appDriver/addDriver';
 const UPDATE = 'appDriver/upateDriver';
@@ -130,6 +130,18 @@ describe('GarageAddDriverTwo, adding', () => {
     await shell.settle();
     expect(shell.toasts().at(-1)).toEqual({ message: photoReadFailed, type: 'error' });
     expect(shell.http.requestsTo(ADD)).toHaveLength(1);
+  });
+
+  it('sends one save for a second "确定" before the answer', async () => {
+    const shell = await open('addDriver', { mobile: '13800000002' });
+    shell.http.on(ADD, HANG);
+    typeInto('请输入司机姓名', '钱七');
+    typeInto('请输入身份证号', VALID_ID);
+    await choosePhoto(shell, 0, '/local/card-a.png');
+    await saveConfirmed(shell);
+    await saveConfirmed(shell);
+    expect(shell.http.requestsTo(ADD)).toHaveLength(1);
+    expect(shell.callsTo('Get Image Base64')).toHaveLength(1);
   });
 });
 

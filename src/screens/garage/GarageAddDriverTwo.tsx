@@ -1,13 +1,25 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLatest } from '../../common/hooks/useLatest';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { askUntitled, readTransferInfo } from '../../common/pages';
+import { DoublePhotosItem } from '../../common/photos/DoublePhotosItem';
+import type { PhotoEntry } from '../../common/photos/PhotoEntry';
+import {
+  type PhotoSlot,
+  pendingPhotosOf,
+  photoArrays,
+  photosOf,
+  type SlotPhotos,
+  usePhotoSlots,
+} from '../../common/photos/photoSlots';
+import { isLocalPhoto, readPhotos } from '../../common/photos/photoUpload';
+import { textOf } from '../../common/records';
 import { checkNormalCharacter, checkUserId } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
-import { DoublePhotosItem } from './DoublePhotosItem';
+import { FormRow, InputRow } from '../../common/views/FormRow';
 import { type DriverAddBody, DriverService, type DriverUpdateBody } from './DriverService';
-import { FormRow, InputRow } from './FormRow';
-import { askUntitled, fillInput, useLatest } from './formUtils';
-import { type PhotoSlot, pendingPhotosOf, photoArrays, photosOf, type SlotPhotos, usePhotoSlots } from './photoSlots';
-import { isLocalPhoto, readPhotos } from './photoUpload';
-import { asText, DriverModel, type PhotoEntry } from './records';
+import { fillInput } from './formUtils';
+import { DriverModel } from './records';
 import './GarageForm.css';
 
 /** The first failed check of the driver form, in the order the user is told about them; undefined when all pass. */
@@ -75,28 +87,26 @@ export function GarageAddDriverTwo() {
   // Every slot opens unchanged; what is done on this form is marked, so a modification sends only that.
   const { photos, setPhotos, pair, changePhoto } = usePhotoSlots(PHOTO_SLOTS, { markChanges: true });
   const latest = useLatest({ titleType, driver, photos });
+  const guard = useRequestGuard();
   const nameRef = useRef<ClearableInputHandle>(null);
   const cardRef = useRef<ClearableInputHandle>(null);
 
   useEffect(() => {
-    qel.getTransferInfo({
-      success: (info) => {
-        const entry = info === '' ? {} : info;
-        const type: TitleType = entry.titleType === 'modify' ? 'modify' : 'addDriver';
-        const record = new DriverModel(entry.driverModel);
-        setTitleType(type);
-        setDriver(record);
-        setPhotos(photosOf(PHOTO_SLOTS, record));
-        fillInput(cardRef, record.cardId);
-        fillInput(nameRef, record.driverName);
-        qel.setNavigationBar({
-          title: type === 'modify' ? '修改司机' : '添加司机',
-          isLeftItemShow: false,
-          isRightItemShow: true,
-          rightItemTitle: '确定',
-          rightItemAction: () => save(),
-        });
-      },
+    readTransferInfo((entry) => {
+      const type: TitleType = entry.titleType === 'modify' ? 'modify' : 'addDriver';
+      const record = new DriverModel(entry.driverModel);
+      setTitleType(type);
+      setDriver(record);
+      setPhotos(photosOf(PHOTO_SLOTS, record));
+      fillInput(cardRef, record.cardId);
+      fillInput(nameRef, record.driverName);
+      qel.setNavigationBar({
+        title: type === 'modify' ? '修改司机' : '添加司机',
+        isLeftItemShow: false,
+        isRightItemShow: true,
+        rightItemTitle: '确定',
+        rightItemAction: () => save(),
+      });
     });
   }, []);
 
@@ -111,45 +121,52 @@ export function GarageAddDriverTwo() {
       return;
     }
     const requests = pendingPhotosOf(PHOTO_SLOTS, slots);
-    askUntitled(type === 'modify' ? '您确定要修改该司机信息吗?' : '您确定要添加该司机吗?', () => {
-      qel.startLoading();
-      readPhotos(requests, (contents) => {
-        const done = (ok: boolean) => {
-          qel.endLoading();
-          if (!ok) return;
-          if (type === 'addDriver') {
-            qel.showMessage({ message: `您已经成功添加司机${driverName}`, type: 'success' });
-          }
-          qel.sendGlobalBroadcast({ key: 'refreshDriver', data: {} });
-          // Adding closes both steps; a modification closes the form and the detail under it.
-          qel.popOldActivity({ index: 2, data: {}, isCallback: false });
-        };
-        if (type === 'modify') {
-          const body: DriverUpdateBody = {
-            guid: record.guid,
-            mobile: record.mobile,
-            driverName,
-            cardId,
-            ...changedEntries(slots, contents),
-          };
-          DriverService.getUpdateDriver(body, done);
-        } else {
-          const body: DriverAddBody = {
-            mobile: record.mobile,
-            driverName,
-            cardId,
-            ...chosenEntries(slots, contents),
-          };
-          DriverService.addDriver(body, done);
-        }
-      });
-    });
+    askUntitled(type === 'modify' ? '您确定要修改该司机信息吗?' : '您确定要添加该司机吗?', () =>
+      guard.start((release) => {
+        qel.startLoading();
+        readPhotos(
+          requests,
+          (contents) => {
+            const done = (ok: boolean) => {
+              qel.endLoading();
+              release();
+              if (!ok) return;
+              if (type === 'addDriver') {
+                qel.showMessage({ message: `您已经成功添加司机${driverName}`, type: 'success' });
+              }
+              qel.sendGlobalBroadcast({ key: 'refreshDriver', data: {} });
+              // Adding closes both steps; a modification closes the form and the detail under it.
+              qel.popOldActivity({ index: 2, data: {}, isCallback: false });
+            };
+            if (type === 'modify') {
+              const body: DriverUpdateBody = {
+                guid: record.guid,
+                mobile: record.mobile,
+                driverName,
+                cardId,
+                ...changedEntries(slots, contents),
+              };
+              DriverService.getUpdateDriver(body, done);
+            } else {
+              const body: DriverAddBody = {
+                mobile: record.mobile,
+                driverName,
+                cardId,
+                ...chosenEntries(slots, contents),
+              };
+              DriverService.addDriver(body, done);
+            }
+          },
+          release,
+        );
+      }),
+    );
   };
 
   return (
     <div class="garage-form">
       <FormRow label="手机号码">
-        <span class="garage-form-text">{asText(driver.mobile)}</span>
+        <span class="form-text">{textOf(driver.mobile)}</span>
       </FormRow>
       <InputRow label="司机姓名" inputRef={nameRef} placeholder="请输入司机姓名" />
       <InputRow label="身份证号" inputRef={cardRef} placeholder="请输入身份证号" />

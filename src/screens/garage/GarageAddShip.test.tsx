@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { Strings } from '../../common/Strings';
-import { type FakeShell, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, endingCalls, navigationBar, openPage, saveConfirmed, typeInto } from './formTestKit';
+import { type FakeShell, HANG, ok, refuse } from '../../test/fakeShell';
+import { bodiesTo, endingCalls, navigationBar, openPage, saveConfirmed, typeInto } from '../../test/screenKit';
 import { GarageAddShip, type ShipFormValues, shipFormError } from './GarageAddShip';
 
 const SAVE = 'appVehicle/addAndUpdateShip';
@@ -176,5 +176,17 @@ describe('GarageAddShip', () => {
     expect(shell.callsTo('Pop Old Activity')).toEqual([]);
     expect(shell.callsTo('Send Global Broadcast')).toEqual([]);
     expect(inputValue('请填写船舶名称')).toBe('远航一号');
+  });
+
+  it('sends one save for a second "提交" before the answer', async () => {
+    const shell = await open({ pageType: 'add' });
+    shell.http.on(SAVE, HANG);
+    typeInto('请输入车船号码', '苏船001');
+    typeInto('请填写船舶名称', '远航一号');
+    typeInto('请填写船舶长度', '85');
+    typeInto('请填写载重量', '3000');
+    await saveConfirmed(shell);
+    await saveConfirmed(shell);
+    expect(shell.http.requestsTo(SAVE)).toHaveLength(1);
   });
 });

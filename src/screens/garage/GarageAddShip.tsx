@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { CallbackData } from '../../bridge/types';
+import { useLatest } from '../../common/hooks/useLatest';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { askUntitled, readTransferInfo } from '../../common/pages';
+import { textOf } from '../../common/records';
 import {
   checkDecimalNum,
   checkDecimalNumWithThreeNum,
@@ -7,10 +10,11 @@ import {
   checkNormalContentValidation,
 } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
+import { FormInput, FormRow, InputRow } from '../../common/views/FormRow';
 import { FormDriverBlock } from './BoundDriverView';
-import { FormInput, FormRow, InputRow } from './FormRow';
-import { askUntitled, fillInput, useLatest, withoutSpaces } from './formUtils';
-import { asText, DriverDetail, ShipModel } from './records';
+import { fillInput, withoutSpaces } from './formUtils';
+import { readDriverPick } from './pickers';
+import { DriverDetail, ShipModel } from './records';
 import type { ShipSaveBody } from './VehicleService';
 import { VehicleService } from './VehicleService';
 import './GarageForm.css';
@@ -49,6 +53,7 @@ export function GarageAddShip() {
   const [pageType, setPageType] = useState<PageType>('');
   const [ship, setShip] = useState(() => new ShipModel({}));
   const latest = useLatest({ pageType, ship });
+  const guard = useRequestGuard();
   const numberRef = useRef<ClearableInputHandle>(null);
   const nameRef = useRef<ClearableInputHandle>(null);
   const lengthRef = useRef<ClearableInputHandle>(null);
@@ -57,33 +62,30 @@ export function GarageAddShip() {
   const remarkRef = useRef<ClearableInputHandle>(null);
 
   useEffect(() => {
-    qel.getTransferInfo({
-      success: (info) => {
-        const entry = info === '' ? {} : info;
-        const type: PageType = entry.pageType === 'update' ? 'update' : 'add';
-        setPageType(type);
-        if (type === 'update') {
-          const record = new ShipModel(entry.ship);
-          setShip(record);
-          fillInput(nameRef, record.shipName);
-          fillInput(lengthRef, record.length);
-          fillInput(loadRef, record.load);
-          fillInput(gpsRef, record.gpsCode);
-          fillInput(remarkRef, record.remark);
-        }
-        qel.setNavigationBar({
-          title: type === 'update' ? '修改船舶' : '添加船舶',
-          isLeftItemShow: false,
-          isRightItemShow: true,
-          rightItemTitle: type === 'update' ? '保存' : '提交',
-          rightItemAction: () => submit(),
-        });
-      },
+    readTransferInfo((entry) => {
+      const type: PageType = entry.pageType === 'update' ? 'update' : 'add';
+      setPageType(type);
+      if (type === 'update') {
+        const record = new ShipModel(entry.ship);
+        setShip(record);
+        fillInput(nameRef, record.shipName);
+        fillInput(lengthRef, record.length);
+        fillInput(loadRef, record.load);
+        fillInput(gpsRef, record.gpsCode);
+        fillInput(remarkRef, record.remark);
+      }
+      qel.setNavigationBar({
+        title: type === 'update' ? '修改船舶' : '添加船舶',
+        isLeftItemShow: false,
+        isRightItemShow: true,
+        rightItemTitle: type === 'update' ? '保存' : '提交',
+        rightItemAction: () => submit(),
+      });
     });
     qel.setCallBackAction({
-      action: (answer: CallbackData) => {
-        if (answer?.type !== 'garageBindDriver') return;
-        setShip((current) => ({ ...current, driverDetail: new DriverDetail(answer.item) }));
+      action: (answer) => {
+        const pick = readDriverPick(answer);
+        if (pick) setShip((current) => ({ ...current, driverDetail: new DriverDetail(pick.item) }));
       },
     });
   }, []);
@@ -92,7 +94,7 @@ export function GarageAddShip() {
     const { pageType: type, ship: record } = latest.current;
     const values: ShipFormValues = {
       // The ship number is taken as typed; the other inputs lose every blank.
-      vehicleNum: type === 'update' ? asText(record.vehicleNum) : (numberRef.current?.value ?? ''),
+      vehicleNum: type === 'update' ? textOf(record.vehicleNum) : (numberRef.current?.value ?? ''),
       shipName: withoutSpaces(nameRef.current?.value ?? ''),
       length: withoutSpaces(lengthRef.current?.value ?? ''),
       load: withoutSpaces(loadRef.current?.value ?? ''),
@@ -117,29 +119,32 @@ export function GarageAddShip() {
       vehicleGuid: type === 'update' ? record.vehicleGuid : '',
       vehicleNum: values.vehicleNum,
     };
-    askUntitled('您确定要添加该船舶信息吗', () => {
-      qel.startLoading();
-      VehicleService.addShipInfo(body, (ok) => {
-        qel.endLoading();
-        if (!ok) return;
-        qel.sendGlobalBroadcast({ key: 'refreshCar', data: {} });
-        // An update was opened from the ship detail, which closes with the form.
-        qel.popOldActivity({ index: type === 'update' ? 2 : 1, data: {}, isCallback: false });
-      });
-    });
+    askUntitled('您确定要添加该船舶信息吗', () =>
+      guard.start((release) => {
+        qel.startLoading();
+        VehicleService.addShipInfo(body, (ok) => {
+          qel.endLoading();
+          release();
+          if (!ok) return;
+          qel.sendGlobalBroadcast({ key: 'refreshCar', data: {} });
+          // An update was opened from the ship detail, which closes with the form.
+          qel.popOldActivity({ index: type === 'update' ? 2 : 1, data: {}, isCallback: false });
+        });
+      }),
+    );
   };
 
   return (
     <div class="garage-form">
       <FormRow label="船舶号">
         {pageType === 'update' ? (
-          <span class="garage-form-text">{asText(ship.vehicleNum)}</span>
+          <span class="form-text">{textOf(ship.vehicleNum)}</span>
         ) : (
           <FormInput inputRef={numberRef} placeholder="请输入车船号码" />
         )}
       </FormRow>
       <FormRow label="船舶类型">
-        <span class="garage-form-text">普通</span>
+        <span class="form-text">普通</span>
       </FormRow>
       <InputRow label="船舶名称" inputRef={nameRef} placeholder="请填写船舶名称" />
       <InputRow label="船长(米)" inputRef={lengthRef} placeholder="请填写船舶长度" />

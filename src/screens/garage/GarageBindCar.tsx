@@ -1,74 +1,75 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { listenForPaging } from '../../common/hooks/usePagedList';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { useSearchedList } from '../../common/hooks/useSearchedList';
 import { Images } from '../../common/Images';
-import { listenForPaging, placeholderOf, useSearchedList } from './fleetList';
-import { asText, isPresent, type VehicleListRow } from './records';
+import { readTransferInfo } from '../../common/pages';
+import { rowsOf, textOf } from '../../common/records';
+import { ListPlaceholder } from '../../common/views/ListPlaceholder';
+import { type PickerEntry, toVehiclePick, vehiclePickAnswer } from './pickers';
+import type { VehicleListRow } from './records';
 import { TickBox } from './TickBox';
 import { sizeLine, transportGlyph } from './VehicleListItem';
 import { VehicleService } from './VehicleService';
-
-const noDriver = { driverCode: '', driverName: '', mobile: '', guid: '' };
-
-/** A picked row as the dispatch editors read it: a text plate and a driver record even when none is bound. */
-function pickedVehicle(row: VehicleListRow): VehicleListRow {
-  return {
-    ...row,
-    vehicleNum: asText(row.vehicleNum),
-    driverDetail: isPresent(row.driverDetail) ? row.driverDetail : { ...noDriver },
-  };
-}
+import './GarageList.css';
 
 /** The vehicle picker: any number of the fleet's vehicles of one transport type, handed back in tick order. */
 export function GarageBindCar() {
-  const entry = useRef<{ param?: unknown }>({});
+  const entry = useRef<PickerEntry>({});
   const transType = useRef('');
-  const answered = useRef(false);
+  const guard = useRequestGuard();
   const [selectedIndexs, setSelectedIndexs] = useState<number[]>([]);
   const { list, searchText, search } = useSearchedList<VehicleListRow>({
-    fetchPage: (page, text, callback) => VehicleService.getVehicleLists(page, text, transType.current, callback),
+    fetchPage: (page, text, answer) =>
+      VehicleService.getVehicleLists(page, text, transType.current, (ok, data) => answer(ok ? rowsOf(data) : null)),
+    emptyPageMessage: Tovrin.Strings.noMoreData,
     advanceOnEmptyPage: true,
   });
 
   useEffect(() => {
     // The first load must already filter by the transport type, so the list is registered only after it is known.
-    qel.getTransferInfo({
-      success: (info) => {
-        if (info !== '') {
-          if ('param' in info) entry.current = { param: info.param };
-          transType.current = asText(info.transType);
-        }
-        listenForPaging(list);
-        qel.setSearchBarCallback({ inputAction: search });
-      },
+    readTransferInfo((info) => {
+      if ('param' in info) entry.current = { param: info.param };
+      transType.current = textOf(info.transType);
+      listenForPaging(list);
+      qel.setSearchBarCallback({ inputAction: search });
     });
   }, []);
 
-  const placeholder = placeholderOf(list, {
-    searched: searchText !== '',
-    message: '您当前没有车船信息，快去添加吧。',
-    image: Images.i_no_chechuan,
-  });
-  if (placeholder) return placeholder;
+  if (list.rows.length === 0) {
+    return (
+      <div class="garage-list">
+        <ListPlaceholder
+          list={list}
+          searched={searchText !== ''}
+          message="您当前没有车船信息，快去添加吧。"
+          image={Images.i_no_chechuan}
+        />
+      </div>
+    );
+  }
 
   const toggle = (index: number) =>
     setSelectedIndexs((ticked) => (ticked.includes(index) ? ticked.filter((i) => i !== index) : [...ticked, index]));
 
   const confirm = () => {
-    if (answered.current) return;
     // Ticks are positions; a refresh may have shortened the list under them, and those positions are skipped.
     const item = selectedIndexs.flatMap((index) => {
       const row = list.rows[index];
-      return row ? [pickedVehicle(row)] : [];
+      return row ? [toVehiclePick(row)] : [];
     });
     if (item.length === 0) {
       qel.showMessage({ message: '您还未选择车船信息，请选择车船', type: 'error' });
       return;
     }
-    answered.current = true;
-    qel.popOldActivity({
-      index: 1,
-      data: { type: 'garageBindCar', ...entry.current, transType: transType.current, item },
-      isCallback: true,
-    });
+    // One answer only: the guard stays taken, so a second tap cannot close the page below the picker.
+    guard.start(() =>
+      qel.popOldActivity({
+        index: 1,
+        data: vehiclePickAnswer(item, { ...entry.current, transType: transType.current }),
+        isCallback: true,
+      }),
+    );
   };
 
   return (
@@ -83,8 +84,8 @@ export function GarageBindCar() {
               </p>
               <p class="garage-row-line gray">{sizeLine(row)}</p>
               <p class="garage-row-line">
-                <span>{asText(row.driverDetail?.driverName) || '暂未绑定司机'}</span>
-                <span class="garage-row-mobile">{asText(row.driverDetail?.mobile)}</span>
+                <span>{textOf(row.driverDetail?.driverName) || '暂未绑定司机'}</span>
+                <span class="garage-row-mobile">{textOf(row.driverDetail?.mobile)}</span>
               </p>
             </div>
             <TickBox rowKey={index} checked={selectedIndexs.includes(index)} onChange={() => toggle(index)} />

@@ -1,37 +1,31 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { listenForPaging } from '../../common/hooks/usePagedList';
+import { useSearchedList } from '../../common/hooks/useSearchedList';
 import { Images } from '../../common/Images';
 import { NumberUtil } from '../../common/NumberUtil';
+import { readTransferInfo } from '../../common/pages';
+import { rowsOf, textOf } from '../../common/records';
+import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { DriverService } from './DriverService';
-import { listenForPaging, placeholderOf, useSearchedList } from './fleetList';
-import { asText, type DriverListRow } from './records';
+import { type DriverPick, driverPickAnswer, type PickerEntry, toDriverPick } from './pickers';
+import type { DriverListRow } from './records';
 import { TickBox } from './TickBox';
-
-/** The picked driver's identity fields as texts, "" where the server left one out; other fields as they came. */
-function pickedDriver(row: DriverListRow): DriverListRow {
-  return {
-    ...row,
-    guid: asText(row.guid),
-    driverCode: asText(row.driverCode),
-    driverName: asText(row.driverName),
-    mobile: asText(row.mobile),
-    cardId: asText(row.cardId),
-  };
-}
+import './GarageList.css';
 
 /** The driver picker: the first driver ticked is handed back to the page below, 200 ms after the tick shows. */
 export function GarageBindDriver() {
-  const entry = useRef<{ param?: unknown }>({});
-  const [picked, setPicked] = useState<DriverListRow | null>(null);
+  const entry = useRef<PickerEntry>({});
+  const [picked, setPicked] = useState<DriverPick | null>(null);
   const { list, searchText, search } = useSearchedList<DriverListRow>({
-    fetchPage: (page, text, callback) => DriverService.getDriverLists(page, text, callback),
+    fetchPage: (page, text, answer) =>
+      DriverService.getDriverLists(page, text, (ok, data) => answer(ok ? rowsOf(data) : null)),
+    emptyPageMessage: Tovrin.Strings.noMoreData,
     advanceOnEmptyPage: true,
   });
 
   useEffect(() => {
-    qel.getTransferInfo({
-      success: (info) => {
-        if (info !== '' && 'param' in info) entry.current = { param: info.param };
-      },
+    readTransferInfo((info) => {
+      if ('param' in info) entry.current = { param: info.param };
     });
     listenForPaging(list);
     qel.setSearchBarCallback({ inputAction: search });
@@ -43,28 +37,34 @@ export function GarageBindDriver() {
     const timer = setTimeout(() => {
       qel.popOldActivity({
         index: 1,
-        data: { type: 'garageBindDriver', ...entry.current, item: picked },
+        data: driverPickAnswer(picked, entry.current),
         isCallback: true,
       });
     }, 200);
     return () => clearTimeout(timer);
   }, [picked]);
 
-  const placeholder = placeholderOf(list, {
-    searched: searchText !== '',
-    message: '您还没有添加司机，快去添加吧。',
-    image: Images.i_no_driver,
-  });
-  if (placeholder) return placeholder;
+  if (list.rows.length === 0) {
+    return (
+      <div class="garage-list">
+        <ListPlaceholder
+          list={list}
+          searched={searchText !== ''}
+          message="您还没有添加司机，快去添加吧。"
+          image={Images.i_no_driver}
+        />
+      </div>
+    );
+  }
 
   const choose = (row: DriverListRow, box: HTMLInputElement) => {
     box.blur();
     // One answer only: a tap while the answer is on its way must not close a second page.
     if (picked) {
-      box.checked = asText(row.guid) === picked.guid;
+      box.checked = textOf(row.guid) === picked.guid;
       return;
     }
-    setPicked(pickedDriver(row));
+    setPicked(toDriverPick(row));
   };
 
   return (
@@ -73,13 +73,13 @@ export function GarageBindDriver() {
         {list.rows.map((row, index) => (
           <li key={index} class="garage-row">
             <div class="garage-row-body">
-              <p class="garage-row-title">{asText(row.driverName)}</p>
-              <p class="garage-row-line gray">{NumberUtil.ellipsisIdCard(asText(row.cardId))}</p>
-              <p class="garage-row-line">{asText(row.mobile)}</p>
+              <p class="garage-row-title">{textOf(row.driverName)}</p>
+              <p class="garage-row-line gray">{NumberUtil.ellipsisIdCard(textOf(row.cardId))}</p>
+              <p class="garage-row-line">{textOf(row.mobile)}</p>
             </div>
             <TickBox
               rowKey={index}
-              checked={picked !== null && asText(row.guid) === picked.guid}
+              checked={picked !== null && textOf(row.guid) === picked.guid}
               onChange={(event) => choose(row, event.currentTarget)}
             />
           </li>

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar, openPage } from './formTestKit';
+import { type FakeShell, HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
+import { bodiesTo, navigationBar, openPage } from '../../test/screenKit';
 import { GarageCarDetail } from './GarageCarDetail';
 
 const DETAIL = 'appVehicle/queryVehicleInfo';
@@ -146,6 +146,17 @@ describe('GarageCarDetail', () => {
     shell.fire('Set CallBack Action', answer);
     await shell.settle();
     expect(shell.http.requestsTo(BIND)).toEqual([]);
+  });
+
+  it('sends one binding for a second pick before the answer', async () => {
+    const shell = await open(ok({ ...vehicle, isAssociatedDriver: '0', driverDetail: {} }));
+    shell.http.on(BIND, HANG);
+    shell.answerDialogs('确认');
+    const pick = { type: 'garageBindDriver', item: { guid: 'D9', driverName: '王五' } };
+    shell.fire('Set CallBack Action', pick);
+    shell.fire('Set CallBack Action', pick);
+    await shell.settle();
+    expect(bodiesTo(shell, BIND)).toHaveLength(1);
   });
 
   it('keeps the record and tells nobody when binding fails', async () => {

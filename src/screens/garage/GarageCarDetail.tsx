@@ -1,7 +1,8 @@
+import { textOf } from '../../common/records';
 import { DetailRow, type PhotoRow, PhotoRows } from './DetailParts';
-import { DefaultDriverBlock, useDetailPage, useDriverBinding } from './fleetDetail';
 import { asShownNumber } from './formUtils';
-import { asText, CarModel } from './records';
+import { DefaultDriverBlock, useDetailPage, useDriverBinding } from './garageDetail';
+import { CarModel } from './records';
 import { VehicleService } from './VehicleService';
 
 const TRANSPORT_LABELS: Record<string, string> = { '10': '汽车', '20': '船舶', '30': '火车' };
@@ -28,12 +29,12 @@ export function GarageCarDetail() {
   return (
     <div class="garage-detail">
       <ul class="garage-detail-rows">
-        <DetailRow label="类型" value={TRANSPORT_LABELS[asText(car.transportType)] ?? ''} />
-        <DetailRow label="车牌号" value={asText(car.vehicleNum)} />
-        <DetailRow label="类型" value={asText(car.carTypeName)} />
+        <DetailRow label="类型" value={TRANSPORT_LABELS[textOf(car.transportType)] ?? ''} />
+        <DetailRow label="车牌号" value={textOf(car.vehicleNum)} />
+        <DetailRow label="类型" value={textOf(car.carTypeName)} />
         <DetailRow label="长度" value={`${asShownNumber(car.length)}米`} />
         <DetailRow label="载重量" value={`${asShownNumber(car.load)}吨`} />
-        <DetailRow label="备注" value={asText(car.remark)} />
+        <DetailRow label="备注" value={textOf(car.remark)} />
       </ul>
       <PhotoRows subtitle="行驶证/车辆保险/车辆外观图片查看" rows={photoRowsOf(car)} />
       <DefaultDriverBlock record={car} onUnbind={unbind} />

@@ -1,7 +1,8 @@
 import { Images } from '../../common/Images';
+import { textOf } from '../../common/records';
 import { addCarEntry, addDriverEntry } from './addSheet';
 import { type GarageListConfig, GarageListPage } from './GarageListPage';
-import { asText, type VehicleListRow } from './records';
+import type { VehicleListRow } from './records';
 import { VehicleListItem } from './VehicleListItem';
 import { VehicleService } from './VehicleService';
 
@@ -20,11 +21,11 @@ const config: GarageListConfig<VehicleListRow> = {
   ),
   openRow: (row) => {
     // Train wagons have no detail page.
-    const url = detailRoutes[asText(row.transportType)];
+    const url = detailRoutes[textOf(row.transportType)];
     if (url) qel.pushNewActivity({ url, data: { guid: row.guid } });
   },
   deleteQuestion: (row) =>
-    `您确定删除${asText(row.transportType) === '10' ? '货车 ' : '船舶 '}${asText(row.vehicleNum)}吗？`,
+    `您确定删除${textOf(row.transportType) === '10' ? '货车 ' : '船舶 '}${textOf(row.vehicleNum)}吗？`,
   deleteRow: (row, callback) => VehicleService.deleteVehicle(row.guid ?? '', row.transportType ?? '', callback),
   guidOf: (row) => row.guid,
 };

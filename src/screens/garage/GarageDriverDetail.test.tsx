@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar, openPage } from './formTestKit';
+import { bodiesTo, navigationBar, openPage } from '../../test/screenKit';
 import { GarageDriverDetail } from './GarageDriverDetail';
 
 const DETAIL = 'appDriver/getDriver';

@@ -1,8 +1,9 @@
 import { NumberUtil } from '../../common/NumberUtil';
+import { textOf } from '../../common/records';
 import { DetailRow, PhotoRows } from './DetailParts';
 import { DriverService } from './DriverService';
-import { useDetailPage } from './fleetDetail';
-import { asText, DriverModel } from './records';
+import { useDetailPage } from './garageDetail';
+import { DriverModel } from './records';
 
 export function GarageDriverDetail() {
   const { record: driver } = useDetailPage({
@@ -22,9 +23,9 @@ export function GarageDriverDetail() {
   return (
     <div class="garage-detail">
       <ul class="garage-detail-rows">
-        <DetailRow label="手机号码" value={asText(driver.mobile)} />
-        <DetailRow label="司机姓名" value={asText(driver.driverName)} />
-        <DetailRow label="身份证号" value={NumberUtil.ellipsisIdCard(asText(driver.cardId))} />
+        <DetailRow label="手机号码" value={textOf(driver.mobile)} />
+        <DetailRow label="司机姓名" value={textOf(driver.driverName)} />
+        <DetailRow label="身份证号" value={NumberUtil.ellipsisIdCard(textOf(driver.cardId))} />
       </ul>
       <PhotoRows
         subtitle="身份证/驾驶证图片查看"

@@ -1,9 +1,10 @@
 import { Images } from '../../common/Images';
+import { textOf } from '../../common/records';
 import { addCarEntry, addDriverEntry, addShipEntry } from './addSheet';
 import { DriverListItem } from './DriverListItem';
 import { DriverService } from './DriverService';
 import { type GarageListConfig, GarageListPage } from './GarageListPage';
-import { asText, type DriverListRow } from './records';
+import type { DriverListRow } from './records';
 
 const config: GarageListConfig<DriverListRow> = {
   route: '/garageDriverList',
@@ -17,7 +18,7 @@ const config: GarageListConfig<DriverListRow> = {
     <DriverListItem row={row} index={index} isEdit={isEdit} selected={selected} />
   ),
   openRow: (row) => qel.pushNewActivity({ url: '/garageDriverDetail', data: { guid: row.guid } }),
-  deleteQuestion: (row) => `您确定删除司机 ${asText(row.driverName)}吗？`,
+  deleteQuestion: (row) => `您确定删除司机 ${textOf(row.driverName)}吗？`,
   deleteRow: (row, callback) => DriverService.deleteDriver(row.guid ?? '', callback),
   guidOf: (row) => row.guid,
 };

@@ -1,9 +1,14 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { BroadcastKey, SheetButton } from '../../bridge/types';
+import { listenForPaging } from '../../common/hooks/usePagedList';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { useSearchedList } from '../../common/hooks/useSearchedList';
 import { NullCheck } from '../../common/NullCheck';
+import { ask, readTransferInfo } from '../../common/pages';
+import { rowsOf } from '../../common/records';
+import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import type { HttpCallback } from '../../net/types';
-import { listenForPaging, placeholderOf, useSearchedList } from './fleetList';
 import './GarageList.css';
 
 /** What tells the vehicle list and the driver list apart. */
@@ -33,37 +38,44 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
   const [isSearch, setIsSearch] = useState(false);
   const [isEdit, setIsEdit] = useState(false);
   const [selectIndex, setSelectIndex] = useState(-1);
+  const guard = useRequestGuard();
   const { list, searchText, search } = useSearchedList<Row>({
-    fetchPage: config.fetchPage,
+    fetchPage: (page, text, answer) =>
+      config.fetchPage(page, text, (ok, data) => answer(ok ? rowsOf<Row>(data) : null)),
+    emptyPageMessage: Tovrin.Strings.noMoreData,
     advanceOnEmptyPage: false,
   });
   useEffect(() => {
-    qel.getTransferInfo({
-      success: (info) => {
-        if (info !== '' && !NullCheck.isNullString(info.isSearch)) {
-          setIsSearch(true);
-          qel.setSearchBarCallback({ inputAction: search });
-        } else {
-          qel.setNavigationBar({
-            title: '车库管理',
-            isLeftItemShow: false,
-            isRightItemShow: true,
-            rightItemTitle: '新增',
-            rightItemAction: () => qel.alertSheet({ title: '请选择添加内容', btns: config.sheet }),
-          });
-        }
-      },
+    readTransferInfo((info) => {
+      if (!NullCheck.isNullString(info.isSearch)) {
+        setIsSearch(true);
+        qel.setSearchBarCallback({ inputAction: search });
+      } else {
+        qel.setNavigationBar({
+          title: '车库管理',
+          isLeftItemShow: false,
+          isRightItemShow: true,
+          rightItemTitle: '新增',
+          rightItemAction: () => qel.alertSheet({ title: '请选择添加内容', btns: config.sheet }),
+        });
+      }
     });
     qel.receiveGlobalBroadcast({ key: config.broadcastKey, success: () => qel.startRefreshing() });
     listenForPaging(list);
   }, []);
 
-  const placeholder = placeholderOf(list, {
-    searched: isSearch && searchText !== '',
-    message: config.emptyText,
-    image: config.emptyImage,
-  });
-  if (placeholder) return placeholder;
+  if (list.rows.length === 0) {
+    return (
+      <div class="garage-list">
+        <ListPlaceholder
+          list={list}
+          searched={isSearch && searchText !== ''}
+          message={config.emptyText}
+          image={config.emptyImage}
+        />
+      </div>
+    );
+  }
 
   // A refresh can shorten the list under a selection held by position; such a selection counts as none.
   const selected = selectIndex >= 0 && selectIndex < list.rows.length ? list.rows[selectIndex] : undefined;
@@ -75,21 +87,19 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
 
   const askDelete = () => {
     if (selected === undefined) return;
-    qel.alertMessage({
-      title: '提示',
-      message: config.deleteQuestion(selected),
-      isJudgment: true,
-      action: () => {
+    ask({ title: '提示', message: config.deleteQuestion(selected) }, () =>
+      guard.start((release) => {
         qel.startLoading();
         config.deleteRow(selected, (ok) => {
           qel.endLoading();
+          release();
           if (!ok) return;
           const guid = config.guidOf(selected);
           list.setRows((rows) => rows.filter((row) => config.guidOf(row) !== guid));
           setSelectIndex(-1);
         });
-      },
-    });
+      }),
+    );
   };
 
   return (

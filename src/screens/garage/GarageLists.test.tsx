@@ -2,8 +2,8 @@ import { fireEvent, render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { Images } from '../../common/Images';
-import { installFakeShell, ok, refuse } from '../../test/fakeShell';
-import { pages, pagesAsked } from './formTestKit';
+import { HANG, installFakeShell, ok, refuse } from '../../test/fakeShell';
+import { pages, pagesAsked } from '../../test/screenKit';
 import { GarageCarList } from './GarageCarList';
 import { GarageDriverList } from './GarageDriverList';
 
@@ -311,6 +311,20 @@ describe('fleet lists: edit mode and delete', () => {
     expect(rowTexts()).toHaveLength(2);
     expect(shell.callsTo('End Loading')).toHaveLength(1);
     expect(button('删除').disabled).toBe(false);
+  });
+
+  it('sends one delete for a second "删除" before the answer', async () => {
+    const { shell, view, button } = await open(GarageDriverList, DRIVERS, { 1: [driver] });
+    shell.http.on('appDriver/deleteDriver', HANG);
+    shell.answerDialogs('确认');
+    fireEvent.click(button('编辑'));
+    fireEvent.click(view.container.querySelectorAll('.garage-row')[0] as Element);
+    fireEvent.click(button('删除'));
+    await shell.settle();
+    fireEvent.click(button('删除'));
+    await shell.settle();
+    expect(shell.dialogs()).toHaveLength(2);
+    expect(shell.http.requestsTo('appDriver/deleteDriver')).toHaveLength(1);
   });
 
   it('ends edit mode and the selection with "取消"', async () => {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { Images } from '../../common/Images';
 import { installFakeShell, ok } from '../../test/fakeShell';
-import { pages, pagesAsked } from './formTestKit';
+import { pages, pagesAsked } from '../../test/screenKit';
 import { GarageBindCar } from './GarageBindCar';
 import { GarageBindDriver } from './GarageBindDriver';
 
@@ -131,6 +131,14 @@ describe('vehicle picker', () => {
       '\ue728苏A10002平板／9.6米／18吨暂未绑定司机',
       '\ue728平板／9.6米／18吨暂未绑定司机',
     ]);
+  });
+
+  it('answers once for a second "确定"', async () => {
+    const { shell, view, box } = await open(GarageBindCar, VEHICLES, { 1: fleet }, info);
+    fireEvent.click(box(0));
+    fireEvent.click(view.getByRole('button', { name: '确定' }));
+    fireEvent.click(view.getByRole('button', { name: '确定' }));
+    expect(shell.callsTo('Pop Old Activity')).toHaveLength(1);
   });
 
   it('answers the ticked rows in tick order, completing plate and driver', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { HANG, installFakeShell, ok, refuse } from '../../test/fakeShell';
-import { navigationBar } from './formTestKit';
+import { navigationBar } from '../../test/screenKit';
 import { GarageSelectVehicleType } from './GarageSelectVehicleType';
 
 const TYPES = 'appVehicle/getCarType';
@@ -39,6 +39,16 @@ describe('GarageSelectVehicleType', () => {
         isCallback: true,
       },
     ]);
+  });
+
+  it('answers once for a second tap', async () => {
+    const shell = installFakeShell({ transferInfo: { typeSelect: false, selectedIndex: -1 } });
+    shell.http.on(TYPES, ok([]));
+    render(<GarageSelectVehicleType />);
+    await shell.settle();
+    fireEvent.click(screen.getByText('箱式'));
+    fireEvent.click(screen.getByText('平板'));
+    expect(shell.callsTo('Pop Old Activity')).toHaveLength(1);
   });
 
   it("lists the server's types and marks the entry's position", async () => {

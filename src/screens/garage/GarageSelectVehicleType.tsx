@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'preact/hooks';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { Images } from '../../common/Images';
+import { readTransferInfo } from '../../common/pages';
+import { textOf } from '../../common/records';
 import { NoContentView } from '../../common/views/NoContentView';
-import { asText } from './records';
+import { vehicleTypePickAnswer } from './pickers';
 import { VehicleService } from './VehicleService';
 import './GarageSelectVehicleType.css';
 
@@ -25,7 +28,7 @@ function toRows(data: unknown): CarTypeRow[] {
   if (list.length === 0) return [...BUILT_IN_TYPES];
   return list.map((entry) => {
     const row = (entry ?? {}) as Record<string, unknown>;
-    return { carType: asText(row.carType), carTypeName: asText(row.carTypeName) };
+    return { carType: textOf(row.carType), carTypeName: textOf(row.carTypeName) };
   });
 }
 
@@ -33,36 +36,25 @@ export function GarageSelectVehicleType() {
   // null until the server answers: the page shows its loading note meanwhile.
   const [rows, setRows] = useState<CarTypeRow[] | null>(null);
   const [marked, setMarked] = useState(-1);
+  const guard = useRequestGuard();
 
   useEffect(() => {
     qel.setNavigationBar({ title: '选择车型', isLeftItemShow: false, isRightItemShow: false });
-    qel.getTransferInfo({
-      success: (info) => {
-        const entry = info === '' ? {} : info;
-        VehicleService.getVehicleType((ok, data) => {
-          if (!ok) {
-            setRows([]);
-            return;
-          }
-          setRows(toRows(data));
-          setMarked(typeof entry.selectedIndex === 'number' ? entry.selectedIndex : Number(entry.selectedIndex ?? -1));
-        });
-      },
+    readTransferInfo((entry) => {
+      VehicleService.getVehicleType((ok, data) => {
+        if (!ok) {
+          setRows([]);
+          return;
+        }
+        setRows(toRows(data));
+        setMarked(typeof entry.selectedIndex === 'number' ? entry.selectedIndex : Number(entry.selectedIndex ?? -1));
+      });
     });
   }, []);
 
   const choose = (row: CarTypeRow, index: number) => {
-    qel.popOldActivity({
-      index: 1,
-      data: {
-        type: 'selectVehicleType',
-        typeSelect: true,
-        selectedIndex: index,
-        selectedType: row.carType,
-        typeName: row.carTypeName,
-      },
-      isCallback: true,
-    });
+    // One answer only: the guard stays taken, so a second tap cannot close the form below the picker.
+    guard.start(() => qel.popOldActivity({ index: 1, data: vehicleTypePickAnswer(row, index), isCallback: true }));
   };
 
   if (rows === null) {

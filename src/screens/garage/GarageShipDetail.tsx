@@ -1,7 +1,8 @@
+import { textOf } from '../../common/records';
 import { DetailRow } from './DetailParts';
-import { DefaultDriverBlock, useDetailPage, useDriverBinding } from './fleetDetail';
 import { asShownNumber } from './formUtils';
-import { asText, ShipModel } from './records';
+import { DefaultDriverBlock, useDetailPage, useDriverBinding } from './garageDetail';
+import { ShipModel } from './records';
 import { VehicleService } from './VehicleService';
 
 export function GarageShipDetail() {
@@ -23,13 +24,13 @@ export function GarageShipDetail() {
   return (
     <div class="garage-detail">
       <ul class="garage-detail-rows">
-        <DetailRow label="车船号" value={asText(ship.vehicleNum)} />
+        <DetailRow label="车船号" value={textOf(ship.vehicleNum)} />
         <DetailRow label="船舶类型" value="普通" />
-        <DetailRow label="船舶名称" value={asText(ship.shipName)} />
+        <DetailRow label="船舶名称" value={textOf(ship.shipName)} />
         <DetailRow label="船长(米)" value={`${asShownNumber(ship.length)}米`} />
         <DetailRow label="载重量(吨)" value={`${asShownNumber(ship.load)}吨`} />
-        <DetailRow label="GPS编号" value={asText(ship.gpsCode)} />
-        <DetailRow label="备注" value={asText(ship.remark)} />
+        <DetailRow label="GPS编号" value={textOf(ship.gpsCode)} />
+        <DetailRow label="备注" value={textOf(ship.remark)} />
       </ul>
       <DefaultDriverBlock record={ship} isShipOwner onUnbind={unbind} />
     </div>

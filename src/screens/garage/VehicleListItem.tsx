@@ -1,11 +1,12 @@
-import { asText, isPresent, type VehicleListRow } from './records';
+import { isPresent, textOf } from '../../common/records';
+import type { VehicleListRow } from './records';
 import { TickBox } from './TickBox';
 
 const transportGlyphs: Record<string, string> = { '10': '\ue728', '20': '\ue727', '30': '\ue607' };
 
 /** The icon-font glyph of a transport type; none for a type without one. */
 export function transportGlyph(transportType: unknown): string {
-  return transportGlyphs[asText(transportType)] ?? '';
+  return transportGlyphs[textOf(transportType)] ?? '';
 }
 
 /** "平板／9.6米／18吨": the type name, length and load with full-width slashes. */

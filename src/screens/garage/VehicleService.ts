@@ -1,6 +1,7 @@
 import { Constants } from '../../common/Constants';
+import type { PhotoEntry } from '../../common/photos/PhotoEntry';
+import type { Text } from '../../common/records';
 import type { HttpCallback } from '../../net/types';
-import type { PhotoEntry, Text } from './records';
 
 export interface VehiclePhotoArrays {
   drivingLicenseImages: PhotoEntry[];

@@ -1,29 +1,6 @@
 import type { RefObject } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { textOf } from '../../common/records';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
-import { asText } from './records';
-
-/**
- * The shell's item and callback handlers are registered once, on mount; they read the page's current state
- * through this ref rather than the values captured when they were registered.
- */
-export function useLatest<T>(value: T): { readonly current: T } {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
-
-/** Runs queued work after the next render has been committed (a broadcast "after the redraw"). */
-export function useAfterRender(): (work: () => void) => void {
-  const queue = useRef<(() => void)[]>([]);
-  useEffect(() => {
-    const pending = queue.current.splice(0);
-    for (const work of pending) work();
-  });
-  return (work) => {
-    queue.current.push(work);
-  };
-}
 
 /** Removes every white-space character, not only those at the ends. */
 export function withoutSpaces(value: string): string {
@@ -32,7 +9,7 @@ export function withoutSpaces(value: string): string {
 
 /** Puts a record's value into a form's text field; absent and null show as "". */
 export function fillInput(ref: RefObject<ClearableInputHandle>, value: unknown): void {
-  if (ref.current) ref.current.value = asText(value);
+  if (ref.current) ref.current.value = textOf(value);
 }
 
 /** A length or load shown as a number: absent, null, "" or unreadable values show 0. */
@@ -40,25 +17,4 @@ export function asShownNumber(value: unknown): number {
   if (value === undefined || value === null || value === '') return 0;
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
-}
-
-/** An untitled two-button question; `onConfirm` runs only on the confirming button. */
-export function askUntitled(message: string, onConfirm: () => void): void {
-  qel.alertMessage({ title: '', message, isJudgment: true, action: onConfirm });
-}
-
-const DRIVER_PICKER = { url: '/garageBindDriver', data: { isSearch: true, searchHint: '搜索驾驶员' } } as const;
-
-export function openDriverPicker(): void {
-  qel.pushNewActivity({ url: DRIVER_PICKER.url, data: { ...DRIVER_PICKER.data } });
-}
-
-/** The driver picker's answer, when the callback is one: a driver with an id. Anything else is not a pick. */
-export function pickedDriverOf(answer: unknown): (Record<string, unknown> & { guid: string }) | undefined {
-  if (answer === null || typeof answer !== 'object') return undefined;
-  const { type, item } = answer as { type?: unknown; item?: unknown };
-  if (type !== 'garageBindDriver' || item === null || typeof item !== 'object') return undefined;
-  const guid = (item as { guid?: unknown }).guid;
-  if (typeof guid !== 'string' || guid === '') return undefined;
-  return item as Record<string, unknown> & { guid: string };
 }

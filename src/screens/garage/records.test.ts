@@ -6,7 +6,6 @@ import {
   DriverDetail,
   DriverModel,
   IdCardImage,
-  rowsOf,
   ShipModel,
   sortBySide,
 } from './records';
@@ -132,15 +131,5 @@ describe('photo sorting', () => {
     const driver = DriverModel.fromAnswer({ guid: 'D1', idCardImages: null, driverLicenseImages: 'x' });
     expect([driver.justIdCardImages, driver.againstIdCardImages, driver.justDriverLicenseImages]).toEqual([{}, {}, {}]);
     expect(CarModel.fromDetail(null).carInsuranceImage).toEqual({});
-  });
-});
-
-describe('list rows', () => {
-  it.each([
-    ['a list answer', { details: [{ guid: 'a' }, null, 'x', { guid: 'b' }] }, [{ guid: 'a' }, { guid: 'b' }]],
-    ['null data', null, []],
-    ['details that are no list', { details: {} }, []],
-  ])('reads the rows of %s', (_case, data, expected) => {
-    expect(rowsOf(data)).toEqual(expected);
   });
 });

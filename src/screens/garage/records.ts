@@ -1,58 +1,7 @@
 // The fleet's records. Server objects and the data one garage page hands another are copied into these at the
-// edge, so a reply with missing fields never reaches a screen as `undefined` where a text is expected.
-//
-// Copy rule, per field:
-// - text: the source value when present and not ""; otherwise "". null stays null, numbers stay numbers.
-// - number (ShipModel only): the source value, except that an absent value or the number 0 becomes "".
-// - nested: an absent, null or member-less value becomes a fresh {} without any of the nested class's fields;
-//   anything else becomes a record of the nested class built by the same rule.
-// - plain: copied unchanged, and absent when absent.
-// A record takes only its own fields, in the order listed, and drops everything else.
+// edge by the shared copy rule (`copyInto`); only `ShipModel` has number fields.
 
-import { NullCheck } from '../../common/NullCheck';
-
-/** A text field: normally a text, but a server number or null is kept as it came. */
-export type Text = string | number | null;
-/** A plain field: copied as it came, absent when absent. */
-export type Plain = string | number | null | undefined;
-/** A nested record, or the empty record that stands for "none". */
-export type Nested<T> = T | { [K in keyof T]?: undefined };
-
-type FieldRule = 'text' | 'number' | 'plain' | RecordClass;
-type RecordClass = new (source?: unknown) => object;
-
-function fieldsOf(source: unknown): Record<string, unknown> {
-  return source !== null && typeof source === 'object' ? (source as Record<string, unknown>) : {};
-}
-
-function copyInto(target: object, source: unknown, rules: readonly (readonly [string, FieldRule])[]): void {
-  const from = fieldsOf(source);
-  const to = target as Record<string, unknown>;
-  for (const [name, rule] of rules) {
-    const value = from[name];
-    if (rule === 'text') {
-      to[name] = NullCheck.isNullString(value) ? '' : value;
-    } else if (rule === 'number') {
-      to[name] = NullCheck.isNullNum(value) ? '' : value;
-    } else if (rule === 'plain') {
-      if (name in from) to[name] = value;
-    } else {
-      to[name] = NullCheck.isNullObj(value) ? {} : new rule(value);
-    }
-  }
-}
-
-/** Whether a nested record holds anything (the empty record stands for "no photo", "no driver"). */
-export function isPresent(record: unknown): boolean {
-  return !NullCheck.isNullObj(record);
-}
-
-/** A text field as a plain string, for inputs and text operations ("" for null). */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
+import { copyInto, fieldsOf, isPresent, type Nested, type Plain, type Text } from '../../common/records';
 
 const carPhotoRules = [
   ['imageGuid', 'text'],
@@ -303,19 +252,6 @@ function placeBySide<R, K extends keyof R>(
   if (sides.back) record[back] = sides.back as R[K];
 }
 
-/** A photo entry inside a save request. */
-export interface PhotoEntry {
-  fileType: '.png';
-  /** Base64 of the photo; "" marks a deleted stored photo. */
-  imageContent: string;
-  /** 0 front or main sheet, 1 back or duplicate sheet. */
-  imageStatus: 0 | 1;
-  /** The stored photo the entry replaces; "" or absent for a new one. */
-  imageGuid?: Text;
-  /** Driver modifications only: 0 a new photo, 1 a replaced or deleted one. */
-  imageUploadType?: number;
-}
-
 /** A default driver as the list rows carry it; {} when none is bound. */
 export interface ListDriverDetail {
   guid?: Text;
@@ -346,11 +282,4 @@ export interface DriverListRow {
   mobile?: Text;
   cardId?: Text;
   [field: string]: unknown;
-}
-
-/** The `details` rows of a list answer; anything that is not a list of objects counts as no rows. */
-export function rowsOf<Row>(data: unknown): Row[] {
-  const details = fieldsOf(data).details;
-  if (!Array.isArray(details)) return [];
-  return details.filter((row) => row !== null && typeof row === 'object') as Row[];
 }

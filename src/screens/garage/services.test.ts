@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { PhotoEntry } from '../../common/photos/PhotoEntry';
 import { installFakeShell, OFFLINE, ok, refuse } from '../../test/fakeShell';
 import { DriverService } from './DriverService';
-import type { PhotoEntry } from './records';
 import { VehicleService } from './VehicleService';
 
 const photo: PhotoEntry = { fileType: '.png', imageContent: 'QUJD', imageStatus: 0, imageGuid: '' };

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakeShell, ok, refuse } from '../../test/fakeShell';
+import { ok, refuse } from '../../test/fakeShell';
+import { navigationBar, openPage } from '../../test/screenKit';
 import { SystemFeedback } from './SystemFeedback';
 
 async function openFeedback() {
-  const shell = installFakeShell();
-  render(<SystemFeedback />);
-  await shell.settle();
+  const shell = await openPage(<SystemFeedback />, '');
   const area = screen.getByPlaceholderText(/^请将您的意见反馈给我们/) as HTMLTextAreaElement;
   const submit = async (content: string) => {
     fireEvent.input(area, { target: { value: content } });
@@ -36,7 +35,7 @@ describe('feedback', () => {
   it('sends 300 characters and closes the page 2000 ms after the success toast', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { shell, submit } = await openFeedback();
-    expect(shell.lastPayload('Set NavigationBar')).toMatchObject({
+    expect(navigationBar(shell)).toMatchObject({
       title: '意见反馈',
       isLeftItemShow: false,
       isSegment: false,

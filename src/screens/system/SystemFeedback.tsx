@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Constants } from '../../common/Constants';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
-import { closePages, setNavigation } from './shellActions';
+import { closePages } from '../../common/pages';
+import { setNavigation } from './shellActions';
 import './system.css';
 
 /** Counted in UTF-16 units, as the platform counts them. */

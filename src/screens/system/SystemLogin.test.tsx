@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { HANG, type HttpAnswer, httpStatus, installFakeShell, NEVER, ok, refuse } from '../../test/fakeShell';
+import { HANG, type HttpAnswer, httpStatus, NEVER, ok, refuse } from '../../test/fakeShell';
+import { navigationBar, openPage, typeInto } from '../../test/screenKit';
 import { SystemLogin } from './SystemLogin';
 
 const answer = {
@@ -15,16 +16,13 @@ const answer = {
 };
 
 async function openLogin(user = {}) {
-  const shell = installFakeShell({ user: { mobile: '', ...user } });
-  render(<SystemLogin />);
-  await shell.settle();
+  const shell = await openPage(<SystemLogin />, '', {}, (s) => s.setUser({ mobile: '', ...user }));
   const name = screen.getByPlaceholderText('请输入用户名或手机号') as HTMLInputElement;
   const password = screen.getByPlaceholderText('请输入密码') as HTMLInputElement;
   const button = screen.getByText('登录');
   return { shell, name, password, button };
 }
 
-const type = (input: HTMLInputElement, value: string) => fireEvent.input(input, { target: { value } });
 const look = (button: HTMLElement) => (button.classList.contains('btn') ? 'btn' : 'btngary');
 const shown = (testId: string) => !screen.getByTestId(testId).classList.contains('hide');
 
@@ -34,27 +32,27 @@ describe('login form', () => {
     expect(name.value).toBe('13812345601');
     expect(shown('clear-name')).toBe(true);
     expect(look(button)).toBe('btngary');
-    type(password, 'x');
+    typeInto(password, 'x');
     expect(look(button)).toBe('btn');
-    expect(shell.lastPayload('Set NavigationBar')).toMatchObject({ title: '', leftTitleIcon: 'i_close' });
+    expect(navigationBar(shell)).toMatchObject({ title: '', leftTitleIcon: 'i_close' });
     shell.fire('Click Left Item');
     expect(shell.lastPayload('Pop Old Activity')).toEqual({ index: 1, data: {}, isCallback: false });
   });
 
   it('shows the name clear icon unless both fields are empty, and decides it only on name edits', async () => {
     const { name, password } = await openLogin();
-    type(password, 'secret');
+    typeInto(password, 'secret');
     expect(shown('clear-name')).toBe(false);
     expect(shown('clear-password')).toBe(true);
-    type(name, '1');
-    type(name, '');
+    typeInto(name, '1');
+    typeInto(name, '');
     expect(shown('clear-name')).toBe(true);
   });
 
   it('clears a field, takes the focus away and makes the button inactive', async () => {
     const { name, password, button } = await openLogin();
-    type(name, '13812345601');
-    type(password, 'secret');
+    typeInto(name, '13812345601');
+    typeInto(password, 'secret');
     expect(look(button)).toBe('btn');
     name.focus();
     fireEvent.click(screen.getByTestId('clear-name'));
@@ -89,8 +87,8 @@ describe('login form', () => {
     ['13812345601', '', '请您填写密码'],
   ])('checks "%s" / "%s" in order: %s', async (nameText, passwordText, message) => {
     const { shell, name, password, button } = await openLogin();
-    type(name, nameText);
-    type(password, passwordText);
+    typeInto(name, nameText);
+    typeInto(password, passwordText);
     fireEvent.click(button);
     await shell.settle();
     expect(shell.toasts()).toEqual([{ message, type: 'error' }]);
@@ -103,9 +101,9 @@ describe('signing in', () => {
     const opened = await openLogin(user);
     opened.shell.http.on('appUserLoginAPI/login', ok(reply));
     opened.shell.http.on('system/clientinfo', deviceAnswer);
-    type(opened.name, '13812345601');
+    typeInto(opened.name, '13812345601');
     // A short password is the server's to judge.
-    type(opened.password, '1');
+    typeInto(opened.password, '1');
     fireEvent.click(opened.button);
     await opened.shell.settle();
     return opened.shell;
@@ -156,8 +154,8 @@ describe('signing in', () => {
   it('keeps the form and stores nothing when the login is refused', async () => {
     const opened = await openLogin();
     opened.shell.http.on('appUserLoginAPI/login', refuse('01001', '用户名或密码错误'));
-    type(opened.name, '13812345601');
-    type(opened.password, 'pw');
+    typeInto(opened.name, '13812345601');
+    typeInto(opened.password, 'pw');
     fireEvent.click(opened.button);
     await opened.shell.settle();
     expect(opened.shell.callsTo('End Loading')).toHaveLength(1);
@@ -169,8 +167,8 @@ describe('signing in', () => {
     const opened = await openLogin();
     opened.shell.http.on('appUserLoginAPI/login', HANG);
     opened.shell.reply('Start Loading', NEVER);
-    type(opened.name, '13812345601');
-    type(opened.password, 'pw');
+    typeInto(opened.name, '13812345601');
+    typeInto(opened.password, 'pw');
     fireEvent.click(opened.button);
     fireEvent.click(opened.button);
     await opened.shell.settle();

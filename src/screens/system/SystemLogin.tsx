@@ -2,11 +2,12 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { Images } from '../../common/Images';
 import { NullCheck } from '../../common/NullCheck';
+import { closePages } from '../../common/pages';
 import { checkPhoneNum } from '../../common/Validators';
 import { readLoginAnswer } from './records';
 import { onAlert, SystemService } from './SystemService';
 import { announceSignIn } from './session';
-import { closePages, setNavigation } from './shellActions';
+import { setNavigation } from './shellActions';
 import './system.css';
 
 const CLEAR = '\ue61c';

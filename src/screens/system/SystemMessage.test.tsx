@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { Images } from '../../common/Images';
-import { type FakeRequest, type HttpAnswer, installFakeShell, ok, refuse } from '../../test/fakeShell';
+import { type FakeRequest, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
+import { navigationBar, openPage } from '../../test/screenKit';
 import { SystemMessage } from './SystemMessage';
 
 // 2024-06-28 09:30 in Beijing, the zone the tests run in.
@@ -18,10 +19,7 @@ const announcements = (total: number) => (request: FakeRequest) => {
 };
 
 async function openList(answer: HttpAnswer) {
-  const shell = installFakeShell();
-  shell.http.on('system/announcement/query', answer);
-  render(<SystemMessage />);
-  await shell.settle();
+  const shell = await openPage(<SystemMessage />, '', { 'system/announcement/query': answer });
   shell.fire('Set Refresh CallBack');
   await shell.settle();
   return shell;
@@ -32,7 +30,7 @@ const titles = () => [...document.querySelectorAll('.announcement-title span')].
 describe('announcement list', () => {
   it('shows page 1 with the local creation time and opens a row', async () => {
     const shell = await openList(announcements(3));
-    expect(shell.lastPayload('Set NavigationBar')).toMatchObject({ title: '消息', isLeftItemShow: false });
+    expect(navigationBar(shell)).toMatchObject({ title: '消息', isLeftItemShow: false });
     expect(shell.lastPayload('Set Refresh')).toEqual({ isFirstRefresh: true });
     expect(shell.http.requestsTo('system/announcement/query')[0]?.json).toEqual({ limit: 10, page: 1 });
     expect(titles()).toEqual(['公告1', '公告2', '公告3']);

@@ -1,8 +1,8 @@
 import { useEffect } from 'preact/hooks';
-import { usePagedList } from '../../common/hooks/usePagedList';
+import { listenForPaging, usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
+import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { AnnouncementRow } from './AnnouncementRow';
-import { EmptyListView } from './EmptyListView';
 import { type Announcement, readAnnouncementPage } from './records';
 import { SystemService } from './SystemService';
 import { setNavigation } from './shellActions';
@@ -20,12 +20,11 @@ export function SystemMessage() {
 
   useEffect(() => {
     setNavigation({ title: '消息' });
-    qel.setRefresh({ isFirstRefresh: true, refresh: (done) => list.refresh(done) });
-    qel.setLoadmore({ loadmore: (done) => list.loadMore(done) });
+    listenForPaging(list);
   }, []);
 
   if (list.answered && list.rows.length === 0) {
-    return <EmptyListView failed={list.failed} message="当前还没有消息！" image={Images.i_no_diaodu} />;
+    return <ListPlaceholder list={list} offersRetry message="当前还没有消息！" image={Images.i_no_diaodu} />;
   }
   return (
     <div class="system-page system-list">

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/preact';
+import { screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../common/Constants';
-import { HANG, type HttpAnswer, installFakeShell, ok } from '../../test/fakeShell';
+import { HANG, type HttpAnswer, ok } from '../../test/fakeShell';
+import { navigationBar, openPage } from '../../test/screenKit';
 import { SystemMessageDetail } from './SystemMessageDetail';
 import { sanitizeHtml } from './sanitizeHtml';
 
@@ -12,10 +13,7 @@ vi.mock('./sanitizeHtml', () => ({ sanitizeHtml: vi.fn(() => '<strong>净化后<
 const JUNE_28 = Date.UTC(2024, 5, 28, 1, 30);
 
 async function openDetail(answer: HttpAnswer, guid = 'ANN1001') {
-  const shell = installFakeShell({ transferInfo: { guid } });
-  shell.http.on('system/announcement/view', answer);
-  render(<SystemMessageDetail />);
-  await shell.settle();
+  const shell = await openPage(<SystemMessageDetail />, { guid }, { 'system/announcement/view': answer });
   return shell;
 }
 
@@ -24,7 +22,7 @@ describe('announcement detail', () => {
     const content = '<p>平台<strong>正常接单</strong></p><script>x()</script>';
     const shell = await openDetail(ok({ guid: 'ANN1001', title: '端午通知', createTime: JUNE_28, content }));
     expect(shell.http.requestsTo('system/announcement/view')[0]?.json).toEqual({ guid: 'ANN1001' });
-    expect(shell.lastPayload('Set NavigationBar')).toMatchObject({ title: '系统消息', rightItemTitle: '分享' });
+    expect(navigationBar(shell)).toMatchObject({ title: '系统消息', rightItemTitle: '分享' });
     expect(screen.getByText('端午通知').tagName).toBe('H3');
     expect(screen.getByText('2024/06/28')).toBeTruthy();
     expect(sanitizeHtml).toHaveBeenCalledWith(content);

@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { Constants } from '../../common/Constants';
 import { DateUtil } from '../../common/DateUtil';
-import { type Announcement, readAnnouncement, text } from './records';
+import { readTransferInfo } from '../../common/pages';
+import { textOf } from '../../common/records';
+import { type Announcement, readAnnouncement } from './records';
 import { SystemService } from './SystemService';
 import { sanitizeHtml } from './sanitizeHtml';
-import { readTransferInfo, setNavigation } from './shellActions';
+import { setNavigation } from './shellActions';
 import './system.css';
 
 export function SystemMessageDetail() {
@@ -13,7 +15,7 @@ export function SystemMessageDetail() {
 
   useEffect(() => {
     readTransferInfo((info) => {
-      const guid = text(info.guid);
+      const guid = textOf(info.guid);
       setNavigation({
         title: '系统消息',
         // Sharing needs only the id, so it works before the announcement has arrived.

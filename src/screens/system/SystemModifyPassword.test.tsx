@@ -1,14 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { installFakeShell, ok, refuse } from '../../test/fakeShell';
+import { ok, refuse } from '../../test/fakeShell';
+import { navigationBar, openPage } from '../../test/screenKit';
 import { SystemModifyPassword } from './SystemModifyPassword';
 
 const LENGTH = '您输入的密码位数不正确，请重新输入';
 
 async function openForm() {
-  const shell = installFakeShell({ user: { mobile: '13812345601' } });
-  render(<SystemModifyPassword />);
-  await shell.settle();
+  const shell = await openPage(<SystemModifyPassword />, '', {}, (s) => s.setUser({ mobile: '13812345601' }));
   const save = async (oldPassword: string, newPassword: string, confirmation: string) => {
     const fields = ['请输入原始密码,注意区分大小写', '请设置新密码,8-20位', '再次输入新密码'];
     [oldPassword, newPassword, confirmation].forEach((value, i) => {
@@ -38,7 +37,7 @@ describe('password change', () => {
 
   it('posts the stored mobile with both passwords, then opens the login on top without signing out', async () => {
     const { shell, save } = await openForm();
-    expect(shell.lastPayload('Set NavigationBar')).toMatchObject({ title: '修改密码', isRightItemShow: false });
+    expect(navigationBar(shell)).toMatchObject({ title: '修改密码', isRightItemShow: false });
     shell.http.on('appUserLoginAPI/revisePassword', ok());
     await save('oldpass12', 'newpass12', 'newpass12');
     expect(shell.http.requestsTo('appUserLoginAPI/revisePassword')[0]?.json).toEqual({

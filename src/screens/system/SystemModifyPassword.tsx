@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { checkPassword } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
-import { FormField } from './FormField';
+import { InputRow } from '../../common/views/FormRow';
 import { onAlert, SystemService } from './SystemService';
 import { setNavigation } from './shellActions';
 import './system.css';
@@ -55,9 +55,9 @@ export function SystemModifyPassword() {
   return (
     <div class="system-page system-form">
       <p class="form-heading">请为您的帐号设置一个新密码</p>
-      <FormField label="旧密码" inputRef={oldInput} type="password" placeholder="请输入原始密码,注意区分大小写" />
-      <FormField label="新密码" inputRef={newInput} type="password" placeholder="请设置新密码,8-20位" />
-      <FormField label="确认密码" inputRef={confirmInput} type="password" placeholder="再次输入新密码" />
+      <InputRow label="旧密码" inputRef={oldInput} type="password" placeholder="请输入原始密码,注意区分大小写" />
+      <InputRow label="新密码" inputRef={newInput} type="password" placeholder="请设置新密码,8-20位" />
+      <InputRow label="确认密码" inputRef={confirmInput} type="password" placeholder="再次输入新密码" />
       <button type="button" class="system-button btn" onClick={save}>
         保存
       </button>

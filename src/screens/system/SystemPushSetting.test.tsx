@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { type HttpAnswer, installFakeShell, ok, refuse } from '../../test/fakeShell';
+import { type HttpAnswer, ok, refuse } from '../../test/fakeShell';
+import { navigationBar, openPage } from '../../test/screenKit';
 import { SystemPushSetting } from './SystemPushSetting';
 
 const TEXTS: Record<number, string> = {
@@ -11,10 +12,9 @@ const TEXTS: Record<number, string> = {
 };
 
 async function openSwitches(role: string, query: HttpAnswer = ok([])) {
-  const shell = installFakeShell({ user: { role } });
-  shell.http.on('system/msgpush/query', query);
-  render(<SystemPushSetting />);
-  await shell.settle();
+  const shell = await openPage(<SystemPushSetting />, '', { 'system/msgpush/query': query }, (s) =>
+    s.setUser({ role }),
+  );
   return shell;
 }
 
@@ -37,7 +37,7 @@ describe('push switches', () => {
       types.map((type) => TEXTS[type]),
     );
     expect(shell.http.requestsTo('system/msgpush/query')[0]?.body).toBe('null');
-    expect(shell.lastPayload('Set NavigationBar')).toMatchObject({ title: '推送设置' });
+    expect(navigationBar(shell)).toMatchObject({ title: '推送设置' });
   });
 
   it('shows and loads nothing for role "-1"', async () => {

@@ -1,16 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
-import { HANG, installFakeShell, ok } from '../../test/fakeShell';
+import { HANG, ok } from '../../test/fakeShell';
+import { navigationBar, openPage } from '../../test/screenKit';
 import { SystemRegisterPasswordPage } from './SystemRegisterPasswordPage';
 
 const REGISTER = { mobile: '13500001111', userType: '3', type: 'register' };
 const FORGET = { mobile: '13812345601', type: 'forget' };
 
 async function openPasswordPage(transferInfo: JsonObject = REGISTER) {
-  const shell = installFakeShell({ transferInfo });
-  render(<SystemRegisterPasswordPage />);
-  await shell.settle();
+  const shell = await openPage(<SystemRegisterPasswordPage />, transferInfo);
   const password = screen.getByPlaceholderText('请输入8-20位密码') as HTMLInputElement;
   const confirmation = screen.getByPlaceholderText('再次输入密码') as HTMLInputElement;
   const fill = (first: string, second = first) => {
@@ -56,7 +55,7 @@ describe('checks', () => {
 describe('password recovery', () => {
   it('posts mobile and new password without the indicator, then returns to the login', async () => {
     const { shell, fill, complete } = await openPasswordPage(FORGET);
-    expect(shell.lastPayload('Set NavigationBar')).toMatchObject({ title: '密码确认', rightItemTitle: '联系客服' });
+    expect(navigationBar(shell)).toMatchObject({ title: '密码确认', rightItemTitle: '联系客服' });
     expect(screen.queryByText('推荐人')).toBeNull();
     expect(document.getElementById('gcheckboxagreement')).toBeNull();
     shell.http.on('appUserLoginAPI/changepassword', ok());
@@ -90,7 +89,7 @@ describe('registration', () => {
     ['4', '/driverDetailEditPage', { isCanJump: '1' }],
   ])('registers user kind %s and opens %s, sending no sign-in broadcast', async (userType, url, data) => {
     const { shell, fill, complete } = await openPasswordPage({ ...REGISTER, userType });
-    expect(shell.lastPayload('Set NavigationBar')).toMatchObject({ title: '注册密码确认' });
+    expect(navigationBar(shell)).toMatchObject({ title: '注册密码确认' });
     shell.http.on('appUserLoginAPI/register', ok(answer));
     shell.http.on('system/clientinfo', HANG);
     fill('abcd1234');
@@ -112,7 +111,7 @@ describe('registration', () => {
   it('sends the chosen referrer by name and reopens the picker unmarked after a filtered choice', async () => {
     const { shell, fill, complete } = await openPasswordPage();
     const openPicker = () => {
-      fireEvent.click(screen.getByTestId('referrer'));
+      fireEvent.click(screen.getByRole('button', { name: /^推荐人/ }));
       return shell.lastPayload('Push New Activity');
     };
     expect(screen.getByText('选择推荐人(选填)').className).toContain('gray1');

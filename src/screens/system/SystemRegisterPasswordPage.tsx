@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { closePages, readTransferInfo } from '../../common/pages';
+import { textOf } from '../../common/records';
 import { checkPassword } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
-import { FormField } from './FormField';
+import { FormRow, InputRow } from '../../common/views/FormRow';
 import { purposeOf } from './purpose';
-import { readLoginAnswer, text } from './records';
+import { readLoginAnswer } from './records';
 import { onAlert, SystemService } from './SystemService';
-import { askToCallService, closePages, readTransferInfo, setNavigation } from './shellActions';
+import { askToCallService, setNavigation } from './shellActions';
 import './system.css';
 
 interface Referrer {
@@ -29,9 +31,9 @@ const CERTIFICATION_PAGES: Record<string, { url: string; data: Record<string, st
 function readReferrer(data: Record<string, unknown>): Referrer {
   const position = Number(data.position);
   return {
-    referee: text(data.referee),
-    agentCode: text(data.agentCode),
-    agentPhone: text(data.agentPhone),
+    referee: textOf(data.referee),
+    agentCode: textOf(data.agentCode),
+    agentPhone: textOf(data.agentPhone),
     position: Number.isInteger(position) ? position : -1,
   };
 }
@@ -47,8 +49,8 @@ export function SystemRegisterPasswordPage() {
 
   useEffect(() => {
     readTransferInfo((info) => {
-      const type = text(info.type);
-      setEntry({ mobile: text(info.mobile), userType: text(info.userType), type });
+      const type = textOf(info.type);
+      setEntry({ mobile: textOf(info.mobile), userType: textOf(info.userType), type });
       setNavigation({ title: purposeOf(type).passwordTitle, right: { title: '联系客服', action: askToCallService } });
     });
     qel.setCallBackAction({ action: (data) => setReferrer(readReferrer(data)) });
@@ -114,16 +116,17 @@ export function SystemRegisterPasswordPage() {
 
   return (
     <div class="system-page system-form">
-      <FormField label="密码" inputRef={passwordInput} type="password" placeholder="请输入8-20位密码" />
-      <FormField label="确认密码" inputRef={confirmInput} type="password" placeholder="再次输入密码" />
+      <InputRow label="密码" inputRef={passwordInput} type="password" placeholder="请输入8-20位密码" />
+      <InputRow label="确认密码" inputRef={confirmInput} type="password" placeholder="再次输入密码" />
       {registering && (
-        <div class="form-row form-link" data-testid="referrer" onClick={chooseReferrer}>
-          <span class="form-label">推荐人</span>
-          <span class={`form-value${referrer.referee === '' ? ' gray1' : ''}`}>
+        <FormRow label="推荐人" onClick={chooseReferrer}>
+          <span class={`form-text${referrer.referee === '' ? ' gray1' : ''}`}>
             {referrer.referee === '' ? '选择推荐人(选填)' : referrer.referee}
           </span>
-          <i class="iconfont rightsmallicon">{'\ue600'}</i>
-        </div>
+          <i class="iconfont rightsmallicon" aria-hidden="true">
+            {'\ue600'}
+          </i>
+        </FormRow>
       )}
       {registering && (
         <div class="agreement-row">

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
-import { HANG, installFakeShell, ok, refuse } from '../../test/fakeShell';
+import { HANG, ok, refuse } from '../../test/fakeShell';
+import { navigationBar, openPage, typeInto } from '../../test/screenKit';
 import { SystemRegisterPhonePage } from './SystemRegisterPhonePage';
 
 async function openPhonePage(transferInfo: JsonObject = { type: 'register', userType: '5' }) {
-  const shell = installFakeShell({ transferInfo });
-  render(<SystemRegisterPhonePage />);
-  await shell.settle();
+  const shell = await openPage(<SystemRegisterPhonePage />, transferInfo);
   const mobile = screen.getByPlaceholderText('请输入手机号码') as HTMLInputElement;
   const code = screen.getByPlaceholderText('请输入验证码') as HTMLInputElement;
   const codeButton = document.querySelector('.code-button') as HTMLElement;
@@ -15,7 +14,6 @@ async function openPhonePage(transferInfo: JsonObject = { type: 'register', user
   return { shell, mobile, code, codeButton, next };
 }
 
-const type = (input: HTMLInputElement, value: string) => fireEvent.input(input, { target: { value } });
 const look = (button: HTMLElement) => (button.classList.contains('btn') ? 'btn' : 'btngary');
 const tick = (ms = 1000) =>
   act(() => {
@@ -33,7 +31,7 @@ describe('titles and hotline', () => {
     [{ type: 'x' }, ''],
   ])('titles the page for %o as "%s" and offers the hotline', async (info, title) => {
     const { shell } = await openPhonePage(info);
-    expect(shell.lastPayload('Set NavigationBar')).toMatchObject({
+    expect(navigationBar(shell)).toMatchObject({
       title,
       isLeftItemShow: false,
       rightItemTitle: '联系客服',
@@ -55,7 +53,7 @@ describe('SMS code', () => {
     ['1381234560', '您输入的手机号码不正确'],
   ])('refuses to send a code to "%s"', async (mobileText, message) => {
     const { shell, mobile, codeButton } = await openPhonePage();
-    type(mobile, mobileText);
+    typeInto(mobile, mobileText);
     fireEvent.click(codeButton);
     await shell.settle();
     expect(shell.toasts()).toEqual([{ message, type: 'error' }]);
@@ -73,7 +71,7 @@ describe('SMS code', () => {
       const { shell, mobile, codeButton } = await openPhonePage({ type: purpose });
       shell.http.on('system/getSmsCode', ok());
       expect([codeButton.textContent, look(codeButton)]).toEqual(['获取验证码', 'btn']);
-      type(mobile, '13500001111');
+      typeInto(mobile, '13500001111');
       fireEvent.click(codeButton);
       await shell.settle();
       expect(shell.http.requestsTo('system/getSmsCode')[0]?.json).toEqual({ mobile: '13500001111', type: smsType });
@@ -99,7 +97,7 @@ describe('SMS code', () => {
   it('keeps the button usable after a refused request, and ignores taps while one is in flight', async () => {
     const { shell, mobile, codeButton } = await openPhonePage();
     shell.http.on('system/getSmsCode', refuse('01003', '验证码发送过于频繁，请稍后再试'));
-    type(mobile, '13500001111');
+    typeInto(mobile, '13500001111');
     fireEvent.click(codeButton);
     await shell.settle();
     expect([codeButton.textContent, look(codeButton)]).toEqual(['获取验证码', 'btn']);
@@ -118,8 +116,8 @@ describe('next', () => {
     ['13500001111', '', '您还没有输入验证码呢'],
   ])('checks "%s" / "%s": %s', async (mobileText, codeText, message) => {
     const { shell, mobile, code, next } = await openPhonePage();
-    type(mobile, mobileText);
-    type(code, codeText);
+    typeInto(mobile, mobileText);
+    typeInto(code, codeText);
     fireEvent.click(next);
     await shell.settle();
     expect(shell.toasts()).toEqual([{ message, type: 'error' }]);
@@ -133,8 +131,8 @@ describe('next', () => {
     const { shell, mobile, code, next } = await openPhonePage(info);
     shell.http.on('appUserLoginAPI/doValidCode', ok({ isSuccess: 'true' }));
     // The format is the server's to judge here.
-    type(mobile, '135');
-    type(code, '123456');
+    typeInto(mobile, '135');
+    typeInto(code, '123456');
     fireEvent.click(next);
     await shell.settle();
     expect(shell.http.requestsTo('appUserLoginAPI/doValidCode')[0]?.json).toEqual({
@@ -148,8 +146,8 @@ describe('next', () => {
   it.each([[{ isSuccess: 'false' }], [{ isSuccess: true }], [null]])('calls %o a wrong code', async (answer) => {
     const { shell, mobile, code, next } = await openPhonePage();
     shell.http.on('appUserLoginAPI/doValidCode', ok(answer));
-    type(mobile, '13500001111');
-    type(code, '1');
+    typeInto(mobile, '13500001111');
+    typeInto(code, '1');
     fireEvent.click(next);
     await shell.settle();
     expect(shell.toasts()).toEqual([{ message: '您输入的验证码不正确', type: 'error' }]);
@@ -158,14 +156,14 @@ describe('next', () => {
 
   it('turns active once mobile and code look complete, and never back', async () => {
     const { mobile, code, next } = await openPhonePage();
-    type(code, '1');
+    typeInto(code, '1');
     expect(look(next)).toBe('btngary');
-    type(mobile, '13500001111');
+    typeInto(mobile, '13500001111');
     expect(look(next)).toBe('btngary');
-    type(code, '12');
+    typeInto(code, '12');
     expect(look(next)).toBe('btn');
-    type(code, '');
-    type(mobile, '');
+    typeInto(code, '');
+    typeInto(mobile, '');
     expect(look(next)).toBe('btn');
   });
 });

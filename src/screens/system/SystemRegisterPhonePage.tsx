@@ -1,12 +1,14 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { readTransferInfo } from '../../common/pages';
+import { textOf } from '../../common/records';
 import { checkPhoneNum } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
-import { FormField } from './FormField';
+import { InputRow } from '../../common/views/FormRow';
 import { purposeOf } from './purpose';
-import { isCodeAccepted, text } from './records';
+import { isCodeAccepted } from './records';
 import { onAlert, SystemService } from './SystemService';
-import { askToCallService, readTransferInfo, setNavigation } from './shellActions';
+import { askToCallService, setNavigation } from './shellActions';
 import './system.css';
 
 /** The resend countdown starts from this count, one tick a second. */
@@ -26,7 +28,7 @@ export function SystemRegisterPhonePage() {
 
   useEffect(() => {
     readTransferInfo((info) => {
-      entry.current = { type: text(info.type), userType: text(info.userType) };
+      entry.current = { type: textOf(info.type), userType: textOf(info.userType) };
       setNavigation({
         title: purposeOf(entry.current.type).phoneTitle,
         right: { title: '联系客服', action: askToCallService },
@@ -106,12 +108,12 @@ export function SystemRegisterPhonePage() {
 
   return (
     <div class="system-page system-form">
-      <FormField label="+86" isPrefix inputRef={mobileInput} type="number" placeholder="请输入手机号码" />
-      <FormField label="验证码" inputRef={codeInput} type="number" placeholder="请输入验证码" onInput={onCodeInput}>
+      <InputRow label="+86" isPrefix inputRef={mobileInput} type="number" placeholder="请输入手机号码" />
+      <InputRow label="验证码" inputRef={codeInput} type="number" placeholder="请输入验证码" onInput={onCodeInput}>
         <button type="button" class={`code-button ${counting ? 'btngary' : 'btn'}`} onClick={getCode}>
           {counting ? `${count}s` : restingText}
         </button>
-      </FormField>
+      </InputRow>
       <button type="button" class={`system-button ${nextActive ? 'btn' : 'btngary'}`} onClick={onNext}>
         下一步
       </button>

@@ -1,13 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
-import { installFakeShell, ok, refuse } from '../../test/fakeShell';
+import { ok, refuse } from '../../test/fakeShell';
+import { navigationBar, openPage } from '../../test/screenKit';
 import { SystemSelectPartPage } from './SystemSelectPartPage';
 
 async function openRoles(transferInfo: JsonObject | '') {
-  const shell = installFakeShell({ transferInfo });
-  render(<SystemSelectPartPage />);
-  await shell.settle();
+  const shell = await openPage(<SystemSelectPartPage />, transferInfo);
   return shell;
 }
 
@@ -21,7 +20,7 @@ const checked = () =>
 describe('selection mode', () => {
   it('warns, closes by logging out, and chooses a role at a tap', async () => {
     const shell = await openRoles({ type: 'selectRole' });
-    expect(shell.lastPayload('Set NavigationBar')).toMatchObject({
+    expect(navigationBar(shell)).toMatchObject({
       title: '选择角色',
       isLeftItemShow: true,
       leftTitleIcon: 'i_close',
@@ -64,7 +63,7 @@ describe('change mode', () => {
     ['3', '我是司机', '4', '4', '确认角色由 承运商 变更为司机 ？'],
   ])('from role %s to "%s" sends %s and stores %s', async (roleCurrent, title, newUserType, stored, question) => {
     const shell = await openRoles({ type: 'changeRole', roleCurrent, orgId: 'ORG7' });
-    expect(shell.lastPayload('Set NavigationBar')).toMatchObject({ isLeftItemShow: false, rightItemTitle: '确定' });
+    expect(navigationBar(shell)).toMatchObject({ isLeftItemShow: false, rightItemTitle: '确定' });
     expect(screen.queryByText('请谨慎选择角色，选择后不可修改。')).toBeNull();
     shell.http.on('appUserLoginAPI/changeUserType', ok());
     shell.http.on('appUserLoginAPI/logout', ok());
@@ -131,7 +130,7 @@ describe('registration mode', () => {
     'opens the phone page at a tap (entry %o)',
     async (info) => {
       const shell = await openRoles(info);
-      expect(shell.lastPayload('Set NavigationBar')).toMatchObject({ isLeftItemShow: false, isRightItemShow: false });
+      expect(navigationBar(shell)).toMatchObject({ isLeftItemShow: false, isRightItemShow: false });
       expect(checked()).toEqual([]);
       expect(card('我是司机').querySelector('.rightsmallicon')?.textContent).toBe('\ue600');
       fireEvent.click(card('我是承运商'));

@@ -2,10 +2,11 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { Constants } from '../../common/Constants';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { Images } from '../../common/Images';
-import { text } from './records';
+import { ask, closePages, readTransferInfo } from '../../common/pages';
+import { textOf } from '../../common/records';
 import { SystemService } from './SystemService';
 import { announceSignIn, logOut } from './session';
-import { closePages, readTransferInfo, setNavigation } from './shellActions';
+import { setNavigation } from './shellActions';
 import './system.css';
 
 type Mode = 'selectRole' | 'changeRole' | 'register';
@@ -70,12 +71,9 @@ export function SystemSelectPartPage() {
       closePages(1);
       return;
     }
-    qel.alertMessage({
-      title: '角色变更',
-      message: `确认角色由 ${roleName(oldRole)} 变更为${roleName(newRole)} ？`,
-      isJudgment: true,
-      action: () => changeRole(oldRole, newRole),
-    });
+    ask({ title: '角色变更', message: `确认角色由 ${roleName(oldRole)} 变更为${roleName(newRole)} ？` }, () =>
+      changeRole(oldRole, newRole),
+    );
   };
 
   const changeRole = (oldRole: string, newRole: string) => {
@@ -107,8 +105,8 @@ export function SystemSelectPartPage() {
   useEffect(() => {
     readTransferInfo((info) => {
       const nextMode = modeOf(info.type);
-      const role = info.roleCurrent === undefined || info.roleCurrent === null ? UNKNOWN : text(info.roleCurrent);
-      entry.current = { role, orgId: text(info.orgId) };
+      const role = info.roleCurrent === undefined || info.roleCurrent === null ? UNKNOWN : textOf(info.roleCurrent);
+      entry.current = { role, orgId: textOf(info.orgId) };
       markedRef.current = role;
       setMarked(role);
       setMode(nextMode);

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { type FakeRequest, installFakeShell, ok } from '../../test/fakeShell';
+import { type FakeRequest, ok } from '../../test/fakeShell';
+import { bodiesTo, openPage } from '../../test/screenKit';
 import { SystemSelectReferrerPage } from './SystemSelectReferrerPage';
 
 const agent = (n: number) => ({
@@ -18,11 +19,14 @@ function agents(total: number) {
   };
 }
 
+const AGENTS = 'appUserLoginAPI/getAgentInfo';
+
 async function openPicker(position: number, total = 12) {
-  const shell = installFakeShell({ transferInfo: { isSearch: true, position, searchHint: '选择推荐人' } });
-  shell.http.on('appUserLoginAPI/getAgentInfo', agents(total));
-  render(<SystemSelectReferrerPage />);
-  await shell.settle();
+  const shell = await openPage(
+    <SystemSelectReferrerPage />,
+    { isSearch: true, position, searchHint: '选择推荐人' },
+    { [AGENTS]: agents(total) },
+  );
   shell.fire('Set Refresh CallBack');
   await shell.settle();
   return shell;
@@ -32,14 +36,11 @@ const marked = () =>
   [...document.querySelectorAll('.referrer-row')].findIndex(
     (row) => !row.querySelector('.rightsmallicon_referrer')?.classList.contains('hide'),
   );
-const bodies = (shell: ReturnType<typeof installFakeShell>) =>
-  shell.http.requestsTo('appUserLoginAPI/getAgentInfo').map((request) => request.json);
-
 describe('referrer picker', () => {
   it('loads page 1 with the mark from its opener and ends the refresh', async () => {
     const shell = await openPicker(2);
     expect(shell.lastPayload('Set Refresh')).toEqual({ isFirstRefresh: true });
-    expect(bodies(shell)).toEqual([{ agentPhone: '', limit: 10, page: 1 }]);
+    expect(bodiesTo(shell, AGENTS)).toEqual([{ agentPhone: '', limit: 10, page: 1 }]);
     expect(document.querySelectorAll('.referrer-row')).toHaveLength(10);
     expect(marked()).toBe(2);
     expect(shell.callsTo('End Refresh')).toHaveLength(1);
@@ -51,7 +52,7 @@ describe('referrer picker', () => {
       shell.fire('Set Loadmore CallBack');
       await shell.settle();
     }
-    expect(bodies(shell).map((body) => (body as { page: number }).page)).toEqual([1, 2, 3, 3]);
+    expect(bodiesTo(shell, AGENTS).map((body) => (body as { page: number }).page)).toEqual([1, 2, 3, 3]);
     expect(document.querySelectorAll('.referrer-row')).toHaveLength(12);
     expect(shell.toasts()).toEqual([
       { message: '没有更多加载项了', type: 'success' },
@@ -68,7 +69,7 @@ describe('referrer picker', () => {
     shell.fire('Click NavigationBar Search Input', '0001');
     await shell.settle();
     expect(marked()).toBe(-1);
-    expect(bodies(shell).at(-1)).toEqual({ agentPhone: '0001', limit: 10, page: 1 });
+    expect(bodiesTo(shell, AGENTS).at(-1)).toEqual({ agentPhone: '0001', limit: 10, page: 1 });
     expect(screen.getAllByText(/^推荐人/)).toHaveLength(1);
   });
 

@@ -1,17 +1,17 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
-import { usePagedList } from '../../common/hooks/usePagedList';
-import { EmptyListView } from './EmptyListView';
+import { useEffect, useState } from 'preact/hooks';
+import { listenForPaging } from '../../common/hooks/usePagedList';
+import { useSearchedList } from '../../common/hooks/useSearchedList';
+import { readTransferInfo } from '../../common/pages';
+import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { type Agent, readAgents } from './records';
 import { SystemService } from './SystemService';
-import { readTransferInfo } from './shellActions';
 import './system.css';
 
 export function SystemSelectReferrerPage() {
   const [marked, setMarked] = useState(-1);
-  const search = useRef('');
-  const list = usePagedList<Agent>({
-    fetchPage: (page, answer) =>
-      SystemService.getReferrer({ agentPhone: search.current, limit: 10, page }, (ok, payload) =>
+  const { list, searchText, search } = useSearchedList<Agent>({
+    fetchPage: (page, agentPhone, answer) =>
+      SystemService.getReferrer({ agentPhone, limit: 10, page }, (ok, payload) =>
         answer(ok ? readAgents(payload) : null),
       ),
     emptyPageMessage: Tovrin.Strings.noMoreData,
@@ -28,25 +28,23 @@ export function SystemSelectReferrerPage() {
       inputAction: (value) => {
         // A new filter makes the old mark meaningless; clearing the filter keeps it.
         if (value !== '') setMarked(-1);
-        search.current = value;
-        list.refresh();
+        search(value);
       },
     });
-    qel.setRefresh({ isFirstRefresh: true, refresh: (done) => list.refresh(done) });
-    qel.setLoadmore({ loadmore: (done) => list.loadMore(done) });
+    listenForPaging(list);
   }, []);
 
   const choose = (agent: Agent, position: number) => {
     setMarked(position);
     qel.popOldActivity({
       index: 1,
-      data: { agentCode: agent.agentCode, agentPhone: search.current, referee: agent.agentName, position },
+      data: { agentCode: agent.agentCode, agentPhone: searchText, referee: agent.agentName, position },
       isCallback: true,
     });
   };
 
   if (list.answered && list.rows.length === 0) {
-    return <EmptyListView failed={list.failed} message="暂时没有符合条件的推荐人，换个条件试试吧" image="" />;
+    return <ListPlaceholder list={list} offersRetry message="暂时没有符合条件的推荐人，换个条件试试吧" image="" />;
   }
   return (
     <div class="system-page system-list">

@@ -1,14 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { StoredUserInfo } from '../../bridge/types';
-import { type HttpAnswer, installFakeShell, NEVER, ok, refuse } from '../../test/fakeShell';
+import { type HttpAnswer, NEVER, ok, refuse } from '../../test/fakeShell';
+import { navigationBar, openPage } from '../../test/screenKit';
 import { SystemSetting } from './SystemSetting';
 
 async function openSettings(user: Partial<StoredUserInfo>, roleAnswer: HttpAnswer = ok({ reviewStatus: '20' })) {
-  const shell = installFakeShell({ user });
-  shell.http.on('appUserLoginAPI/role', roleAnswer);
-  render(<SystemSetting />);
-  await shell.settle();
+  const shell = await openPage(<SystemSetting />, '', { 'appUserLoginAPI/role': roleAnswer }, (s) => s.setUser(user));
   return shell;
 }
 
@@ -46,7 +44,7 @@ describe('settings rows', () => {
     expect(shell.http.requestsTo('appUserLoginAPI/role')[0]?.body).toBe('null');
     expect(shell.callsTo('Start Loading')).toHaveLength(1);
     expect(shell.callsTo('End Loading')).toHaveLength(1);
-    expect(shell.lastPayload('Set NavigationBar')).toMatchObject({
+    expect(navigationBar(shell)).toMatchObject({
       title: '设置',
       isLeftItemShow: false,
       isRightItemShow: false,
@@ -54,8 +52,10 @@ describe('settings rows', () => {
   });
 
   it('hides the account-period and permission rows until the stored user is read', async () => {
-    installFakeShell({ user: { userType: '3', deviceType: 'android' }, replies: { 'Get User Info': NEVER } });
-    render(<SystemSetting />);
+    await openPage(<SystemSetting />, '', {}, (s) => {
+      s.setUser({ userType: '3', deviceType: 'android' });
+      s.reply('Get User Info', NEVER);
+    });
     expect(rows()).toEqual(['修改密码', '角色变更', '推送设置', '关于我们', '意见反馈', '我的收货地址']);
   });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { PermissionsRequest, TransferInfo } from '../../bridge/types';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { ask } from '../../common/pages';
 import { MineService } from '../mine/MineService';
 import { readReviewStatus } from './records';
 import { SystemService } from './SystemService';
@@ -59,12 +60,9 @@ export function SystemSetting() {
   ];
 
   const deleteUser = () => {
-    qel.alertMessage({
-      title: '提示',
-      message: '您确定删除用户么',
-      isJudgment: true,
-      action: () => guard.start((release) => SystemService.delete(() => release())),
-    });
+    ask({ title: '提示', message: '您确定删除用户么' }, () =>
+      guard.start((release) => SystemService.delete(() => release())),
+    );
   };
 
   return (

@@ -1,33 +1,21 @@
-// The account area's server objects as the screens read them. Replies are copied into these at the edge, so a
-// missing, null or mistyped field reaches a screen as "" (or an empty list), never as `undefined`.
+// The account area's server objects as the screens read them: a missing, null or mistyped field reaches a
+// screen as "" (or an empty list), never as `undefined`.
 
 import type { AppUserFields } from '../../bridge/types';
-
-function fieldsOf(source: unknown): Record<string, unknown> {
-  return source !== null && typeof source === 'object' && !Array.isArray(source)
-    ? (source as Record<string, unknown>)
-    : {};
-}
-
-/** A server value as text: texts as they are, numbers as their decimal text, anything else "". */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { fieldsOf, textOf } from '../../common/records';
 
 /** The eight fields of a sign-in (login or registration), stored under the same names in the shell's record. */
 export function readLoginAnswer(data: unknown): AppUserFields {
   const from = fieldsOf(data);
   return {
-    accessToken: text(from.accessToken),
-    organizationCode: text(from.organizationCode),
-    organizationName: text(from.organizationName),
-    role: text(from.role),
-    userCode: text(from.userCode),
-    userName: text(from.userName),
-    userType: text(from.userType),
-    mobile: text(from.mobile),
+    accessToken: textOf(from.accessToken),
+    organizationCode: textOf(from.organizationCode),
+    organizationName: textOf(from.organizationName),
+    role: textOf(from.role),
+    userCode: textOf(from.userCode),
+    userName: textOf(from.userName),
+    userType: textOf(from.userType),
+    mobile: textOf(from.mobile),
   };
 }
 
@@ -42,7 +30,11 @@ export function readAgents(data: unknown): Agent[] {
   if (!Array.isArray(data)) return [];
   return data.map((item) => {
     const from = fieldsOf(item);
-    return { agentName: text(from.agentName), agentCode: text(from.agentCode), agentPhone: text(from.agentPhone) };
+    return {
+      agentName: textOf(from.agentName),
+      agentCode: textOf(from.agentCode),
+      agentPhone: textOf(from.agentPhone),
+    };
   });
 }
 
@@ -75,8 +67,8 @@ export interface Announcement {
 
 export function readAnnouncement(data: unknown): Announcement {
   const from = fieldsOf(data);
-  const createTime = typeof from.createTime === 'number' ? from.createTime : text(from.createTime);
-  return { guid: text(from.guid), title: text(from.title), createTime, content: text(from.content) };
+  const createTime = typeof from.createTime === 'number' ? from.createTime : textOf(from.createTime);
+  return { guid: textOf(from.guid), title: textOf(from.title), createTime, content: textOf(from.content) };
 }
 
 /** The list answers {details: [...]}. */
@@ -87,7 +79,7 @@ export function readAnnouncementPage(data: unknown): Announcement[] {
 
 /** The one field of the signed-in user's role record that the settings page reads. */
 export function readReviewStatus(data: unknown): string {
-  return text(fieldsOf(data).reviewStatus);
+  return textOf(fieldsOf(data).reviewStatus);
 }
 
 /** The code check answers {isSuccess: "true"} for a right code; anything else is a wrong code. */

@@ -1,4 +1,4 @@
-// The shell calls the account pages share: their navigation bars, the hotline question and closing a page.
+// The shell calls the account pages share: their navigation bars and the hotline question.
 
 import { Constants } from '../../common/Constants';
 
@@ -36,17 +36,5 @@ export function askToCallService(): void {
     isJudgment: true,
     confirm: '呼叫',
     action: () => qel.callPhone({ phone: Constants.CompanyPhone }),
-  });
-}
-
-/** Closes `index` pages without handing anything back. */
-export function closePages(index = 1): void {
-  qel.popOldActivity({ index, data: {}, isCallback: false });
-}
-
-/** Reads the opener's data as an object; "" (no data) and anything else become {}. */
-export function readTransferInfo(read: (info: Record<string, unknown>) => void): void {
-  qel.getTransferInfo({
-    success: (info) => read(info !== null && typeof info === 'object' ? (info as Record<string, unknown>) : {}),
   });
 }

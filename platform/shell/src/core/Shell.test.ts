@@ -377,7 +377,7 @@ describe('device services', () => {
     expect(await reply).toBe(expected);
   });
 
-  it('keeps the date picker within its bounds and gives no reply on cancel', async () => {
+  it('keeps the date picker within its bounds and the calendar, and gives no reply on cancel', async () => {
     const { open, shell } = testShell();
     const reply = open('/bill').call('Get Datetime', {
       currentTime: String(NOW),
@@ -385,6 +385,8 @@ describe('device services', () => {
       maxDate: String(NOW + 86400000),
     });
     expect(() => shell.answer('date', NOW - 1)).toThrow('out of bounds');
+    expect(() => shell.answer('date', '2024-13-45')).toThrow('no such date or time: "2024-13-45"');
+    expect(shell.modals[0]?.kind).toBe('date');
     shell.answer('date', null);
     expect(await reply).toBeUndefined();
   });

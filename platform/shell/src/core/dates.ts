@@ -1,5 +1,8 @@
 // The date picker's arithmetic, in the shell's local time zone (the device's).
 
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 /** Milliseconds from a text of milliseconds; null when absent or not a number. */
 export function millisOf(value: string): number | null {
   if (value.trim() === '') return null;
@@ -23,29 +26,36 @@ export function toInputValue(ms: number, dateOnly: boolean): string {
   return dateOnly ? day : `${day}T${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
+// Strict: a day or time that is not on the calendar ("2024-13-45", "2023-02-29", "24:00") is refused instead of
+// rolled over into another one.
+dayjs.extend(customParseFormat);
+
+const PICKED_SHAPE = /^\d{4}-\d{2}-\d{2}(?: \d{2}:\d{2}(?::\d{2})?)?$/;
+const PICKED_FORMATS = ['YYYY-MM-DD', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD HH:mm:ss'];
+
+export type Picked = { ok: true; ms: number } | { ok: false; error: string };
+
 /**
  * A picked value: milliseconds, or a local "YYYY-MM-DD" / "YYYY-MM-DD HH:mm" (a "T" may stand for the blank).
  * A date-only picker answers the day's midnight.
  */
-export function parsePicked(value: number | string, dateOnly: boolean): number | null {
-  let ms: number | null;
+export function readPicked(value: unknown, dateOnly: boolean): Picked {
+  let ms: number;
   if (typeof value === 'number') {
-    ms = Number.isFinite(value) ? Math.trunc(value) : null;
+    if (!Number.isFinite(value)) return { ok: false, error: `not a date: ${value}` };
+    ms = Math.trunc(value);
+  } else if (typeof value === 'string') {
+    const textValue = value.trim().replace('T', ' ');
+    if (!PICKED_SHAPE.test(textValue)) {
+      return { ok: false, error: `not a date: "${value}" (give YYYY-MM-DD, YYYY-MM-DD HH:mm or milliseconds)` };
+    }
+    const parsed = dayjs(textValue, PICKED_FORMATS, true);
+    if (!parsed.isValid()) return { ok: false, error: `no such date or time: "${value}"` };
+    ms = parsed.valueOf();
   } else {
-    const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(value.trim());
-    ms = m
-      ? new Date(
-          Number(m[1]),
-          Number(m[2]) - 1,
-          Number(m[3]),
-          Number(m[4] ?? 0),
-          Number(m[5] ?? 0),
-          Number(m[6] ?? 0),
-        ).getTime()
-      : null;
+    return { ok: false, error: `not a date: ${String(value)}` };
   }
-  if (ms === null) return null;
-  return dateOnly ? startOfDay(ms) : ms;
+  return { ok: true, ms: dateOnly ? startOfDay(ms) : ms };
 }
 
 /** Whether a picked time lies within the picker's bounds (a date picker compares whole days). */

@@ -1,6 +1,6 @@
 // The shell's part of every handler a page calls, by its exact name.
 
-import { millisOf, parsePicked, startOfDay, withinBounds } from './dates';
+import { millisOf, readPicked, startOfDay, withinBounds } from './dates';
 import { asObj, flag, int, isObj, json, type Obj, safeFrameUrl, text } from './payload';
 import type { Shell } from './Shell';
 import type {
@@ -224,10 +224,12 @@ function getDatetime({ shell, page, data, reply }: CallContext): void {
     (value) => {
       // Cancel: the page gets no reply at all.
       if (value === null) return;
-      const ms = typeof value === 'number' || typeof value === 'string' ? parsePicked(value, dateOnly) : null;
-      if (ms === null) throw new Error(`not a date: ${String(value)}`);
-      if (!withinBounds(ms, modal.min, modal.max, dateOnly)) throw new Error(`${String(value)} is out of bounds`);
-      reply(String(ms));
+      const picked = readPicked(value, dateOnly);
+      if (!picked.ok) throw new Error(picked.error);
+      if (!withinBounds(picked.ms, modal.min, modal.max, dateOnly)) {
+        throw new Error(`${String(value)} is out of bounds`);
+      }
+      reply(String(picked.ms));
     },
   );
 }

@@ -1,14 +1,25 @@
 import type { Shell } from '../core/Shell';
+import { Log } from './Log';
 import { Panel } from './Panel';
 import { Phone } from './Phone';
 import { useShell } from './useShell';
 
-export function App({ shell, stage, configUrl }: { shell: Shell; stage: HTMLElement; configUrl: string }) {
+export interface AppProps {
+  shell: Shell;
+  stage: HTMLElement;
+  configUrl: string;
+  /** The routes with a screen in this build; null when unknown (nothing is then marked). */
+  builtRoutes: ReadonlySet<string> | null;
+}
+
+// The phone and the bridge log stay in view side by side; the controls scroll between them.
+export function App({ shell, stage, configUrl, builtRoutes }: AppProps) {
   useShell(shell);
   return (
     <div class="standin">
-      <Phone shell={shell} stage={stage} />
-      <Panel shell={shell} configUrl={configUrl} />
+      <Phone shell={shell} stage={stage} builtRoutes={builtRoutes} />
+      <Panel shell={shell} configUrl={configUrl} builtRoutes={builtRoutes} />
+      <Log shell={shell} />
     </div>
   );
 }

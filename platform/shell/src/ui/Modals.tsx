@@ -3,8 +3,7 @@ import QRCode from 'qrcode';
 import { toInputValue } from '../core/dates';
 import type { Shell } from '../core/Shell';
 import type { Modal, Overlay } from '../core/types';
-
-const ICONS: Record<string, string> = { i_driver: '🧑', i_track: '🚚', i_ship: '🚢' };
+import { SheetIcon } from './icons';
 
 /** Answers through the same path as the control API; a refused answer shows as a toast. */
 function answer(shell: Shell, kind: Modal['kind'], value: unknown) {
@@ -17,6 +16,15 @@ function answer(shell: Shell, kind: Modal['kind'], value: unknown) {
 
 function DateBody({ shell, modal }: { shell: Shell; modal: Extract<Modal, { kind: 'date' }> }) {
   const [value, setValue] = useState(toInputValue(modal.current, modal.dateOnly));
+  // A refused value stays beside the field, with the picker open, until it is mended.
+  const [error, setError] = useState('');
+  const confirm = () => {
+    try {
+      shell.answer('date', value);
+    } catch (refusal) {
+      setError(refusal instanceof Error ? refusal.message : String(refusal));
+    }
+  };
   const bound = (ms: number | null) => (ms === null ? undefined : toInputValue(ms, modal.dateOnly));
   return (
     <>
@@ -27,13 +35,21 @@ function DateBody({ shell, modal }: { shell: Shell; modal: Extract<Modal, { kind
         value={value}
         min={bound(modal.min)}
         max={bound(modal.max)}
-        onInput={(e) => setValue(e.currentTarget.value)}
+        onInput={(e) => {
+          setValue(e.currentTarget.value);
+          setError('');
+        }}
       />
+      {error && (
+        <div class="standin-error standin-date-error" role="alert">
+          {error}
+        </div>
+      )}
       <div class="standin-buttons">
         <button type="button" onClick={() => answer(shell, 'date', null)}>
           取消
         </button>
-        <button type="button" class="primary" onClick={() => answer(shell, 'date', value)}>
+        <button type="button" class="primary" onClick={confirm}>
           确定
         </button>
       </div>
@@ -122,7 +138,7 @@ export function ModalView({ shell }: { shell: Shell }) {
               key={b.title}
               onClick={() => answer(shell, 'sheet', b.title)}
             >
-              {ICONS[b.icon] ? `${ICONS[b.icon]} ` : ''}
+              <SheetIcon name={b.icon} />
               {b.title}
             </button>
           ))}

@@ -26,8 +26,38 @@ function parseData(textValue: string): { ok: true; value: unknown } | { ok: fals
   }
 }
 
-function Launcher({ shell, configUrl }: { shell: Shell; configUrl: string }) {
-  const routes = useRoutes(configUrl);
+type BuiltRoutes = ReadonlySet<string> | null;
+
+/** Whether the typed route has a screen in this build, is declared without one, or is not declared at all. */
+function RouteStatus({ route, routes, builtRoutes }: { route: string; routes: string[]; builtRoutes: BuiltRoutes }) {
+  if (!builtRoutes) return null;
+  let status: string;
+  let kind: string;
+  if (builtRoutes.has(route)) {
+    status = '有页面';
+    kind = 'built';
+  } else if (routes.includes(route)) {
+    status = '此构建中还没有这个路由的页面：打开后是空白页';
+    kind = 'unbuilt';
+  } else if (routes.length > 0) {
+    status = 'config.json 没有声明这个路由';
+    kind = 'undeclared';
+  } else {
+    return null;
+  }
+  return (
+    <div class={`standin-route-status ${kind}`} data-testid="route-status">
+      {status}
+    </div>
+  );
+}
+
+function Launcher({ shell, configUrl, builtRoutes }: { shell: Shell; configUrl: string; builtRoutes: BuiltRoutes }) {
+  const declared = useRoutes(configUrl);
+  // Routes with a screen first, each group sorted; the suggestions say which is which.
+  const isBuilt = (r: string) => builtRoutes?.has(r) ?? false;
+  const routes = [...declared.filter(isBuilt), ...declared.filter((r) => !isBuilt(r))];
+  const built = routes.filter(isBuilt);
   const [route, setRoute] = useState('/systemLogin');
   const [data, setData] = useState('');
   const [error, setError] = useState('');
@@ -47,12 +77,27 @@ function Launcher({ shell, configUrl }: { shell: Shell; configUrl: string }) {
   return (
     <section>
       <h2>打开页面</h2>
-      <input list="standin-routes" value={route} onInput={(e) => setRoute(e.currentTarget.value)} />
+      <input list="standin-routes" aria-label="路由" value={route} onInput={(e) => setRoute(e.currentTarget.value)} />
       <datalist id="standin-routes">
         {routes.map((r) => (
-          <option key={r} value={r} />
+          <option key={r} value={r} label={builtRoutes ? (isBuilt(r) ? '有页面' : '未构建') : undefined} />
         ))}
       </datalist>
+      <RouteStatus route={route} routes={declared} builtRoutes={builtRoutes} />
+      {builtRoutes && declared.length > 0 && (
+        <details class="standin-built">
+          <summary>
+            此构建有页面的路由：{built.length} / {declared.length}
+          </summary>
+          <div class="standin-built-list">
+            {built.map((r) => (
+              <button type="button" key={r} class={r === route ? 'selected' : ''} onClick={() => setRoute(r)}>
+                {r}
+              </button>
+            ))}
+          </div>
+        </details>
+      )}
       <textarea
         rows={3}
         placeholder='传入数据（JSON，可空），如 {"goodsId": "G1001"}'
@@ -212,46 +257,20 @@ function UserEditor({ shell }: { shell: Shell }) {
   );
 }
 
-function Log({ shell }: { shell: Shell }) {
-  const [since, setSince] = useState(0);
-  const entries = shell.log
-    .filter((e) => e.seq > since)
-    .slice(-150)
-    .reverse();
-  return (
-    <section class="standin-log">
-      <h2>
-        桥接日志
-        <button type="button" onClick={() => setSince(shell.log.at(-1)?.seq ?? 0)}>
-          清空
-        </button>
-      </h2>
-      <ol>
-        {entries.map((e) => (
-          <li key={e.seq} class={`dir-${e.dir}`}>
-            <span class="seq">{e.seq}</span> <span class="page">{e.pageId}</span> <b>{e.handler || '(message)'}</b>{' '}
-            <code>{e.payload ?? ''}</code>
-            {e.reply !== null && (
-              <>
-                {' → '}
-                <code>{e.reply}</code>
-              </>
-            )}
-            {e.note && <em> {e.note}</em>}
-          </li>
-        ))}
-      </ol>
-    </section>
-  );
-}
-
-export function Panel({ shell, configUrl }: { shell: Shell; configUrl: string }) {
+export function Panel({
+  shell,
+  configUrl,
+  builtRoutes,
+}: {
+  shell: Shell;
+  configUrl: string;
+  builtRoutes: BuiltRoutes;
+}) {
   return (
     <aside class="standin-panel">
-      <Launcher shell={shell} configUrl={configUrl} />
+      <Launcher shell={shell} configUrl={configUrl} builtRoutes={builtRoutes} />
       <Settings shell={shell} />
       <UserEditor shell={shell} />
-      <Log shell={shell} />
     </aside>
   );
 }

@@ -4,10 +4,11 @@ import { flush, testShell } from '../core/testShell';
 import { Phone } from './Phone';
 
 // What a person taps on the phone goes the same way as the control API.
-function renderPhone(settings = {}) {
+function renderPhone(settings = {}, builtRoutes: ReadonlySet<string> | null = null) {
   const setup = testShell(settings);
-  const view = render(<Phone shell={setup.shell} stage={document.createElement('div')} />);
-  const rerender = () => view.rerender(<Phone shell={setup.shell} stage={document.createElement('div')} />);
+  const phone = () => <Phone shell={setup.shell} stage={document.createElement('div')} builtRoutes={builtRoutes} />;
+  const view = render(phone());
+  const rerender = () => view.rerender(phone());
   return { ...setup, rerender };
 }
 
@@ -57,5 +58,47 @@ describe('the phone', () => {
     expect(screen.getByRole('button', { name: '车辆 2' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '司机' }));
     expect(shell.visiblePage()?.route).toBe('/garageDriverList');
+  });
+
+  it('keeps the date picker open with the reason beside the field when its value is no date', async () => {
+    const { open, shell, rerender } = renderPhone();
+    const reply = open('/bill').call('Get Datetime', { currentTime: '', timeFormat: 'YMD' });
+    await act(rerender);
+    const field = document.querySelector<HTMLInputElement>('.standin-date-input');
+    if (!field) throw new Error('no date field');
+    fireEvent.input(field, { target: { value: '' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await act(rerender);
+    expect(screen.getByRole('alert').textContent).toContain('not a date');
+    expect(shell.modals[0]?.kind).toBe('date');
+
+    fireEvent.input(field, { target: { value: '2024-02-29' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await reply).toBe(String(new Date(2024, 1, 29).getTime()));
+  });
+
+  it("says when the page on screen has no screen in this build, with the shell's hint on a main tab root", async () => {
+    const built = new Set(['/garageCarList']);
+    const { open, shell, rerender } = renderPhone({ autoRoots: true }, built);
+    shell.start();
+    await act(rerender);
+    // The home tab's root: its route comes with a later build.
+    expect(screen.getByRole('status').textContent).toBe('此构建中没有 /homePage 的页面选择一个标签，或从右侧打开页面');
+
+    open('/garageCarList');
+    await act(rerender);
+    expect(screen.queryByRole('status')).toBeNull();
+
+    open('/taskNodeStatus');
+    await act(rerender);
+    expect(screen.getByRole('status').textContent).toBe('此构建中没有 /taskNodeStatus 的页面');
+  });
+
+  it('marks nothing when the build could not tell its routes', async () => {
+    const { open, rerender } = renderPhone({}, null);
+    open('/taskNodeStatus');
+    await act(rerender);
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

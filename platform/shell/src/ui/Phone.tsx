@@ -142,6 +142,26 @@ function MainTabBar({ shell }: { shell: Shell }) {
   );
 }
 
+const HINT = '选择一个标签，或从右侧打开页面';
+
+/**
+ * Says so when the page on screen is on a route no screen of this build answers: the app draws such a page
+ * empty. A main tab root adds the shell's hint. It lets taps through, to whatever a test put in the page.
+ */
+function UnbuiltNotice({ page, builtRoutes }: { page: AppPage | null; builtRoutes: ReadonlySet<string> | null }) {
+  if (!page || !builtRoutes || builtRoutes.has(page.route)) return null;
+  return (
+    <div class="standin-unbuilt" data-testid="unbuilt" role="status">
+      <div class="standin-unbuilt-card">
+        <div>
+          此构建中没有 <code>{page.route}</code> 的页面
+        </div>
+        {page.root && <div class="standin-unbuilt-hint">{HINT}</div>}
+      </div>
+    </div>
+  );
+}
+
 /** The frames' stage is made once outside the view tree: re-rendering must never move an iframe. */
 function Stage({ stage }: { stage: HTMLElement }) {
   const host = useRef<HTMLDivElement>(null);
@@ -151,7 +171,15 @@ function Stage({ stage }: { stage: HTMLElement }) {
   return <div class="standin-stage-host" ref={host} />;
 }
 
-export function Phone({ shell, stage }: { shell: Shell; stage: HTMLElement }) {
+export function Phone({
+  shell,
+  stage,
+  builtRoutes = null,
+}: {
+  shell: Shell;
+  stage: HTMLElement;
+  builtRoutes?: ReadonlySet<string> | null;
+}) {
   const page = shell.visiblePage();
   const top = shell.stack.at(-1);
   const time = new Date(shell.now()).toTimeString().slice(0, 5);
@@ -180,8 +208,9 @@ export function Phone({ shell, stage }: { shell: Shell; stage: HTMLElement }) {
       <div class="standin-content">
         <Stage stage={stage} />
         <ShellPage entry={top} />
+        <UnbuiltNotice page={page} builtRoutes={builtRoutes} />
         {!page && !top && !shell.mainTabs[shell.selectedTab]?.content && (
-          <div class="standin-shellpage standin-empty">选择一个标签，或从右侧打开页面</div>
+          <div class="standin-shellpage standin-empty">{HINT}</div>
         )}
         {page?.loading && <div class="standin-loading">加载中…</div>}
       </div>

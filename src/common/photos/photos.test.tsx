@@ -1,10 +1,10 @@
 import { fireEvent, render } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
-import { Images } from '../../common/Images';
 import { installFakeShell } from '../../test/fakeShell';
+import { Images } from '../Images';
 import { DoublePhotosItem, type PhotoPair } from './DoublePhotosItem';
 import { PhotoShow } from './PhotoShow';
-import { pendingPhotos, photoReadFailed, readPhotos } from './photoUpload';
+import { pendingPhotos, photoReadFailed, readBase64, readPhotos } from './photoUpload';
 
 const pair: PhotoPair = {
   title: '添加身份证照片',
@@ -30,6 +30,25 @@ describe('photo slots', () => {
     shell.fire('Send Image Path', ['/local/1.png', '/local/2.png']);
     await shell.settle();
     expect(callback.mock.calls).toEqual([['left', true, '/local/1.png']]);
+  });
+
+  it('asks for the watermark where the form wants it', () => {
+    const shell = installFakeShell();
+    const view = render(<PhotoShow url="" local="left" callback={vi.fn()} isWatermark />);
+    fireEvent.click(view.getByRole('button'));
+    expect(shell.lastPayload('Get Images')).toMatchObject({ isWatermark: true });
+  });
+
+  it('names its buttons by the caption and hides the glyphs', () => {
+    installFakeShell();
+    const view = render(<DoublePhotosItem item={pair} callback={vi.fn()} />);
+    expect(view.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      '添加身份证正面',
+      '删除身份证反面',
+    ]);
+    expect(view.container.querySelector('.photo-show-add .iconfont')?.getAttribute('aria-hidden')).toBe('true');
+    view.rerender(<PhotoShow url="" local="left" callback={vi.fn()} />);
+    expect(view.getByRole('button', { name: '添加照片' })).toBeTruthy();
   });
 
   it('ignores a chooser that answers no path', async () => {
@@ -103,6 +122,15 @@ describe('photo upload', () => {
     expect(done.mock.calls).toEqual([[{}], [{ a: 'QUFB', e: 'RUVF' }]]);
   });
 
+  it('hands on what the shell could read, leaving out the keys it could not', async () => {
+    const shell = installFakeShell({ replies: { 'Get Image Base64': { a: 'QUFB', e: '', x: 'WFhY' } } });
+    const done = vi.fn();
+    readBase64(pendingPhotos(slots), done);
+    await shell.settle();
+    expect(done.mock.calls).toEqual([[{ a: 'QUFB' }]]);
+    expect(shell.toasts()).toEqual([]);
+  });
+
   it.each([
     ['lacks a key', { a: 'QUFB' }],
     ['gives an empty content', { a: 'QUFB', e: '' }],
@@ -110,9 +138,11 @@ describe('photo upload', () => {
   ])('stops the save when the answer %s, so that no local path is sent as content', async (_case, reply) => {
     const shell = installFakeShell({ replies: { 'Get Image Base64': reply } });
     const done = vi.fn();
-    readPhotos(pendingPhotos(slots), done);
+    const stopped = vi.fn();
+    readPhotos(pendingPhotos(slots), done, stopped);
     await shell.settle();
     expect(done).not.toHaveBeenCalled();
+    expect(stopped).toHaveBeenCalledTimes(1);
     expect(shell.callsTo('End Loading')).toHaveLength(1);
     expect(shell.toasts()).toEqual([{ message: photoReadFailed, type: 'error' }]);
   });

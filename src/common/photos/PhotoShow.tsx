@@ -1,5 +1,5 @@
-import { Images } from '../../common/Images';
-import './DoublePhotosItem.css';
+import { Images } from '../Images';
+import './photos.css';
 
 export type PhotoSide = 'left' | 'right';
 
@@ -9,16 +9,23 @@ export interface PhotoShowProps {
   local: PhotoSide;
   /** (side, true, the chosen local path) after a choice; (side, false, url) from the delete badge. */
   callback: (side: PhotoSide, added: boolean, path: string) => void;
+  /** What the slot holds ("身份证正面"), for the names of its buttons. */
+  caption?: string;
+  /** Whether the shell stamps the chosen photo with its watermark. */
+  isWatermark?: boolean;
 }
 
+const ADD_GLYPH = '\ue60a';
+
 /** One photo slot: an add button while empty, else the photo with a delete badge. */
-export function PhotoShow({ url, local, callback }: PhotoShowProps) {
+export function PhotoShow({ url, local, callback, caption = '', isWatermark = false }: PhotoShowProps) {
+  const named = caption === '' ? '照片' : caption;
   const choose = () => {
     qel.chooseImage({
       maxSelects: 1,
       isRateTailor: false,
       tailoringRate: 0,
-      isWatermark: false,
+      isWatermark,
       success: (paths) => {
         // Only one photo is asked for; should the shell send more, the first one counts.
         const first = Array.isArray(paths) ? paths[0] : undefined;
@@ -29,15 +36,24 @@ export function PhotoShow({ url, local, callback }: PhotoShowProps) {
 
   if (url === '') {
     return (
-      <button type="button" class="photo-show photo-show-add" onClick={choose}>
-        <span class="iconfont">{'\ue60a'}</span>
+      <button type="button" class="photo-show photo-show-add" aria-label={`添加${named}`} onClick={choose}>
+        <span class="iconfont" aria-hidden="true">
+          {ADD_GLYPH}
+        </span>
       </button>
     );
   }
   return (
     <div class="photo-show">
       <img class="photo-show-image" src={url} alt="" />
-      <img class="photo-show-delete" src={Images.del_btn} alt="" onClick={() => callback(local, false, url)} />
+      <button
+        type="button"
+        class="photo-show-delete"
+        aria-label={`删除${named}`}
+        onClick={() => callback(local, false, url)}
+      >
+        <img src={Images.del_btn} alt="" />
+      </button>
     </div>
   );
 }

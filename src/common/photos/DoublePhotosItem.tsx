@@ -1,5 +1,5 @@
 import { PhotoShow, type PhotoSide } from './PhotoShow';
-import './DoublePhotosItem.css';
+import './photos.css';
 
 /** A titled pair of photo slots; an address is "" while its slot holds no photo. */
 export interface PhotoPair {
@@ -18,9 +18,17 @@ export interface DoublePhotosItemProps {
   isOnlyPhotos?: boolean;
   /** The row sits above the page's bottom bar and leaves room for it. */
   isLast?: boolean;
+  /** Whether the shell stamps the chosen photos with its watermark. */
+  isWatermark?: boolean;
 }
 
-export function DoublePhotosItem({ item, callback, isOnlyPhotos = false, isLast = false }: DoublePhotosItemProps) {
+export function DoublePhotosItem({
+  item,
+  callback,
+  isOnlyPhotos = false,
+  isLast = false,
+  isWatermark = false,
+}: DoublePhotosItemProps) {
   const report = (side: PhotoSide, added: boolean, path: string) => callback(item.title, side, added, path);
   const rowClass = isLast && !isOnlyPhotos ? 'double-photos double-photos-last' : 'double-photos';
   return (
@@ -28,12 +36,24 @@ export function DoublePhotosItem({ item, callback, isOnlyPhotos = false, isLast 
       <div class="double-photos-title">{item.title}</div>
       <div class="double-photos-slots">
         <div class="double-photos-slot">
-          <PhotoShow url={item.leftUrl} local="left" callback={report} />
+          <PhotoShow
+            url={item.leftUrl}
+            local="left"
+            callback={report}
+            caption={item.leftTitle}
+            isWatermark={isWatermark}
+          />
           <div class="double-photos-caption gray">{item.leftTitle}</div>
         </div>
         {isOnlyPhotos ? null : (
           <div class="double-photos-slot">
-            <PhotoShow url={item.rightUrl} local="right" callback={report} />
+            <PhotoShow
+              url={item.rightUrl}
+              local="right"
+              callback={report}
+              caption={item.rightTitle}
+              isWatermark={isWatermark}
+            />
             <div class="double-photos-caption gray">{item.rightTitle}</div>
           </div>
         )}

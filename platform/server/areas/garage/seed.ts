@@ -2,16 +2,17 @@
 // wagon and three drivers (张伟 is also the seeded driver account); the individual carrier ORG2001 starts without a
 // fleet and has exactly one driver, himself.
 
-import { crc32, deflateSync } from 'node:zlib';
+import { type Colour, type SidedPhoto, seedPhoto } from '../../photos';
+import { type GarageState, nextId } from './state';
 
-export interface SeedPhoto {
+interface SeedPhoto {
   /** "0" front or main sheet, "1" back or duplicate sheet. */
   side: '0' | '1';
   /** Colour of the stand-in picture, as RGB. */
-  colour: [number, number, number];
+  colour: Colour;
 }
 
-export interface SeedVehicle {
+interface SeedVehicle {
   organizationCode: string;
   transportType: '10' | '20' | '30';
   vehicleNum: string;
@@ -28,7 +29,7 @@ export interface SeedVehicle {
   drivingLicenseImages?: SeedPhoto[];
 }
 
-export interface SeedDriver {
+interface SeedDriver {
   organizationCode: string;
   driverName: string;
   mobile: string;
@@ -39,7 +40,7 @@ export interface SeedDriver {
   driverLicenseImages?: SeedPhoto[];
 }
 
-export const SEED_CAR_TYPES = [
+const SEED_CAR_TYPES = [
   { carType: '10', carTypeName: '平板' },
   { carType: '20', carTypeName: '挂车' },
   { carType: '30', carTypeName: '半挂' },
@@ -49,11 +50,11 @@ export const SEED_CAR_TYPES = [
   { carType: '70', carTypeName: '冷藏' },
 ];
 
-const blue: [number, number, number] = [74, 126, 201];
-const green: [number, number, number] = [86, 168, 112];
-const amber: [number, number, number] = [226, 166, 63];
+const blue: Colour = [74, 126, 201];
+const green: Colour = [86, 168, 112];
+const amber: Colour = [226, 166, 63];
 
-export const SEED_DRIVERS: SeedDriver[] = [
+const SEED_DRIVERS: SeedDriver[] = [
   {
     organizationCode: 'ORG1001',
     driverName: '张伟',
@@ -82,7 +83,7 @@ const fillerTrucks: SeedVehicle[] = Array.from({ length: 9 }, (_, i) => ({
   remark: '',
 }));
 
-export const SEED_VEHICLES: SeedVehicle[] = [
+const SEED_VEHICLES: SeedVehicle[] = [
   ...fillerTrucks,
   {
     organizationCode: 'ORG1001',
@@ -131,29 +132,53 @@ export const SEED_VEHICLES: SeedVehicle[] = [
   },
 ];
 
-/** A small solid-colour PNG, so seeded photos show as real pictures. */
-export function seedPicture([r, g, b]: [number, number, number]): string {
-  const width = 60;
-  const height = 40;
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  const chunk = (type: string, data: Buffer) => {
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const tail = Buffer.alloc(4);
-    tail.writeUInt32BE(crc32(body));
-    return Buffer.concat([head, body, tail]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]).toString('base64');
+const seedPhotos = (photos: SeedPhoto[] | undefined): SidedPhoto[] =>
+  (photos ?? []).flatMap((photo) => {
+    const stored = seedPhoto(photo.colour);
+    return stored ? [{ ...stored, imageStatus: photo.side }] : [];
+  });
+
+/** The area's state at start and after every reset. */
+export function seedGarage(): GarageState {
+  const state: GarageState = { fleet: [], drivers: [], carTypes: SEED_CAR_TYPES.map((t) => ({ ...t })), counter: 0 };
+  let createdAt = Date.UTC(2024, 0, 1);
+  for (const seed of SEED_DRIVERS) {
+    const guid = nextId(state, 'DRV');
+    state.drivers.push({
+      guid,
+      organizationCode: seed.organizationCode,
+      driverCode: guid.replace('DRV', 'SJ'),
+      driverName: seed.driverName,
+      mobile: seed.mobile,
+      cardId: seed.cardId,
+      userCode: seed.userCode ?? '',
+      idCardImages: seedPhotos(seed.idCardImages),
+      driverLicenseImages: seedPhotos(seed.driverLicenseImages),
+      profileImages: [],
+      createdAt: createdAt++,
+    });
+  }
+  for (const seed of SEED_VEHICLES) {
+    const driver = state.drivers.find(
+      (d) => d.organizationCode === seed.organizationCode && d.mobile === seed.driverMobile,
+    );
+    state.fleet.push({
+      guid: nextId(state, seed.transportType === '20' ? 'SHIP' : 'VEH'),
+      organizationCode: seed.organizationCode,
+      transportType: seed.transportType,
+      vehicleNum: seed.vehicleNum,
+      carType: seed.carType,
+      length: seed.length,
+      load: seed.load,
+      remark: seed.remark,
+      shipName: seed.shipName ?? '',
+      gpsCode: seed.gpsCode ?? '',
+      driverGuid: driver?.guid ?? '',
+      carShowImages: seedPhotos(seed.carShowImages),
+      carInsuranceImages: seedPhotos(seed.carInsuranceImages),
+      drivingLicenseImages: seedPhotos(seed.drivingLicenseImages),
+      createdAt: createdAt++,
+    });
+  }
+  return state;
 }

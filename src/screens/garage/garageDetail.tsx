@@ -2,10 +2,14 @@
 // the truck and ship pages, binding and unbinding the default driver.
 
 import { useEffect, useState } from 'preact/hooks';
+import { useAfterRender, useLatest } from '../../common/hooks/useLatest';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { askUntitled, readTransferInfo } from '../../common/pages';
+import { isPresent, type Nested, type Plain, type Text, textOf } from '../../common/records';
 import type { HttpCallback } from '../../net/types';
 import { BindDriverButton, BoundDriverView } from './BoundDriverView';
-import { askUntitled, openDriverPicker, pickedDriverOf, useAfterRender, useLatest } from './formUtils';
-import { asText, DriverDetail, isPresent, type Nested, type Plain, type Text } from './records';
+import { openDriverPicker, readDriverPick } from './pickers';
+import { DriverDetail } from './records';
 import { VehicleService } from './VehicleService';
 
 export interface DetailPageOptions<R> {
@@ -39,15 +43,13 @@ export function useDetailPage<R>(options: DetailPageOptions<R>): DetailPage<R> {
       rightItemTitle: '编辑',
       rightItemAction: () => options.edit(latest.current),
     });
-    qel.getTransferInfo({
-      success: (info) => {
-        const guid = info === '' ? '' : asText(info.guid);
-        qel.startLoading();
-        options.request(guid, (ok, data) => {
-          qel.endLoading();
-          if (ok) setRecord(options.recordOf(data, guid));
-        });
-      },
+    readTransferInfo((info) => {
+      const guid = textOf(info.guid);
+      qel.startLoading();
+      options.request(guid, (ok, data) => {
+        qel.endLoading();
+        if (ok) setRecord(options.recordOf(data, guid));
+      });
     });
   }, []);
 
@@ -70,31 +72,37 @@ export function useDriverBinding<R extends BindableRecord>(
   vehicleGuidOf: (record: R) => Text,
 ): () => void {
   const afterRender = useAfterRender();
+  const guard = useRequestGuard();
 
   const post = (
     status: 0 | 1,
     driverGuid: Text,
     change: Pick<BindableRecord, 'isAssociatedDriver' | 'driverDetail'>,
   ) => {
-    const current = detail.latest.current;
-    qel.startLoading();
-    VehicleService.fastBindingDriver(
-      { vehicleGuid: vehicleGuidOf(current), driverGuid, transportType: current.transportType, status },
-      (ok) => {
-        qel.endLoading();
-        if (!ok) return;
-        detail.setRecord({ ...detail.latest.current, ...change });
-        afterRender(() => qel.sendGlobalBroadcast({ key: 'refreshCar', data: {} }));
-      },
-    );
+    guard.start((release) => {
+      const current = detail.latest.current;
+      qel.startLoading();
+      VehicleService.fastBindingDriver(
+        { vehicleGuid: vehicleGuidOf(current), driverGuid, transportType: current.transportType, status },
+        (ok) => {
+          qel.endLoading();
+          release();
+          if (!ok) return;
+          detail.setRecord({ ...detail.latest.current, ...change });
+          afterRender(() => qel.sendGlobalBroadcast({ key: 'refreshCar', data: {} }));
+        },
+      );
+    });
   };
 
   useEffect(() => {
     // Only the driver picker answers this page; anything else, or a pick without a driver id, is not a pick.
     qel.setCallBackAction({
       action: (answer) => {
-        const picked = pickedDriverOf(answer);
-        if (picked) post(0, picked.guid, { isAssociatedDriver: '1', driverDetail: new DriverDetail(picked) });
+        const pick = readDriverPick(answer)?.item;
+        if (pick && pick.guid !== '') {
+          post(0, pick.guid, { isAssociatedDriver: '1', driverDetail: new DriverDetail(pick) });
+        }
       },
     });
   }, []);
@@ -116,12 +124,13 @@ export function DefaultDriverBlock({
   onUnbind: () => void;
 }) {
   const driver = record.driverDetail;
-  if (record.isAssociatedDriver !== '1') return <BindDriverButton title="+ 绑定默认司机" onClick={openDriverPicker} />;
+  if (record.isAssociatedDriver !== '1')
+    return <BindDriverButton title="+ 绑定默认司机" onClick={() => openDriverPicker()} />;
   if (!isPresent(driver)) return null;
   return (
     <BoundDriverView
-      driverName={asText(driver.driverName)}
-      mobile={asText(driver.mobile)}
+      driverName={textOf(driver.driverName)}
+      mobile={textOf(driver.mobile)}
       isShipOwner={isShipOwner}
       onDelete={onUnbind}
     />

@@ -1,12 +1,13 @@
-// The photo slots of the truck and driver forms: which record member each slot shows, where it sits on the page,
+// The photo slots of a form: which record member each slot shows, where it sits on the page,
 // and how it is converted and sent. A form keeps what each slot shows while it is open and sends it on saving.
 
 import { useState } from 'preact/hooks';
+import { askUntitled } from '../pages';
+import { type Text, textOf } from '../records';
 import type { PhotoPair } from './DoublePhotosItem';
-import { askUntitled } from './formUtils';
+import type { PhotoEntry } from './PhotoEntry';
 import type { PhotoSide } from './PhotoShow';
 import { type Base64Request, pendingPhotos } from './photoUpload';
-import { asText, type PhotoEntry, type Text } from './records';
 
 export interface PhotoSlot<Member extends string = string, Group extends string = string> {
   /** The record member holding the slot's photo. */
@@ -44,7 +45,7 @@ export function photosOf<Member extends string>(
   const photos = {} as SlotPhotos<Member>;
   for (const { member } of slots) {
     const stored: { imageUrl?: unknown; imageGuid?: Text } = record[member] ?? {};
-    const photo: SlotPhoto = { content: asText(stored.imageUrl) };
+    const photo: SlotPhoto = { content: textOf(stored.imageUrl) };
     if ('imageGuid' in stored) photo.imageGuid = stored.imageGuid;
     photos[member] = photo;
   }

@@ -1,12 +1,12 @@
-// Screen-test helpers shared by the garage screens' tests.
+// Screen-test helpers over the fake shell: opening a page, typing, tapping photo slots, and reading what was sent.
 import { fireEvent, render, screen } from '@testing-library/preact';
 import type { VNode } from 'preact';
-import type { JsonObject } from '../../bridge/types';
-import { type FakeRequest, type FakeShell, type HttpAnswer, installFakeShell, ok } from '../../test/fakeShell';
+import type { JsonObject } from '../bridge/types';
+import { type FakeRequest, type FakeShell, type HttpAnswer, installFakeShell, ok } from './fakeShell';
 
 /**
  * Renders a page in a fresh fake shell that hands it `transferInfo` and answers `paths` from the server; `setup`
- * adjusts the shell before the page starts.
+ * adjusts the shell (its stored user, scripted replies) before the page starts.
  */
 export async function openPage(
   page: VNode,
@@ -44,9 +44,12 @@ export const storedPhoto = (imageGuid: string, imageStatus: unknown, imageUrl: s
   imageContent: '',
 });
 
-/** Types a text into the input with this placeholder, as the user would. */
-export function typeInto(placeholder: string, value: string): HTMLInputElement {
-  const input = screen.getByPlaceholderText(placeholder) as HTMLInputElement;
+/** Types a text into a field, or into the field with this placeholder, as the user would. */
+export function typeInto<Field extends HTMLInputElement | HTMLTextAreaElement = HTMLInputElement>(
+  field: string | Field,
+  value: string,
+): Field {
+  const input = typeof field === 'string' ? (screen.getByPlaceholderText(field) as Field) : field;
   fireEvent.input(input, { target: { value } });
   return input;
 }

@@ -1,40 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer, createStandIn } from '../app';
-import { garageArea } from './garage';
-import { seedPicture } from './garage.seed';
+import { seedPicture } from '../../photos';
+import { type AreaServer, CARRIER, DRIVER, INDIVIDUAL, openAreaServer } from '../../testKit';
+import { garageArea } from './index';
 
-const CARRIER = '13812345601';
-const DRIVER = '13812345602';
-const INDIVIDUAL = '13912345603';
 const PICTURE = seedPicture([1, 2, 3]);
 
-let app: FastifyInstance;
-
-interface Reply {
-  respCode: string;
-  memo: string;
-  // biome-ignore lint/suspicious/noExplicitAny: each test reads the reply fields it expects
-  data: any;
-}
-
-async function signIn(mobile: string): Promise<string> {
-  const reply = await app.inject({ method: 'POST', url: '/__control/session', payload: { mobile } });
-  return reply.json().accessToken;
-}
-
-function caller(token: string) {
-  return async (path: string, body?: unknown): Promise<Reply> => {
-    const reply = await app.inject({
-      method: 'POST',
-      url: `/api/${path}`,
-      headers: { 'content-type': 'application/json; charset=UTF-8', qelauthorization: `android<>${token}<>0<>0` },
-      ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
-    });
-    return reply.json();
-  };
-}
+let api: AreaServer;
 
 const truckBody = (fields: Record<string, unknown> = {}) => ({
   vehicleGuid: '',
@@ -61,20 +33,14 @@ const photo = (imageStatus: number, fields: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
-  app = buildServer({
-    standIn: createStandIn({ areas: [garageArea] }),
-    outDir: '/nonexistent/dist',
-    shellOutDir: '/nonexistent/shell',
-  });
+  api = openAreaServer([garageArea]);
 });
 
-afterEach(async () => {
-  await app.close();
-});
+afterEach(() => api.close());
 
 describe('fleet lists', () => {
   it('pages the organisation’s fleet newest first and filters by text and transport type', async () => {
-    const post = caller(await signIn(CARRIER));
+    const post = await api.signIn(CARRIER);
     const page = (page: number, queryCondition = '', transportType = '') =>
       post('appVehicle/queryVehiclePage', { limit: 10, page, queryCondition, transportType });
     const first = await page(1);
@@ -97,7 +63,7 @@ describe('fleet lists', () => {
   });
 
   it('answers the car types for a null body and for no body at all', async () => {
-    const post = caller(await signIn(CARRIER));
+    const post = await api.signIn(CARRIER);
     for (const body of [null, undefined]) {
       const reply = await post('appVehicle/getCarType', body);
       expect(reply.data[0]).toEqual({ carType: '10', carTypeName: '平板' });
@@ -105,7 +71,7 @@ describe('fleet lists', () => {
   });
 
   it('refuses fleet management to an account that is not a carrier', async () => {
-    const post = caller(await signIn(DRIVER));
+    const post = await api.signIn(DRIVER);
     const reply = await post('appVehicle/queryVehiclePage', {
       limit: 10,
       page: 1,
@@ -118,7 +84,7 @@ describe('fleet lists', () => {
 
 describe('access by guid', () => {
   async function companyGuids() {
-    const post = caller(await signIn(CARRIER));
+    const post = await api.signIn(CARRIER);
     const fleet = await post('appVehicle/queryVehiclePage', {
       limit: 50,
       page: 1,
@@ -133,7 +99,7 @@ describe('access by guid', () => {
 
   it('refuses every call on another organisation’s vehicle or driver and changes nothing', async () => {
     const company = await companyGuids();
-    const other = caller(await signIn(INDIVIDUAL));
+    const other = await api.signIn(INDIVIDUAL);
     const calls: [string, unknown][] = [
       ['appVehicle/queryVehicleInfo', { vehicleGuid: company.truck }],
       ['appVehicle/queryShipInfo', { vehicleGuid: company.ship }],
@@ -165,7 +131,7 @@ describe('access by guid', () => {
 
   it('refuses another organisation’s driver as the default driver of an own vehicle', async () => {
     const company = await companyGuids();
-    const other = caller(await signIn(INDIVIDUAL));
+    const other = await api.signIn(INDIVIDUAL);
     const foreignDriver = { driverGuid: company.driver };
     expect((await other('appVehicle/addAndUpdateVehicle', truckBody(foreignDriver))).respCode).not.toBe('00000');
     expect((await other('appVehicle/addAndUpdateVehicle', truckBody())).respCode).toBe('00000');
@@ -190,7 +156,7 @@ describe('access by guid', () => {
   ])(
     'answers the look-up by mobile of %s with the full record only where allowed',
     async (_case, who, mobile, full) => {
-      const reply = await caller(await signIn(who))('appDriver/getRegInfo', { mobile });
+      const reply = await (await api.signIn(who))('appDriver/getRegInfo', { mobile });
       expect(reply.respCode).toBe('00000');
       if (full) {
         expect(reply.data).toMatchObject({ mobile, cardId: '320102198503124515', driverName: '张伟' });
@@ -204,7 +170,7 @@ describe('access by guid', () => {
 
 describe('saving trucks, ships and drivers', () => {
   it('stores a new truck’s photos as "http" addresses with their own guids, and merges later changes', async () => {
-    const post = caller(await signIn(CARRIER));
+    const post = await api.signIn(CARRIER);
     const added = await post(
       'appVehicle/addAndUpdateVehicle',
       truckBody({
@@ -227,7 +193,7 @@ describe('saving trucks, ships and drivers', () => {
     const [front, back] = detail.drivingLicenseImages;
     expect(front).toMatchObject({ imageStatus: '0', fileType: '.png', imageContent: '' });
     expect(front.imageUrl).toMatch(/^http:\/\/localhost(:\d+)?\/files\//);
-    const file = await app.inject({ method: 'GET', url: new URL(front.imageUrl).pathname });
+    const file = await api.app.inject({ method: 'GET', url: new URL(front.imageUrl).pathname });
     expect(file.rawPayload.equals(Buffer.from(PICTURE, 'base64'))).toBe(true);
 
     // Only the replaced front sheet is sent; the back sheet and the other photos stay as they were.
@@ -254,12 +220,12 @@ describe('saving trucks, ships and drivers', () => {
     ['another organisation’s driver', truckBody({ driverGuid: 'DRV99999' })],
     ['photo content that is not base64', truckBody({ carShowImages: [photo(0, { imageContent: 'not base64!' })] })],
   ])('refuses a truck with %s', async (_case, body) => {
-    const post = caller(await signIn(CARRIER));
+    const post = await api.signIn(CARRIER);
     expect((await post('appVehicle/addAndUpdateVehicle', body)).respCode).not.toBe('00000');
   });
 
   it('adds and updates a ship, binds and unbinds its default driver', async () => {
-    const post = caller(await signIn(INDIVIDUAL));
+    const post = await api.signIn(INDIVIDUAL);
     const ship = {
       driverGuid: '',
       gpsCode: 'GPS1',
@@ -294,7 +260,7 @@ describe('saving trucks, ships and drivers', () => {
   });
 
   it('adds a driver by mobile and applies photo changes by their upload type', async () => {
-    const post = caller(await signIn(CARRIER));
+    const post = await api.signIn(CARRIER);
     const driver = { mobile: '13600001234', driverName: '孙强', cardId: '32011319870103881x' };
     const added = await post('appDriver/addDriver', {
       ...driver,
@@ -333,7 +299,7 @@ describe('saving trucks, ships and drivers', () => {
   });
 
   it('unbinds a deleted driver from the fleet', async () => {
-    const post = caller(await signIn(CARRIER));
+    const post = await api.signIn(CARRIER);
     const [driver] = (await post('appDriver/getDriverList', { limit: 10, page: 1, queryCondition: '张伟' })).data
       .details;
     expect((await post('appDriver/deleteDriver', { driverGuid: driver.guid })).respCode).toBe('00000');

@@ -1,0 +1,78 @@
+// The harness of the areas' tests: a stand-in of the areas under test (their own seeds, the seeded accounts), and
+// calls made as the app makes them, through the whole pipeline (token check, log, envelope).
+//
+//   let api: AreaServer;
+//   beforeEach(() => { api = openAreaServer([garageArea]); });
+//   afterEach(() => api.close());
+//   it('...', async () => {
+//     const carrier = await api.signIn('13812345601');
+//     expect((await carrier('appVehicle/getCarType')).data[0]).toEqual({ carType: '10', carTypeName: '平板' });
+//   });
+
+import type { FastifyInstance } from 'fastify';
+import { SEED_MOBILES, SEED_PASSWORD } from './accounts.seed';
+import { buildServer, createStandIn } from './app';
+import type { AreaModule } from './kit';
+
+/** An envelope as the app receives it. */
+export interface Reply {
+  respCode: string;
+  memo: string;
+  // biome-ignore lint/suspicious/noExplicitAny: each test reads the reply fields it expects
+  data: any;
+}
+
+/** Calls of one signed-in account; `token` is its access token. */
+export interface Caller {
+  (path: string, body?: unknown): Promise<Reply>;
+  token: string;
+}
+
+export interface AreaServer {
+  /** The server itself, for the control endpoints and the files (`app.inject`). */
+  app: FastifyInstance;
+  /** Signs a seeded or registered account in without its password. */
+  signIn(mobile: string): Promise<Caller>;
+  /**
+   * Posts `body` as JSON to an endpoint path as the app's service passes it; `undefined` sends no body at all.
+   * With `token` the call is signed, as the app signs it.
+   */
+  call(path: string, body?: unknown, token?: string): Promise<Reply>;
+  close(): Promise<void>;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: each area keeps a state of its own shape
+export function openAreaServer(areas: AreaModule<any>[]): AreaServer {
+  const app = buildServer({
+    standIn: createStandIn({ areas }),
+    outDir: '/nonexistent/dist',
+    shellOutDir: '/nonexistent/shell',
+  });
+  const call = async (path: string, body?: unknown, token = ''): Promise<Reply> => {
+    const reply = await app.inject({
+      method: 'POST',
+      url: `/api/${path}`,
+      headers: { 'content-type': 'application/json; charset=UTF-8', qelauthorization: `android<>${token}<>0<>0` },
+      ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
+    });
+    return reply.json();
+  };
+  return {
+    app,
+    call,
+    async signIn(mobile) {
+      const reply = await app.inject({ method: 'POST', url: '/__control/session', payload: { mobile } });
+      if (reply.statusCode !== 200) throw new Error(`no account for ${mobile}`);
+      const token: string = reply.json().accessToken;
+      return Object.assign((path: string, body?: unknown) => call(path, body, token), { token });
+    },
+    close: () => app.close(),
+  };
+}
+
+/** The seeded accounts (`accounts.seed.ts`): the mobiles by kind and their one password. */
+export const CARRIER = SEED_MOBILES.carrier;
+export const DRIVER = SEED_MOBILES.driver;
+export const INDIVIDUAL = SEED_MOBILES.individual;
+export const NO_ROLE = SEED_MOBILES.noRole;
+export const PASSWORD = SEED_PASSWORD;

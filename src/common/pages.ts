@@ -1,0 +1,23 @@
+// The page-stack steps every screen takes: reading what the opener handed over, closing, and asking first.
+
+import type { TransferInfo } from '../bridge/types';
+
+/** Reads the opener's data; a page opened without data ("") reads {}. */
+export function readTransferInfo(read: (info: TransferInfo) => void): void {
+  qel.getTransferInfo({ success: (info) => read(info === '' ? {} : info) });
+}
+
+/** Closes `index` pages without handing anything back. */
+export function closePages(index = 1): void {
+  qel.popOldActivity({ index, data: {}, isCallback: false });
+}
+
+/** A two-button question with a title; `onConfirm` runs only on the confirming button. */
+export function ask(question: { title: string; message: string }, onConfirm: () => void): void {
+  qel.alertMessage({ title: question.title, message: question.message, isJudgment: true, action: onConfirm });
+}
+
+/** An untitled two-button question; `onConfirm` runs only on the confirming button. */
+export function askUntitled(message: string, onConfirm: () => void): void {
+  ask({ title: '', message }, onConfirm);
+}

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { fieldsOf, rowsOf, textOf } from './records';
+
+describe('textOf', () => {
+  it.each([
+    ['a text', '苏A12345', '苏A12345'],
+    ['an empty text', '', ''],
+    ['a blank', ' ', ' '],
+    ['a number', 9.6, '9.6'],
+    ['zero', 0, '0'],
+    ['a negative number', -3, '-3'],
+    ['NaN', Number.NaN, ''],
+    ['Infinity', Number.POSITIVE_INFINITY, ''],
+    ['absent', undefined, ''],
+    ['null', null, ''],
+    ['true', true, ''],
+    ['false', false, ''],
+    ['an object', { guid: 'x' }, ''],
+    ['a list', ['x'], ''],
+  ])('reads %s as %o', (_case, value, expected) => {
+    expect(textOf(value)).toBe(expected);
+  });
+});
+
+describe('fieldsOf', () => {
+  it.each([
+    ['an object', { a: 1 }, { a: 1 }],
+    ['null', null, {}],
+    ['absent', undefined, {}],
+    ['a text', 'abc', {}],
+    ['a list', [1, 2], {}],
+  ])('reads the fields of %s', (_case, value, expected) => {
+    expect(fieldsOf(value)).toEqual(expected);
+  });
+});
+
+describe('rowsOf', () => {
+  it.each([
+    ['a list answer', { details: [{ guid: 'a' }, null, 'x', { guid: 'b' }] }, [{ guid: 'a' }, { guid: 'b' }]],
+    ['null data', null, []],
+    ['details that are no list', { details: {} }, []],
+  ])('reads the rows of %s', (_case, data, expected) => {
+    expect(rowsOf(data)).toEqual(expected);
+  });
+});

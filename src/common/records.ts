@@ -1,0 +1,70 @@
+// Replies become records at the edge, so that a reply with missing, null or mistyped fields never reaches a
+// screen as `undefined` where a text is expected. Each area's records.ts holds its record classes, built with
+// these readers.
+
+import { NullCheck } from './NullCheck';
+
+/** A text field of a record class: normally a text, but a server number or null is kept as it came. */
+export type Text = string | number | null;
+/** A plain field of a record class: copied as it came, absent when absent. */
+export type Plain = string | number | null | undefined;
+/** A nested record, or the empty record that stands for "none". */
+export type Nested<T> = T | { [K in keyof T]?: undefined };
+
+/** A value's fields when it is an object (not a list); {} for anything else. */
+export function fieldsOf(source: unknown): Record<string, unknown> {
+  return source !== null && typeof source === 'object' && !Array.isArray(source)
+    ? (source as Record<string, unknown>)
+    : {};
+}
+
+/**
+ * A server value as a plain text, for what a screen shows, compares or sends as text: a text as it stands, a
+ * finite number as its decimal text, anything else (absent, null, NaN, a truth value, an object or list) "".
+ */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Whether a nested record holds anything (the empty record stands for "no photo", "no driver"). */
+export function isPresent(record: unknown): boolean {
+  return !NullCheck.isNullObj(record);
+}
+
+/** The `details` rows of a list answer; anything that is not a list of objects counts as no rows. */
+export function rowsOf<Row>(data: unknown): Row[] {
+  const details = fieldsOf(data).details;
+  if (!Array.isArray(details)) return [];
+  return details.filter((row) => row !== null && typeof row === 'object') as Row[];
+}
+
+/** How `copyInto` copies one field: a text, a number, a plain value, or a nested record of this class. */
+export type FieldRule = 'text' | 'number' | 'plain' | (new (source?: unknown) => object);
+
+/**
+ * The record classes' copy rule, per field:
+ * - text: the source value when present and not ""; otherwise "". null stays null, numbers stay numbers.
+ * - number: the source value, except that an absent value or the number 0 becomes "".
+ * - nested: an absent, null or member-less value becomes a fresh {} without any of the nested class's fields;
+ *   anything else becomes a record of the nested class built by the same rule.
+ * - plain: copied unchanged, and absent when absent.
+ * A record takes only its own fields, in the order listed, and drops everything else.
+ */
+export function copyInto(target: object, source: unknown, rules: readonly (readonly [string, FieldRule])[]): void {
+  const from = fieldsOf(source);
+  const to = target as Record<string, unknown>;
+  for (const [name, rule] of rules) {
+    const value = from[name];
+    if (rule === 'text') {
+      to[name] = NullCheck.isNullString(value) ? '' : value;
+    } else if (rule === 'number') {
+      to[name] = NullCheck.isNullNum(value) ? '' : value;
+    } else if (rule === 'plain') {
+      if (name in from) to[name] = value;
+    } else {
+      to[name] = NullCheck.isNullObj(value) ? {} : new rule(value);
+    }
+  }
+}
