@@ -2,6 +2,7 @@
 // stands, whether a confirmation comes too soon after the last one, and which weight and photo rows show.
 
 import { sameCode } from '../../common/codes';
+import { textOf } from '../../common/records';
 import { FRESH_FIX_MS } from './TaskService';
 
 /** The shortest time between two confirmations of one dispatch. */
@@ -17,9 +18,6 @@ export interface NodeFlags {
 }
 
 export type NodeKind = 'done' | 'closed' | 'open';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Done by its completion time alone; closed when neither done nor confirmable; open otherwise. */
 export function nodeKind(node: NodeFlags): NodeKind {

@@ -2,15 +2,13 @@
 // post, and the correction of the reported amounts afterwards.
 
 import { sameCode } from '../../common/codes';
+import { textOf } from '../../common/records';
 import { Strings } from '../../common/Strings';
 import { checkDecimalNum, checkDecimalNumWithThreeNum, checkDecimalNumWithTwoNum } from '../../common/Validators';
 import type { Code, DriverWeightReturnDetail } from './TaskService';
 
 export type WeightKind = '出厂' | '返单';
 export type CorrectionType = 'factorys' | 'returns';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A server amount as a number; missing, "" and anything unreadable count as 0. */
 export function amountOf(value: unknown): number {
