@@ -6,16 +6,26 @@ export interface TickBoxProps {
   checked: boolean;
   /** A disabled box only shows a state; the row decides what a tap does. */
   disabled?: boolean;
+  /** What the box ticks ("选择任务 D1"), for a box whose row does not say it next to the box. */
+  label?: string;
   onChange?: (event: JSX.TargetedEvent<HTMLInputElement, Event>) => void;
 }
 
 /** The app's checkbox: a hidden native box whose state the stylesheet draws in the icon after it. */
-export function TickBox({ rowKey, checked, disabled = false, onChange }: TickBoxProps) {
+export function TickBox({ rowKey, checked, disabled = false, label, onChange }: TickBoxProps) {
   const id = `gcheckbox${rowKey}`;
   return (
-    <label class="garage-tick" for={id}>
-      <input type="checkbox" class="checkbox-g" id={id} checked={checked} disabled={disabled} onChange={onChange} />
-      <i class="iconfont checkbox-icon" />
+    <label class="tick-box" for={id}>
+      <input
+        type="checkbox"
+        class="checkbox-g"
+        id={id}
+        checked={checked}
+        disabled={disabled}
+        aria-label={label}
+        onChange={onChange}
+      />
+      <i class="iconfont checkbox-icon" aria-hidden="true" />
     </label>
   );
 }
