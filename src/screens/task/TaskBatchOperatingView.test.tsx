@@ -127,7 +127,7 @@ describe('TaskBatchOperatingView', () => {
     expect(pushed).toHaveLength(1);
     expect(pushed[0]?.url).toBe('/taskDriverFeedback');
     expect(pushed[0]?.data).toMatchObject({ nodeCode: '6', finishNode: true, isUpperBatch: true, transType: '10' });
-    expect((pushed[0]?.data.dispatchs as { dispatchCode: string }[]).map((d) => d.dispatchCode)).toEqual(['D1', 'D4']);
+    expect((pushed[0]!.data.dispatchs as { dispatchCode: string }[]).map((d) => d.dispatchCode)).toEqual(['D1', 'D4']);
     expect(shell.callsTo('Send Global Broadcast')).toEqual([
       { key: 'batchOperatingView', data: { result: false, requestId: 'R1' } },
     ]);
