@@ -2,8 +2,10 @@
 import type { AreaModule } from '../kit';
 import { garageArea } from './garage/index';
 import { systemArea } from './system';
+import { taskArea } from './task/index';
 
 // biome-ignore lint/suspicious/noExplicitAny: each area keeps a state of its own shape
 export const areas: AreaModule<any>[] = [];
 areas.push(garageArea);
 areas.push(systemArea);
+areas.push(taskArea);
