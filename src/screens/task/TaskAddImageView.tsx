@@ -11,6 +11,9 @@ import { TaskService } from './TaskService';
 import './task.css';
 
 const PHOTO_KEY = 'uploadImage';
+const ADD_GLYPH = '\ue60a';
+/** The page is opened with a chosen photo; should it come without one, one is chosen here first. */
+const NO_PHOTO = '请先选择照片';
 
 interface Adding extends AttachmentEntry {
   otherAmount: string;
@@ -33,6 +36,7 @@ export function TaskAddImageView() {
     const typedTotal = total.current?.value ?? '';
     const customTag = custom.current?.value ?? '';
     const message =
+      (photo === '' ? NO_PHOTO : '') ||
       (kind.isInvoice ? otherAmountError(typedTotal) : '') ||
       (kind.isNodePhoto && chosen === CUSTOM_TAG ? customTagError(customTag) : '');
     if (message) {
@@ -124,10 +128,16 @@ export function TaskAddImageView() {
         <button
           type="button"
           class="task-add-photo"
-          aria-label="重新选择照片"
+          aria-label={path === '' ? '选择照片' : '重新选择照片'}
           onClick={() => choosePhoto(adding.imageType, setPath)}
         >
-          <img class="task-add-image" src={path} alt="" />
+          {path === '' ? (
+            <span class="iconfont task-add-empty" aria-hidden="true">
+              {ADD_GLYPH}
+            </span>
+          ) : (
+            <img class="task-add-image" src={path} alt="" />
+          )}
         </button>
       </section>
       {kind.isNodePhoto && (

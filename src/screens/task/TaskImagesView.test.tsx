@@ -280,6 +280,16 @@ describe('TaskAddImageView', () => {
     expect((screen.getAllByPlaceholderText('请输入总金额').at(-1) as HTMLInputElement).value).toBe('');
   });
 
+  it('asks for a photo first when opened without one', async () => {
+    const shell = await openAdd({ imageType: 2, dispatchCode: 'D1', imageUrl: '' });
+    await upload(shell);
+    expect(shell.toasts()).toEqual([{ message: '请先选择照片', type: 'error' }]);
+    fireEvent.click(screen.getByRole('button', { name: '选择照片' }));
+    shell.fire('Send Image Path', ['/local/r.jpg']);
+    await upload(shell);
+    expect(bodiesTo(shell, EDIT)).toHaveLength(1);
+  });
+
   it('re-chooses the photo, stays open after a refused upload and stops when the photo cannot be read', async () => {
     const shell = await openAdd({ imageType: 2, dispatchCode: 'D1' }, { [EDIT]: refuse('03005', '照片过大') });
     expect(screen.getByText('添加签收单照片')).toBeTruthy();
