@@ -21,12 +21,6 @@ export function useBatchHost(): BatchHost {
   return useMemo(() => ({ pending: null }), []);
 }
 
-/** The selection page's answer: the result and the request it answers. */
-export interface BatchResult {
-  result: boolean;
-  requestId: string;
-}
-
 let requests = 0;
 const newRequestId = (): string => {
   requests += 1;

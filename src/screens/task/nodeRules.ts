@@ -3,10 +3,8 @@
 
 import { sameCode } from '../../common/codes';
 import { textOf } from '../../common/records';
-import { FRESH_FIX_MS } from './TaskService';
-
 /** The shortest time between two confirmations of one dispatch. */
-export const CONFIRM_INTERVAL_MS = FRESH_FIX_MS;
+export const CONFIRM_INTERVAL_MS = 300000;
 
 export interface NodeFlags {
   nodeCode: unknown;
