@@ -3,6 +3,7 @@ import { garageRoutes } from '../screens/garage/routes';
 import { mineRoutes } from '../screens/mine/routes';
 import { settleRoutes } from '../screens/settle/routes';
 import { systemRoutes } from '../screens/system/routes';
+import { taskRoutes } from '../screens/task/routes';
 import type { RouteTable } from './routeTypes';
 
 // Each area keeps its own table beside its screens; this is the one place that knows them all.
@@ -12,6 +13,7 @@ export const areaRoutes: readonly RouteTable[] = [
   afterMarketRoutes,
   mineRoutes,
   settleRoutes,
+  taskRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...areaRoutes);

@@ -5,6 +5,7 @@ import { garageArea } from './garage/index';
 import { mineArea } from './mine/index';
 import { settleArea } from './settle/index';
 import { systemArea } from './system';
+import { taskArea } from './task/index';
 
 // biome-ignore lint/suspicious/noExplicitAny: each area keeps a state of its own shape
 export const areas: AreaModule<any>[] = [];
@@ -13,3 +14,4 @@ areas.push(systemArea);
 areas.push(mineArea);
 areas.push(settleArea);
 areas.push(afterMarketArea);
+areas.push(taskArea);
