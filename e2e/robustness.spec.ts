@@ -1,39 +1,43 @@
 // Every route of the app's route table, opened signed in with its usual entry data (`support/entries/`) while
 // the API replies it gets are broken one way at a time by a seeded generator (`support/mutations.ts`). Whatever
-// comes, the page throws nothing, its loading ends, and on the next correct reply (a pull, a re-appearance) it is
-// whole again. A route added to the table is swept with no test of its own.
+// comes, the page throws nothing, its loading ends, and on the next correct replies (its next page and a pull, or
+// a re-appearance) it reads as it does on correct replies. A route added to the table is swept with no test of
+// its own.
 //
-//   E2E_SWEEP_SEED=7 E2E_SWEEP_COUNT=200 npx playwright test e2e/robustness.spec.ts -g /garageCarList
+//   E2E_SWEEP_SEED=7 E2E_SWEEP_COUNT=200 npx playwright test e2e/robustness.spec.ts -g "/garageCarList "
+//
+// E2E_SWEEP_LANES (default 3) is how many shell pages of one test try mutations side by side.
 
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { routes } from '../src/app/routes';
 import { expect, test } from './support/fixtures';
 import {
   applyMutation,
   describeMutation,
-  LATE_MS,
   type Mutation,
   planMutations,
   type SeenReply,
   seedFor,
 } from './support/mutations';
 import { entryFor } from './support/routeEntries';
-import type { PageInfo, ShellDriver, ShellPage } from './support/shell';
+import { type PageInfo, ShellDriver, type ShellPage } from './support/shell';
 
 const SEED = Number(process.env.E2E_SWEEP_SEED ?? 1);
 const COUNT = Number(process.env.E2E_SWEEP_COUNT ?? 20);
-/** No request for this long, the page is done with what it asked. */
-const QUIET_MS = 250;
+const LANES = Math.max(1, Number(process.env.E2E_SWEEP_LANES ?? 3));
+/** No request for this long: the page is done with what it asked. */
+const QUIET_MS = 200;
 /** How long a quiet page is given to ask the endpoint whose reply is to be broken. */
 const UNASKED_MS = 1500;
 /** How long a page may take to end its loading once the network is quiet. */
 const LOADING_GRACE_MS = 3000;
+const START_MS = 10000;
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /**
- * Sits between the pages and the API: passes every reply on, keeps the correct ones, and breaks the next reply of
- * the armed endpoint. Counts what is in flight, so a test can tell when a page has stopped asking.
+ * Sits between one shell page and the API: passes every reply on, keeps the correct ones, and breaks the next
+ * reply of the armed endpoint. Counts what is in flight, so a test can tell when a page has stopped asking.
  */
 class ReplyTap {
   pending = 0;
@@ -87,34 +91,18 @@ class ReplyTap {
     return this.armed === null || this.delivered;
   }
 
+  /** Requests asked so far, answered or not. */
+  get asked(): number {
+    return this.seen.length + this.pending;
+  }
+
   requests(path: string): number {
     return this.seen.filter((reply) => reply.path === path).length;
   }
-
-  touch(): void {
-    this.lastActivity = Date.now();
-  }
-}
-
-/** Uncaught errors of the shell and of every page in it, and what they log as errors. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
-  page.on('console', (message) => {
-    // A failed image or a refused request is the browser's note, not the page's fault.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      errors.push(`console error: ${message.text()}`);
-    }
-  });
-  return errors;
 }
 
 /** An error with the first lines of its stack: enough to find it, short enough to read many. */
 const shortened = (error: string): string => error.split('\n').slice(0, 4).join('\n      ');
-
-async function infoOf(shell: ShellDriver, id: string): Promise<PageInfo | null> {
-  return (await shell.pages()).find((p) => p.id === id) ?? null;
-}
 
 const busy = (info: PageInfo): string[] =>
   [
@@ -123,127 +111,178 @@ const busy = (info: PageInfo): string[] =>
     info.loadmore.running ? 'load-more' : '',
   ].filter(Boolean);
 
-/**
- * Waits until the page has drawn its screen, has had every answer (the armed one included) and the network has
- * been quiet a moment; then answers what is still running on the page (nothing, on a sound page).
- */
-async function settle(shell: ShellDriver, tap: ReplyTap, page: ShellPage): Promise<string[]> {
-  await page.frame.locator('.route-container > *').first().waitFor({ state: 'attached', timeout: 10000 });
-  tap.touch();
-  const deadline = Date.now() + LATE_MS + 10000;
-  let quietSince = 0;
-  while (Date.now() < deadline) {
-    await sleep(50);
-    if (tap.pending > 0 || Date.now() - tap.lastActivity < QUIET_MS) {
-      quietSince = 0;
-      continue;
-    }
-    quietSince ||= Date.now();
-    if (!tap.done && Date.now() - quietSince < UNASKED_MS) continue;
-    const info = await infoOf(shell, page.id);
-    if (!info) return ['the page closed'];
-    const running = busy(info);
-    if (running.length === 0 || Date.now() - quietSince > LOADING_GRACE_MS) return running;
+/** One shell page with its tap and the errors of the shell and every page in it. */
+class Lane {
+  readonly errors: string[] = [];
+
+  private constructor(
+    readonly shell: ShellDriver,
+    readonly tap: ReplyTap,
+  ) {
+    const page = shell.page;
+    page.on('pageerror', (error) => this.errors.push(`page error: ${shortened(error.stack ?? error.message)}`));
+    page.on('console', (message) => {
+      // A failed image or a refused request is the browser's note, not the page's fault.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+        this.errors.push(`console error: ${shortened(message.text())}`);
+      }
+    });
   }
-  return ['its requests never ended'];
+
+  static async of(shell: ShellDriver): Promise<Lane> {
+    return new Lane(shell, await ReplyTap.install(shell.page));
+  }
+
+  /** Another shell page of the same browser context, with the same stored user. */
+  static async beside(context: BrowserContext, user: Record<string, string>): Promise<Lane> {
+    const shell = await ShellDriver.open(await context.newPage(), { user });
+    return Lane.of(shell);
+  }
+
+  async info(page: ShellPage): Promise<PageInfo | null> {
+    return (await this.shell.pages()).find((p) => p.id === page.id) ?? null;
+  }
+
+  /** Opens the route and waits until its screen has started: drawn something, or asked the server (a screen may
+   * draw nothing until its data comes). */
+  async open(route: string, data: unknown): Promise<ShellPage> {
+    const asked = this.tap.asked;
+    const page = await this.shell.open(route, data);
+    const drawn = page.frame.locator('.route-container > *');
+    const deadline = Date.now() + START_MS;
+    while (this.tap.asked === asked && (await drawn.count()) === 0) {
+      if (Date.now() > deadline) throw new Error(`the screen of ${route} never started`);
+      await sleep(50);
+    }
+    return page;
+  }
+
+  /**
+   * Waits until the page has had every answer (the armed one included) and the network has been quiet a moment;
+   * answers what is still running on the page then (nothing, on a sound page).
+   */
+  async settle(page: ShellPage): Promise<string[]> {
+    const { tap } = this;
+    tap.lastActivity = Date.now();
+    const deadline = Date.now() + START_MS + LOADING_GRACE_MS;
+    let quietSince = 0;
+    while (Date.now() < deadline) {
+      await sleep(50);
+      if (tap.pending > 0 || Date.now() - tap.lastActivity < QUIET_MS) {
+        quietSince = 0;
+        continue;
+      }
+      quietSince ||= Date.now();
+      if (!tap.done && Date.now() - quietSince < UNASKED_MS) continue;
+      const info = await this.info(page);
+      if (!info) return ['the page closed'];
+      const running = busy(info);
+      if (running.length === 0 || Date.now() - quietSince > LOADING_GRACE_MS) return running;
+    }
+    return ['its requests never ended'];
+  }
+
+  /**
+   * Correct replies again, as a user brings them: a list loads its next page (which draws the rows already there
+   * once more) and is pulled; a page that reloads when it re-appears is covered and uncovered. Answers what was
+   * done, and whether `path` answered again in a fresh first load (after which the page must read as it did).
+   */
+  async askAgain(page: ShellPage, path: string): Promise<{ done: string; busy: string[]; reloaded: boolean }> {
+    const info = await this.info(page);
+    const done: string[] = [];
+    if (info?.loadmore.enabled && (await this.shell.loadMore())) {
+      done.push('load-more');
+      await this.settle(page);
+    }
+    const asked = this.tap.requests(path);
+    if (info?.refresh.enabled) {
+      done.push((await this.shell.pull()) ? 'pull' : 'pull refused');
+    } else if (info?.wantsAppear) {
+      await this.shell.openRecorder();
+      await this.shell.back();
+      done.push('re-appearance');
+    }
+    const running = await this.settle(page);
+    const reloaded = running.length === 0 && this.tap.requests(path) > asked;
+    return { done: done.join(', ') || 'nothing', busy: running, reloaded };
+  }
+
+  /** One mutation on a fresh opening of the route: what went wrong, or null when the opening never asked for
+   * that endpoint. */
+  async attempt(mutation: Mutation, route: string, data: unknown, baseline: string): Promise<string[] | null> {
+    const problems: string[] = [];
+    await this.shell.closeAll();
+    this.errors.length = 0;
+    this.tap.arm(mutation);
+    try {
+      const page = await this.open(route, data);
+      const stuck = await this.settle(page);
+      if (!this.tap.done) return null;
+      problems.push(...this.errors, ...stuck.map((what) => `${what} never ended`));
+      this.tap.arm(null);
+      if (problems.length > 0) return problems;
+      const again = await this.askAgain(page, mutation.path);
+      problems.push(
+        ...this.errors.map((e) => `after ${again.done}: ${e}`),
+        ...again.busy.map((w) => `${w} never ended`),
+      );
+      if (problems.length === 0 && again.reloaded) {
+        const text = await textOf(page);
+        if (text !== baseline) {
+          problems.push(
+            `after ${again.done} with correct replies it reads "${text.slice(0, 200)}" instead of "${baseline.slice(0, 200)}"`,
+          );
+        }
+      }
+    } catch (error) {
+      problems.push(String(error instanceof Error ? error.message : error).split('\n')[0] ?? '');
+    } finally {
+      this.tap.arm(null);
+    }
+    return problems;
+  }
 }
 
 /** The page's text as a user reads it. */
-const textOf = (page: ShellPage): Promise<string> =>
-  page.frame
-    .locator('.route-container')
-    .innerText()
-    .then((text) => text.replace(/\s+/g, ' ').trim());
-
-/**
- * Correct replies again, as a user would bring them: a list loads its next page (which draws the rows already
- * there once more) and is pulled; a page that reloads when it re-appears is covered and uncovered. Answers what
- * was done, and whether the endpoint under test answered again in a fresh first load (after which the page
- * must read as it did on correct replies).
- */
-async function askAgain(
-  shell: ShellDriver,
-  tap: ReplyTap,
-  page: ShellPage,
-  path: string,
-): Promise<{ done: string; busy: string[]; reloaded: boolean }> {
-  const info = await infoOf(shell, page.id);
-  const done: string[] = [];
-  if (info?.loadmore.enabled && (await shell.loadMore())) {
-    done.push('load-more');
-    await settle(shell, tap, page);
-  }
-  const asked = tap.requests(path);
-  if (info?.refresh.enabled) {
-    done.push((await shell.pull()) ? 'pull' : 'pull refused');
-  } else if (info?.wantsAppear) {
-    await shell.openRecorder();
-    await shell.back();
-    done.push('re-appearance');
-  }
-  const busy = await settle(shell, tap, page);
-  return { done: done.join(', ') || 'nothing', busy, reloaded: busy.length === 0 && tap.requests(path) > asked };
+async function textOf(page: ShellPage): Promise<string> {
+  const text = await page.frame.locator('.route-container').innerText();
+  return text.replace(/\s+/g, ' ').trim();
 }
 
 for (const route of Object.keys(routes)) {
-  test(`${route} stays whole whatever its replies`, async ({ page, shell, server }) => {
-    test.setTimeout(60000 + COUNT * 8000);
-    const errors = watchErrors(page);
-    const tap = await ReplyTap.install(page);
+  test(`${route} stays whole whatever its replies`, async ({ context, shell, server }) => {
+    test.setTimeout(60000 + (COUNT * 8000) / LANES);
     const { account, data } = await entryFor(route);
-    await shell.signInAs(server, account);
+    const user = { ...(await shell.signInAs(server, account)) };
 
-    // The page as it is on correct replies: what it asks and shows.
-    const first = await shell.open(route, data);
-    const baselineBusy = await settle(shell, tap, first);
-    expect(errors, `${route} on correct replies`).toEqual([]);
-    expect(baselineBusy, `${route} on correct replies`).toEqual([]);
-    const baseline = await textOf(first);
-    const replies = [...tap.seen];
+    // The page as it is on correct replies: what it asks and what it shows.
+    const first = await Lane.of(shell);
+    const page = await first.open(route, data);
+    const running = await first.settle(page);
+    expect(first.errors, `${route} on correct replies`).toEqual([]);
+    expect(running, `${route} on correct replies`).toEqual([]);
+    const baseline = await textOf(page);
 
-    const plan = planMutations(replies, seedFor(SEED, route), COUNT);
-    const failures: string[] = [];
-    let untried = 0;
-    for (const [index, mutation] of plan.entries()) {
-      const problems: string[] = [];
-      await shell.closeAll();
-      errors.length = 0;
-      tap.arm(mutation);
-      try {
-        const opened = await shell.open(route, data);
-        const stuck = await settle(shell, tap, opened);
-        if (!tap.done) {
-          // This opening never asked the endpoint (it may ask only now and then).
-          untried += 1;
-          continue;
+    const plan = planMutations(first.tap.seen, seedFor(SEED, route), COUNT);
+    const lanes = [first];
+    while (lanes.length < Math.min(LANES, plan.length)) lanes.push(await Lane.beside(context, user));
+    const outcomes = new Map<number, string[] | null>();
+    await Promise.all(
+      lanes.map(async (lane, laneIndex) => {
+        for (let index = laneIndex; index < plan.length; index += lanes.length) {
+          outcomes.set(index, await lane.attempt(plan[index] as Mutation, route, data, baseline));
         }
-        problems.push(...errors.map(shortened), ...stuck.map((what) => `${what} never ended`));
-        tap.arm(null);
-        if (problems.length === 0) {
-          const again = await askAgain(shell, tap, opened, mutation.path);
-          problems.push(
-            ...errors.map((e) => `after ${again.done}: ${shortened(e)}`),
-            ...again.busy.map((w) => `${w} never ended`),
-          );
-          const text = problems.length === 0 && again.reloaded ? await textOf(opened) : baseline;
-          if (text !== baseline) {
-            problems.push(
-              `after ${again.done} with correct replies it reads "${text.slice(0, 200)}" instead of "${baseline.slice(0, 200)}"`,
-            );
-          }
-        }
-      } catch (error) {
-        problems.push(String(error instanceof Error ? error.message : error).split('\n')[0] ?? '');
-      } finally {
-        tap.arm(null);
-      }
-      if (problems.length > 0)
-        failures.push(`  #${index} ${describeMutation(mutation)}\n    ${problems.join('\n    ')}`);
-    }
+      }),
+    );
 
+    const failures = plan.flatMap((mutation, index) => {
+      const problems = outcomes.get(index);
+      return problems?.length ? [`  #${index} ${describeMutation(mutation)}\n    ${problems.join('\n    ')}`] : [];
+    });
+    const unasked = [...outcomes.values()].filter((problems) => problems === null).length;
     test.info().annotations.push({
       type: 'sweep',
-      description: `${plan.length} mutations (seed ${SEED}), ${untried} on endpoints this opening did not ask`,
+      description: `${plan.length} mutations (seed ${SEED}); ${unasked} on endpoints an opening did not ask`,
     });
     if (failures.length > 0) {
       throw new Error(

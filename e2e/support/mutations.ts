@@ -37,7 +37,7 @@ export interface SeenReply {
 }
 
 export const REPLY_KINDS: readonly ReplyKind[] = ['dataNull', 'noRespCode', 'notJson', 'http500', 'http404', 'late'];
-export const LATE_MS = 2000;
+export const LATE_MS = 1500;
 export const LONG_TEXT_LENGTH = 100000;
 const EXTRA_FIELDS: Json = { unexpectedText: '多余的字段', unexpectedList: [1, 'two', null], unexpectedObject: {} };
 const NOT_JSON = '<html><body><h1>502 Bad Gateway</h1></body></html>';
