@@ -50,6 +50,15 @@ describe('accounts', () => {
     expect(userByMobile('13812345602')!.passwordHash).not.toBe(user.passwordHash);
   });
 
+  it('refuses a password past 64 characters without hashing it, even when it was set', () => {
+    const user = userByMobile('13812345601')!;
+    const long = 'A1'.repeat(33);
+    setPassword(user.userCode, long);
+    expect(checkPassword(user, long)).toBe(false);
+    setPassword(user.userCode, long.slice(0, 64));
+    expect(checkPassword(user, long.slice(0, 64))).toBe(true);
+  });
+
   it('adds a user once per mobile and takes the organisation name from the organisation', () => {
     const org = addOrganisation({ organizationName: '南京远航运输有限公司', kind: 'company' });
     const added = addUser({ mobile: '13500000001', password: 'Pass1234', userType: '3', role: '3' })!;

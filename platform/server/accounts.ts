@@ -36,8 +36,12 @@ const newHash = (password: string): { passwordHash: string; passwordSalt: string
   return { passwordHash: hashWithSalt(password, passwordSalt), passwordSalt };
 };
 
+/** No password is longer; a longer text is refused unhashed, as hashing megabytes would stall the server. */
+export const MAX_PASSWORD_LENGTH = 64;
+
 export const checkPassword = (user: UserRecord, password: string): boolean => {
-  if (typeof password !== 'string' || !user.passwordHash || !user.passwordSalt) return false;
+  if (typeof password !== 'string' || password.length > MAX_PASSWORD_LENGTH) return false;
+  if (!user.passwordHash || !user.passwordSalt) return false;
   const expected = Buffer.from(user.passwordHash, 'hex');
   const actual = Buffer.from(hashWithSalt(password, user.passwordSalt), 'hex');
   return expected.length === actual.length && timingSafeEqual(expected, actual);
@@ -194,8 +198,11 @@ export const endSession = (token: string): void => {
   sessions.delete(token);
 };
 
-export const endSessionsOf = (userCode: string): void => {
-  for (const [token, session] of sessions) if (session.userCode === userCode) sessions.delete(token);
+/** Ends every session of an account, except the one `keep` names (the caller's own, for instance). */
+export const endSessionsOf = (userCode: string, keep = ''): void => {
+  for (const [token, session] of sessions) {
+    if (session.userCode === userCode && token !== keep) sessions.delete(token);
+  }
 };
 
 // ---- SMS codes ------------------------------------------------------------------------------------------------

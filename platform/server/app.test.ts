@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addUser, createSession, endSession, issueSmsCode, smsCodes, userByMobile } from './accounts';
-import { buildFaceServer, buildServer, createStandIn, type StandIn } from './app';
+import { BODY_LIMIT, buildFaceServer, buildServer, createStandIn, MAX_JSON_DEPTH, type StandIn } from './app';
 import { storeBase64File } from './files';
 import { defineArea, ok } from './kit';
 
@@ -124,9 +124,46 @@ describe('API answers', () => {
   });
 
   it('answers a body over the limit with an envelope', async () => {
-    const res = await post('/api/echo', JSON.stringify({ photo: 'A'.repeat(51 * 1024 * 1024) }));
+    const photo = 'A'.repeat(BODY_LIMIT - 100);
+    expect((await post('/api/echo', JSON.stringify({ photo }))).statusCode).toBe(200);
+    // A photo of megabytes is logged as its length too.
+    expect((await logOf())[0].body).toEqual({ photo: `(base64, ${photo.length} chars)` });
+    const res = await post('/api/echo', JSON.stringify({ photo: `${photo}${'A'.repeat(200)}` }));
     expect(res.statusCode).toBe(413);
-    expect(res.json().respCode).toBe('09413');
+    expect(res.json()).toEqual({ respCode: '09413', memo: '请求内容过大', data: null });
+  });
+
+  it('refuses a body nested too deep with an envelope, and the log stays readable', async () => {
+    const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+    const deep = await post('/api/echo', nested(20000));
+    expect(deep.statusCode).toBe(400);
+    expect(deep.json()).toEqual({ respCode: '09400', memo: '请求内容嵌套过深（最多 32 层）', data: null });
+    // Brackets inside texts are text.
+    expect((await post('/api/echo', JSON.stringify({ note: '['.repeat(100) }))).statusCode).toBe(200);
+    expect((await post('/api/echo', nested(MAX_JSON_DEPTH))).statusCode).toBe(200);
+
+    const log = await app.inject({ method: 'GET', url: '/__control/log' });
+    expect(log.statusCode).toBe(200);
+    expect(log.json().map((entry: { status: number }) => entry.status)).toEqual([200, 200]);
+  });
+
+  it.each([
+    ['text/plain', 'ORG9'],
+    ['application/x-www-form-urlencoded', 'mobile=13812345601'],
+    ['multipart/form-data; boundary=x', '--x--'],
+    ['image/png', '\x89PNG'],
+    ['image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"/>'],
+  ])('refuses a body of type %s with an envelope', async (type, payload) => {
+    const res = await app.inject({ method: 'POST', url: '/api/echo', headers: { 'content-type': type }, payload });
+    expect(res.statusCode).toBe(415);
+    expect(res.json()).toEqual({ respCode: '09415', memo: '请求内容类型不正确，应为 application/json', data: null });
+  });
+
+  it('refuses a body without a type, and takes a POST without a body', async () => {
+    const bare = await app.inject({ method: 'POST', url: '/api/echo', payload: '{"a":1}' });
+    expect(bare.statusCode).toBe(415);
+    expect(bare.json().respCode).toBe('09415');
+    expect((await app.inject({ method: 'POST', url: '/api/echo' })).json().data.body).toBeNull();
   });
 });
 
@@ -276,6 +313,16 @@ describe('request log', () => {
     expect(log[2].body).toBe('(not logged)');
   });
 
+  it('keeps the start of a long text and leaves out what is nested deeper than it reads', async () => {
+    const remark = '备注'.repeat(50000);
+    let nested: unknown = 'bottom';
+    for (let i = 0; i < 30; i += 1) nested = [nested];
+    await post('/api/echo', JSON.stringify({ remark, nested }));
+    const [entry] = await logOf();
+    expect(entry.body.remark).toBe(`${remark.slice(0, 200)}… (100000 chars)`);
+    expect(JSON.stringify(entry.body.nested)).toBe(`${'['.repeat(19)}"(nested too deep)"${']'.repeat(19)}`);
+  });
+
   it('shows a signed-out header as it is, and logs faults and unknown paths', async () => {
     await control('/__control/fault', { path: 'count', respCode: '01006' });
     await post('/api/count', 'null', auth(''));
@@ -323,27 +370,39 @@ describe('control endpoints for tests', () => {
 });
 
 describe('files, local images and web host pages', () => {
-  it('stores the images the shell picked and serves them back', async () => {
-    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-    const put = await app.inject({
-      method: 'PUT',
-      url: '/standin/local/pick-1.png',
-      headers: { 'content-type': 'image/png' },
-      payload: bytes,
-    });
-    expect(put.statusCode).toBe(204);
-    const got = await app.inject({ method: 'GET', url: '/standin/local/pick-1.png' });
-    expect(got.headers['content-type']).toBe('image/png');
-    expect(got.rawPayload.equals(bytes)).toBe(true);
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const putImage = (name: string, payload: Buffer | string, type = 'image/png') =>
+    app.inject({ method: 'PUT', url: `/standin/local/${name}`, headers: { 'content-type': type }, payload });
 
+  it.each([
+    ['a PNG', 'pick-1.png', PNG, 'image/png'],
+    ['a JPEG under a .png name', 'pick-2.png', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16]), 'image/jpeg'],
+    ['a GIF', 'pick-3.gif', Buffer.from('GIF89a\x01\x00', 'latin1'), 'image/gif'],
+    ['a WebP', 'pick-4.webp', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'), 'image/webp'],
+  ])('stores %s the shell picked and serves it back as its type, unsniffed', async (_kind, name, bytes, type) => {
+    expect((await putImage(name, bytes)).statusCode).toBe(204);
+    const got = await app.inject({ method: 'GET', url: `/standin/local/${name}` });
+    expect(got.headers['content-type']).toBe(type);
+    expect(got.headers['x-content-type-options']).toBe('nosniff');
+    expect(got.rawPayload.equals(bytes)).toBe(true);
+  });
+
+  it.each([
+    ['an SVG sent as one', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+    ['an SVG sent as a PNG', 'image/png', '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'],
+    ['a page', 'image/png', '<!doctype html><script>alert(1)</script>'],
+    ['a script', 'application/javascript', 'alert(1)'],
+  ])('refuses %s in the picture store and keeps nothing', async (_kind, type, payload) => {
+    const put = await putImage('evil.png', payload, type);
+    expect(put.statusCode).toBeGreaterThanOrEqual(400);
+    expect((await app.inject({ method: 'GET', url: '/standin/local/evil.png' })).statusCode).toBe(404);
+  });
+
+  it('refuses a picture without a good name or without bytes', async () => {
     expect((await app.inject({ method: 'GET', url: '/standin/local/none.png' })).statusCode).toBe(404);
-    const badName = await app.inject({
-      method: 'PUT',
-      url: '/standin/local/..%2Fx.png',
-      headers: { 'content-type': 'image/png' },
-      payload: bytes,
-    });
-    expect(badName.statusCode).toBe(400);
+    expect((await putImage('..%2Fx.png', PNG)).statusCode).toBe(400);
+    expect((await putImage('x.svg', PNG)).statusCode).toBe(400);
+    expect((await putImage('empty.png', Buffer.alloc(0))).statusCode).toBe(400);
   });
 
   it('serves uploaded files by name', async () => {

@@ -16,8 +16,10 @@ import { fail, fieldsOf, SIGNED_OUT } from './kit';
 import { type LogEntry, maskBody, maskHeaders, RequestLog, tokenOf } from './log';
 import { registerWebHost } from './webHost';
 
-// Photos travel as base64 inside JSON bodies.
-const BODY_LIMIT = 50 * 1024 * 1024;
+// Photos travel as base64 inside JSON bodies: a few of them fit, a flood does not.
+export const BODY_LIMIT = 8 * 1024 * 1024;
+// The app's bodies nest a few levels; a deeper one is an attack on whatever walks it.
+export const MAX_JSON_DEPTH = 32;
 const MAX_LOCAL_IMAGES = 500;
 const LOCAL_IMAGE_NAME = /^[A-Za-z0-9_-]{1,80}\.(png|jpe?g|gif|webp)$/i;
 const CORS_HEADERS = 'Content-Type, ChannelID, organizationCode, tagId, deviceId, QELAuthorization';
@@ -129,20 +131,54 @@ const parseLoose = (raw: string): ParsedBody => {
   }
 };
 
-const bodyOf = (request: FastifyRequest): ParsedBody => {
-  const body = request.body;
-  if (body instanceof ParsedBody) return body;
-  if (Buffer.isBuffer(body)) return parseLoose(body.toString('utf8'));
-  return new ParsedBody('', null);
+const bodyOf = (request: FastifyRequest): ParsedBody =>
+  request.body instanceof ParsedBody ? request.body : new ParsedBody('', null);
+
+/** How deep a JSON text nests its objects and lists (strings read over, escapes included). */
+export const jsonDepth = (text: string): number => {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x7d || c === 0x5d) depth -= 1;
+  }
+  return deepest;
 };
 
-// A strict JSON parser refuses `null` and a bare text such as ORG9, which the app sends under the JSON type.
+/** A refusal the error handler answers as an envelope: its HTTP status, and the memo the client reads. */
+class Refusal extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly memo: string,
+  ) {
+    super(memo);
+  }
+}
+
+const LOCAL_IMAGE_PATH = '/standin/local/';
+
+// The JSON endpoints take the JSON type only, with the bare texts and `null` the app sends under it (a strict JSON
+// parser refuses those); the shell's picture store takes pictures. Anything else is refused with an envelope.
 const installBodyParsers = (app: FastifyInstance): void => {
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (_request, body, done) =>
-    done(null, parseLoose(body as string)),
-  );
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = body as string;
+    if (jsonDepth(text) > MAX_JSON_DEPTH) {
+      done(new Refusal(400, `请求内容嵌套过深（最多 ${MAX_JSON_DEPTH} 层）`), undefined);
+      return;
+    }
+    done(null, parseLoose(text));
+  });
+  app.addContentTypeParser(/^image\//, { parseAs: 'buffer' }, (request, body, done) => {
+    if (request.url.startsWith(LOCAL_IMAGE_PATH)) done(null, body);
+    else done(new Refusal(415, '请求内容类型不正确，应为 application/json'), undefined);
+  });
 };
 
 // ---- CORS -----------------------------------------------------------------------------------------------------
@@ -268,9 +304,18 @@ const answer = async (
 };
 
 const installErrorHandler = (app: FastifyInstance): void => {
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; memo?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-    const memo = status === 413 ? '请求内容过大' : status < 500 ? '请求格式错误' : '服务器内部错误';
+    const memo =
+      error instanceof Refusal
+        ? error.memo
+        : status === 413
+          ? '请求内容过大'
+          : status === 415
+            ? '请求内容类型不正确，应为 application/json'
+            : status < 500
+              ? '请求格式错误'
+              : '服务器内部错误';
     reply
       .code(status)
       .type('application/json; charset=utf-8')
@@ -327,30 +372,48 @@ const sendFile = (reply: FastifyReply, file: StoredFile | null): void => {
     reply.code(404).type('text/plain; charset=utf-8').send('not found');
     return;
   }
-  reply.type(file.contentType).header('cache-control', 'no-store').send(file.bytes);
+  // Served as the type it was stored with and nothing the browser guesses from the bytes.
+  reply
+    .type(file.contentType)
+    .header('cache-control', 'no-store')
+    .header('x-content-type-options', 'nosniff')
+    .send(file.bytes);
 };
 
-const imageType = (name: string): string => {
-  const ext = name.split('.').pop()?.toLowerCase();
-  return ext === 'jpg' || ext === 'jpeg' ? 'image/jpeg' : `image/${ext}`;
+const startsWith = (bytes: Buffer, ...signature: number[]): boolean =>
+  bytes.length >= signature.length && signature.every((byte, i) => bytes[i] === byte);
+
+/**
+ * The raster type of a picture by its first bytes: PNG, JPEG, GIF or WebP; null for anything else (an SVG, a page,
+ * a script), whatever its name or the type it was sent with.
+ */
+export const rasterTypeOf = (bytes: Buffer): string | null => {
+  if (startsWith(bytes, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (startsWith(bytes, 0xff, 0xd8, 0xff)) return 'image/jpeg';
+  const head = bytes.subarray(0, 12).toString('latin1');
+  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) return 'image/gif';
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return 'image/webp';
+  return null;
 };
 
 const registerFiles = (app: FastifyInstance, standIn: StandIn): void => {
   app.get('/files/:name', (request, reply) => {
     sendFile(reply, fileByName((request.params as { name: string }).name));
   });
-  app.get('/standin/local/:name', (request, reply) => {
+  app.get(`${LOCAL_IMAGE_PATH}:name`, (request, reply) => {
     sendFile(reply, standIn.localImages.get((request.params as { name: string }).name) ?? null);
   });
-  app.put('/standin/local/:name', (request, reply) => {
+  // The shell keeps the pictures it was given here, on its own origin, so only raster pictures are taken: an SVG
+  // or a page served from here would run its script beside the stored user.
+  app.put(`${LOCAL_IMAGE_PATH}:name`, (request, reply) => {
     const { name } = request.params as { name: string };
     if (!LOCAL_IMAGE_NAME.test(name)) return reply.code(400).send({ error: 'bad image name' });
-    const body = request.body;
-    const bytes = Buffer.isBuffer(body) ? body : body instanceof ParsedBody ? Buffer.from(body.raw) : null;
+    const bytes = Buffer.isBuffer(request.body) ? request.body : null;
     if (!bytes || bytes.length === 0) return reply.code(400).send({ error: 'empty image' });
-    const sent = request.headers['content-type'];
+    const contentType = rasterTypeOf(bytes);
+    if (!contentType) return reply.code(415).send({ error: 'not a PNG, JPEG, GIF or WebP picture' });
     standIn.localImages.delete(name);
-    standIn.localImages.set(name, { bytes, contentType: sent?.startsWith('image/') ? sent : imageType(name) });
+    standIn.localImages.set(name, { bytes, contentType });
     // The oldest pictures go first once the store is full.
     for (const oldest of standIn.localImages.keys()) {
       if (standIn.localImages.size <= MAX_LOCAL_IMAGES) break;

@@ -19,17 +19,39 @@ export interface LogEntry {
 }
 
 const MAX_ENTRIES = 1000;
-// Long runs of the base64 alphabet only: photo contents, never a name, a code or a Chinese text.
-const BASE64_LIKE = /^(data:[\w/+.-]+;base64,)?[A-Za-z0-9+/\r\n]{200,}={0,2}$/;
+// Long runs of the base64 alphabet only: photo contents, never a name, a code or a Chinese text. Read without a
+// quantified pattern over the whole text, which overflows the stack on a photo of a few megabytes.
+const DATA_PREFIX = /^data:[\w/+.-]{1,100};base64,/;
+const NOT_BASE64 = /[^A-Za-z0-9+/\r\n]/;
+const MIN_BASE64 = 200;
+
+const isBase64Like = (text: string): boolean => {
+  let body = text.replace(DATA_PREFIX, '');
+  for (let padding = 0; padding < 2 && body.endsWith('='); padding += 1) body = body.slice(0, -1);
+  return body.length >= MIN_BASE64 && !NOT_BASE64.test(body);
+};
 const SECRET_KEY = /password|token|secret/i;
 const SECRET_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
 
-const maskText = (text: string): string => (BASE64_LIKE.test(text) ? `(base64, ${text.length} chars)` : text);
+// The log keeps the start of a long text, so that a flood sent once does not fill the memory a thousand times.
+const MAX_TEXT = 2000;
+const SHOWN_OF_LONG_TEXT = 200;
+// Past this depth a body is not walked further; the server refuses deeper bodies anyway.
+const MAX_DEPTH = 20;
 
-/** A copy of a body with passwords and tokens as "***" and base64 contents replaced by their length. */
+const maskText = (text: string): string => {
+  if (isBase64Like(text)) return `(base64, ${text.length} chars)`;
+  return text.length > MAX_TEXT ? `${text.slice(0, SHOWN_OF_LONG_TEXT)}… (${text.length} chars)` : text;
+};
+
+/**
+ * A copy of a body with passwords and tokens as "***", base64 contents replaced by their length, long texts cut
+ * short and anything nested too deep left out: whatever was sent, the log can be read back.
+ */
 export const maskBody = (value: unknown, depth = 0): unknown => {
   if (typeof value === 'string') return maskText(value);
-  if (value === null || typeof value !== 'object' || depth > 20) return value;
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_DEPTH) return '(nested too deep)';
   if (Array.isArray(value)) return value.map((item) => maskBody(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {

@@ -2,7 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AreaServer, CARRIER, DRIVER, INDIVIDUAL, NO_ROLE, openAreaServer, PASSWORD } from '../testKit';
 import { mineArea } from './mine/index';
-import { CODE_TTL_MS, MAX_CODE_ATTEMPTS, PASS_TTL_MS, SMS_INTERVAL_MS, SMS_PER_HOUR, systemArea } from './system';
+import {
+  CODE_TTL_MS,
+  LOGIN_WINDOW_MS,
+  MAX_CODE_ATTEMPTS,
+  MAX_LOGIN_FAILURES,
+  PASS_TTL_MS,
+  SMS_INTERVAL_MS,
+  SMS_PER_HOUR,
+  systemArea,
+} from './system';
 
 const NEW_MOBILE = '13500001111';
 
@@ -75,6 +84,34 @@ describe('sign-in', () => {
     expect(log).not.toContain(PASSWORD);
     expect(log).not.toContain('Zz123456');
     expect(log).not.toContain(token);
+  });
+
+  it('refuses every sign-in of a mobile for fifteen minutes after five wrong passwords', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const attempt = (password: string, usercode: string = CARRIER) =>
+      call('appUserLoginAPI/login', { usercode, password });
+    // A right password before the fifth wrong one starts the count again.
+    for (let i = 0; i < MAX_LOGIN_FAILURES - 1; i += 1) expect((await attempt('Wrong1234')).respCode).toBe('01001');
+    await login(CARRIER);
+    for (let i = 0; i < MAX_LOGIN_FAILURES; i += 1) expect((await attempt('Wrong1234')).respCode).toBe('01001');
+
+    const locked = { respCode: '01007', memo: '密码错误次数过多，请15分钟后再试', data: null };
+    expect(await attempt(PASSWORD)).toEqual(locked);
+    vi.setSystemTime(Date.now() + LOGIN_WINDOW_MS - 60000);
+    expect((await attempt(PASSWORD)).memo).toBe('密码错误次数过多，请1分钟后再试');
+    // Another mobile, an unknown one included, keeps its own count.
+    await login(DRIVER);
+    expect((await attempt(PASSWORD, '13800000000')).respCode).toBe('01001');
+    vi.setSystemTime(Date.now() + 60000);
+    await login(CARRIER);
+  });
+
+  it('clears the sign-in lockout at a reset', async () => {
+    for (let i = 0; i < MAX_LOGIN_FAILURES; i += 1)
+      await call('appUserLoginAPI/login', { usercode: CARRIER, password: 'x' });
+    expect((await call('appUserLoginAPI/login', { usercode: CARRIER, password: PASSWORD })).respCode).toBe('01007');
+    await api.app.inject({ method: 'POST', url: '/__control/reset' });
+    await login(CARRIER);
   });
 
   it('ends the session at logout and the account at deletion', async () => {
@@ -228,6 +265,19 @@ describe('account settings', () => {
     );
     expect((await revise({ mobile: CARRIER, oldPassword: PASSWORD, newPassword: 'Next1234' })).respCode).toBe('00000');
     await login(CARRIER, 'Next1234');
+  });
+
+  it('signs the account out everywhere else when its password changes', async () => {
+    const [here, elsewhere, other] = [await login(CARRIER), await login(CARRIER), await login(DRIVER)];
+    const revised = await call(
+      'appUserLoginAPI/revisePassword',
+      { mobile: CARRIER, oldPassword: PASSWORD, newPassword: 'Next1234' },
+      here,
+    );
+    expect(revised.respCode).toBe('00000');
+    expect((await call('appUserLoginAPI/role', null, elsewhere)).respCode).toBe('01006');
+    expect((await call('appUserLoginAPI/role', null, here)).respCode).toBe('00000');
+    expect((await call('appUserLoginAPI/role', null, other)).respCode).toBe('00000');
   });
 
   it('keeps push switches per user, answering a null or an empty body', async () => {

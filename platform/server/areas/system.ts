@@ -53,12 +53,16 @@ export const SMS_INTERVAL_MS = 60 * 1000;
 export const SMS_PER_HOUR = 5;
 const HOUR_MS = 3600 * 1000;
 const MAX_FEEDBACK_LENGTH = 300;
+/** Wrong passwords a mobile may send within the window before its sign-in is refused for the rest of it. */
+export const MAX_LOGIN_FAILURES = 5;
+export const LOGIN_WINDOW_MS = 15 * 60 * 1000;
 
 const BAD_LOGIN = '01001';
 const BAD_INPUT = '01002';
 const CODE_REFUSED = '01003';
 const CONFLICT = '01004';
 const NOT_FOUND = '01005';
+const LOCKED = '01007';
 
 type Purpose = 'register' | 'forget';
 const SMS_PURPOSES: Record<string, Purpose> = { '01': 'register', '02': 'forget' };
@@ -79,6 +83,8 @@ export interface SystemState {
   passes: Map<string, { purpose: Purpose; at: number }>;
   /** Per mobile: when codes were asked for, for rationing. */
   smsRequests: Map<string, number[]>;
+  /** Per mobile: when a wrong password was sent, within the last window. */
+  loginFailures: Map<string, number[]>;
 }
 
 const isMobile = (value: string): boolean => /^1\d{10}$/.test(value);
@@ -114,9 +120,22 @@ const takePass = (state: SystemState, mobile: string, purpose: Purpose): boolean
 type SystemCall = Call<SystemState>;
 type SignedIn = SignedInCall<SystemState>;
 
-const login = ({ body }: SystemCall): Envelope => {
-  const user = userByMobile(textOf(body.usercode));
-  if (!user || !checkPassword(user, textOf(body.password))) return fail(BAD_LOGIN, '用户名或密码错误');
+const login = ({ state, body }: SystemCall): Envelope => {
+  const mobile = textOf(body.usercode);
+  const now = Date.now();
+  const failures = (state.loginFailures.get(mobile) ?? []).filter((at) => now - at < LOGIN_WINDOW_MS);
+  const first = failures[0];
+  if (first !== undefined && failures.length >= MAX_LOGIN_FAILURES) {
+    const minutes = Math.ceil((first + LOGIN_WINDOW_MS - now) / 60000);
+    return fail(LOCKED, `密码错误次数过多，请${minutes}分钟后再试`);
+  }
+  const user = userByMobile(mobile);
+  if (!user || !checkPassword(user, textOf(body.password))) {
+    // Counted for any number that looks like a mobile, so that the refusal tells nothing of who has an account.
+    if (isMobile(mobile)) state.loginFailures.set(mobile, [...failures, now]);
+    return fail(BAD_LOGIN, '用户名或密码错误');
+  }
+  state.loginFailures.delete(mobile);
   return ok(signInFields(user, createSession(user.userCode).token));
 };
 
@@ -191,12 +210,14 @@ const recoverPassword = ({ state, body }: SystemCall): Envelope => {
   return ok(null);
 };
 
-const revisePassword = ({ user, body }: SignedIn): Envelope => {
+const revisePassword = ({ user, body, req }: SignedIn): Envelope => {
   if (textOf(body.mobile) !== user.mobile) return fail(BAD_INPUT, '手机号与当前账号不符');
   if (!checkPassword(user, textOf(body.oldPassword))) return fail(BAD_LOGIN, '原密码不正确');
   const newPassword = textOf(body.newPassword);
   if (!isPassword(newPassword)) return fail(BAD_INPUT, '密码格式不正确');
   setPassword(user.userCode, newPassword);
+  // Whoever else held the old password is signed out; the device that changed it stays signed in.
+  endSessionsOf(user.userCode, req.token);
   return ok(null);
 };
 
@@ -313,6 +334,7 @@ export const systemArea = defineArea<SystemState>({
     codeChecks: new Map(),
     passes: new Map(),
     smsRequests: new Map(),
+    loginFailures: new Map(),
   }),
   routes: routesOf(endpoints),
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { toBase64 } from './localImages';
 import { flush, NOW, ORIGIN, testShell } from './testShell';
 
 describe('page stack and transfer data', () => {
@@ -448,6 +449,28 @@ describe('device services', () => {
       ],
     });
     expect(JSON.parse(reply ?? '{}')).toEqual({ head: btoa(String.fromCharCode(137, 80, 78, 71, 1, 2, 3)), other: '' });
+  });
+
+  it('hands a photo whole to the page but keeps only its length in the log', async () => {
+    const { open, shell } = testShell();
+    const page = open('/garageAddCar').listen('Send Image Path');
+    await page.call('Get Images', { maxSelects: 1, isRateTailor: false, isWatermark: false });
+    // A camera photo of a few megabytes.
+    const bytes = new Uint8Array(3_000_000).map((_, i) => i % 251);
+    shell.answer('images', [{ bytes }]);
+    await flush();
+    const [path] = JSON.parse(page.heard[0]?.payload ?? '[]') as string[];
+    const base64 = toBase64(bytes);
+
+    const reply = await page.call('Get Image Base64', { images: [{ key: 'head', baseUrl: path }] });
+    expect(JSON.parse(reply ?? '{}')).toEqual({ head: base64 });
+    const small = toBase64(new Uint8Array(150).fill(7));
+    await page.call('Display Full Images', { urls: [`data:image/png;base64,${small}`, 'a\\"b'], currentIndex: 0 });
+
+    const texts = shell.log.flatMap((e) => [e.payload, e.reply]).join(' ');
+    expect(texts).not.toContain(base64.slice(0, 200));
+    expect(texts).toContain(`{"head":"(base64, ${base64.length} chars)"}`);
+    expect(texts).toContain('{"urls":["(base64, 222 chars)","a\\\\\\"b"],"currentIndex":0}');
   });
 
   it.each([

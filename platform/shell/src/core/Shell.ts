@@ -1,6 +1,6 @@
 import { HANDLERS } from './handlers';
 import type { ImageStore } from './localImages';
-import { asObj, json, maskSecrets } from './payload';
+import { asObj, json, maskForLog } from './payload';
 import { mainTabsFor, SIGN_IN_ROOTS, type TabSpec } from './tabs';
 import type {
   AppPage,
@@ -229,7 +229,7 @@ export class Shell {
       reply: (answer: string) => {
         if (replied) return;
         replied = true;
-        entry.reply = maskSecrets(answer);
+        entry.reply = maskForLog(answer);
         entry.replyTime = this.now();
         this.changed();
         if (reply) this.deliver(page, () => reply(answer));
@@ -265,7 +265,7 @@ export class Shell {
         return;
       }
       handler(payload ?? '', (answer: unknown) => {
-        entry.reply = maskSecrets(typeof answer === 'string' ? answer : (JSON.stringify(answer) ?? ''));
+        entry.reply = maskForLog(typeof answer === 'string' ? answer : (JSON.stringify(answer) ?? ''));
         entry.replyTime = this.now();
         this.changed();
       });
@@ -281,7 +281,7 @@ export class Shell {
       reply: null,
       replyTime: null,
       ...fields,
-      payload: maskSecrets(fields.payload),
+      payload: maskForLog(fields.payload),
     };
     this.log.push(entry);
     if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);

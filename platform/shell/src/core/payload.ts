@@ -56,8 +56,48 @@ export function safeFrameUrl(url: string, base: string): string | null {
 }
 
 const TOKEN_FIELD = /"accessToken":"(?:[^"\\]|\\.)+"/g;
+const DATA_PREFIX = /^data:[\w/+.-]{1,100};base64,/;
+const NOT_BASE64 = /[^A-Za-z0-9+/]/;
+const MIN_BASE64 = 200;
 
-/** Bridge texts as the log keeps them: the access token is a credential and is never kept or shown. */
-export function maskSecrets(value: string | null): string | null {
-  return value === null ? null : value.replace(TOKEN_FIELD, '"accessToken":"***"');
+/** A photo's contents: 200 or more base64 characters (a "data:" prefix allowed), never a name, code or Chinese text. */
+function isBase64(text: string): boolean {
+  let body = text.replace(DATA_PREFIX, '');
+  for (let padding = 0; padding < 2 && body.endsWith('='); padding += 1) body = body.slice(0, -1);
+  return body.length >= MIN_BASE64 && !NOT_BASE64.test(body);
+}
+
+/**
+ * Every JSON text literal that holds a photo becomes "(base64, N chars)". Read by a scan rather than a pattern
+ * over the whole text, which overflows the stack on a photo of a few megabytes.
+ */
+function maskBase64(json: string): string {
+  const parts: string[] = [];
+  let copied = 0;
+  let start = -1;
+  for (let i = 0; i < json.length; i += 1) {
+    const c = json.charCodeAt(i);
+    if (start < 0) {
+      if (c === 0x22) start = i;
+    } else if (c === 0x5c) {
+      i += 1;
+    } else if (c === 0x22) {
+      const text = json.slice(start + 1, i);
+      if (text.length >= MIN_BASE64 && isBase64(text)) {
+        parts.push(json.slice(copied, start), `"(base64, ${text.length} chars)"`);
+        copied = i + 1;
+      }
+      start = -1;
+    }
+  }
+  return copied === 0 ? json : parts.join('') + json.slice(copied);
+}
+
+/**
+ * Bridge texts as the log keeps them: the access token is a credential and is never kept or shown, and a photo's
+ * contents are kept as their length.
+ */
+export function maskForLog(value: string | null): string | null {
+  if (value === null) return null;
+  return maskBase64(value.replace(TOKEN_FIELD, '"accessToken":"***"'));
 }
