@@ -7,7 +7,15 @@ import { ShellDriver } from './support/shell';
 const PROBE = '/standinProbe';
 
 test.describe('a page in the shell', () => {
-  for (const bridge of ['late', 'early'] as const) {
+  // When the application script is requested: while the page still parses when the bridge is there before the
+  // start-up script, after parsing when the shell announces it then, after the load behind a placeholder.
+  const appRequested = {
+    late: 'after parsing',
+    early: 'while parsing',
+    'no-init': 'while parsing',
+    placeholder: 'after load',
+  };
+  for (const bridge of ['late', 'early', 'no-init', 'placeholder'] as const) {
     test(`starts with the ${bridge} bridge: font fitted, qel complete, the route's screen shown`, async ({ page }) => {
       const shell = await ShellDriver.open(page, { bridge });
       const login = await shell.open('/systemLogin', {});
@@ -16,18 +24,21 @@ test.describe('a page in the shell', () => {
       const started = await login.evaluate(() => {
         const timing = (name: string) => performance.getEntriesByName(new URL(name, location.href).href)[0];
         const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-        const appRequested = timing('app.js')?.startTime ?? Number.NaN;
+        const requested = timing('app.js')?.startTime ?? Number.NaN;
         const qel = window.qel as unknown as Record<string, unknown>;
         return {
-          // With the bridge there at start-up the application script is fetched while the page still parses;
-          // without it, only once the shell announces the bridge after the page has been parsed.
-          appRequested: appRequested < navigation.domContentLoadedEventStart ? 'while parsing' : 'after parsing',
+          appRequested:
+            requested < navigation.domContentLoadedEventStart
+              ? 'while parsing'
+              : requested < navigation.loadEventStart
+                ? 'after parsing'
+                : 'after load',
           operations: Object.values(qel).filter((op) => typeof op === 'function').length,
           fontSize: getComputedStyle(document.documentElement).fontSize,
         };
       }, null);
       expect(started).toEqual({
-        appRequested: bridge === 'early' ? 'while parsing' : 'after parsing',
+        appRequested: appRequested[bridge],
         operations: 42,
         // The phone is 375 wide: 375 / 750 × 20.
         fontSize: '10px',
