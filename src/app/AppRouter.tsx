@@ -1,12 +1,10 @@
 import type { ComponentChildren, ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { currentRoute } from './currentRoute';
 import { routes as appRoutes } from './routes';
 import type { RouteTable, ScreenLoader } from './routeTypes';
 
-/** The hash route as the shell opened the page: "#/taskNodeStatus" gives "/taskNodeStatus". */
-export function currentRoute(hash: string = window.location.hash): string {
-  return hash.startsWith('#') ? hash.slice(1) : hash;
-}
+export { currentRoute };
 
 /** Exact, case-sensitive match; only the table's own keys count (never "toString" and the like). */
 export function findScreen(table: RouteTable, route: string): ScreenLoader | undefined {

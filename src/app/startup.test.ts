@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPageResource } from '../bridge/loadPageResource';
 import { BRIDGE_GLOBAL, BRIDGE_READY_EVENT } from '../bridge/nativeBridge';
 import type { NativeBridge } from '../bridge/types';
-import { APP_SCRIPT, startPage } from './startup';
+import { APP_SCRIPT, preloadRoute, startPage } from './startup';
 
 const globals = globalThis as Record<string, unknown>;
 
@@ -45,6 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const link of document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')) link.remove();
   for (const [type, listener, options] of listeners) document.removeEventListener(type, listener, options);
   delete globals[BRIDGE_GLOBAL];
   for (const script of appScripts()) script.remove();
@@ -134,6 +135,34 @@ describe('page start-up', () => {
     announce();
     expect(qel).toEqual({});
     expect(appScripts()).toHaveLength(0);
+  });
+});
+
+describe("preloading the route's files", () => {
+  const files = {
+    '/systemLogin': ['assets/SystemLogin-a1.js', 'assets/area-system-b2.js', 'assets/area-system-c3.css'],
+    '/garageCarList': ['assets/GarageCarList-d4.js'],
+  };
+  const preloads = () =>
+    [...document.head.querySelectorAll('link')]
+      .filter((link) => link.rel !== 'stylesheet')
+      .map((link) => `${link.rel} ${link.getAttribute('as') ?? '-'} ${link.getAttribute('href')}`);
+
+  it('fetches the scripts and sheets of the route only, even before the bridge is there, and runs none', () => {
+    window.location.hash = '#/systemLogin';
+    startPage(files);
+    expect(preloads()).toEqual([
+      'modulepreload - ./assets/SystemLogin-a1.js',
+      'modulepreload - ./assets/area-system-b2.js',
+      'preload style ./assets/area-system-c3.css',
+    ]);
+    expect(appScripts()).toHaveLength(0);
+    expect([...document.head.querySelectorAll('script')].filter((script) => script.src)).toHaveLength(0);
+  });
+
+  it.each(['', '/', '/systemLogin/', '/SystemLogin', 'toString', '__proto__'])('"%s" preloads nothing', (route) => {
+    preloadRoute(files, route);
+    expect(preloads()).toEqual([]);
   });
 });
 
