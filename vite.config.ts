@@ -4,13 +4,17 @@ import { gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { iconFontPlugin } from './scripts/iconfont.js';
 import { compileScript, moneyDropPlugin } from './scripts/moneyDrop.js';
-import { pageFiles, routeImports, staticClosure } from './scripts/pageChunks.js';
+import { appChunking, pageFiles, routeImports, staticClosure } from './scripts/pageChunks.js';
 
 const root = import.meta.dirname;
 const outDir = process.env.OUT_DIR || 'dist';
 /** The main page's own script + the entry chunk, gzipped: paid at every page open. */
 const FRAME_BUDGET_BYTES = 15 * 1024;
 const LIB_FILE = 'lib.js';
+/** Script files one page may load in all: lib.js, app.js, its screen, its area and what it loads on demand. */
+const PAGE_SCRIPT_LIMIT = 5;
+const ENTRY = resolve(root, 'src/app/main.tsx');
+const chunking = appChunking(ENTRY);
 const STARTUP_MARKER = /<script data-startup="([^"]+)"><\/script>/;
 /** The free name in the compiled start-up script that the route files replace. */
 const ROUTE_FILES_MARKER = '__ROUTE_FILES__';
@@ -58,9 +62,19 @@ function mainPage(): Plugin {
       if (!startupEntry) this.error('index.html has no start-up script marker');
 
       const frame = staticClosure(bundle, entry);
+      const strays = frame.map((c) => c.fileName).filter((file) => file !== entry.fileName && file !== LIB_FILE);
+      if (strays.length) this.error(`the entry reaches ${strays.join(', ')}: only ${LIB_FILE} may stand beside it`);
       const routeFiles: Record<string, string[]> = {};
+      const overLimit: string[] = [];
+      let mostScripts = 0;
       for (const [route, screen] of await screenChunks(this, bundle, entry)) {
-        routeFiles[route] = pageFiles(bundle, frame, screen).preload;
+        const files = pageFiles(bundle, frame, screen);
+        routeFiles[route] = files.preload;
+        mostScripts = Math.max(mostScripts, files.scripts.length);
+        if (files.scripts.length > PAGE_SCRIPT_LIMIT) overLimit.push(`${route}: ${files.scripts.join(', ')}`);
+      }
+      if (overLimit.length) {
+        this.error(`pages with more than ${PAGE_SCRIPT_LIMIT} script files:\n  ${overLimit.join('\n  ')}`);
       }
       const compiled = await compileScript(startupEntry);
       if (compiled.split(ROUTE_FILES_MARKER).length !== 2)
@@ -94,6 +108,7 @@ function mainPage(): Plugin {
           line('total (budget 15 KB)', total),
           line(`${LIB_FILE} (platform libraries)`, libraries),
           line('total with libraries', total + libraries),
+          `  script files per page: at most ${mostScripts} (limit ${PAGE_SCRIPT_LIMIT})`,
         ].join('\n'),
       );
       if (total >= FRAME_BUDGET_BYTES) this.error(`frame is ${kb(total)} gzipped; it must stay under 15 KB`);
@@ -104,19 +119,19 @@ function mainPage(): Plugin {
 export default defineConfig({
   base: './',
   // Further build steps (icon font, coin-rain page) append their plugins here.
-  plugins: [mainPage(), iconFontPlugin(), moneyDropPlugin()],
+  plugins: [...chunking.plugins, mainPage(), iconFontPlugin(), moneyDropPlugin()],
   build: {
     outDir,
     emptyOutDir: true,
     target: 'es2020',
     rolldownOptions: {
-      input: { app: resolve(root, 'src/app/main.tsx') },
+      input: { app: ENTRY },
       output: {
         entryFileNames: 'app.js',
         // The libraries every page needs sit beside the main page, which starts fetching them at once.
         chunkFileNames: (chunk) => (chunk.name === 'lib' ? LIB_FILE : 'assets/[name]-[hash].js'),
         assetFileNames: 'assets/[name]-[hash][extname]',
-        codeSplitting: { groups: [{ name: 'lib', test: /node_modules[\\/]preact[\\/]/ }] },
+        codeSplitting: { groups: chunking.groups },
       },
     },
   },

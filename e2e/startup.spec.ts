@@ -10,7 +10,8 @@ const OTHER_BRIDGES: BridgeMode[] = ['no-init', 'placeholder'];
 // A page counts as settled once its bridge log has been still this long.
 const QUIET_MS = 400;
 
-/** Everything the page told the shell once it has settled, in a form that does not depend on timing. */
+/** Everything the page told the shell once it has settled, in a form that does not depend on timing, and how many
+ * script files it loaded. */
 async function settledPicture(page: ShellPage) {
   let count = -1;
   let stillSince = Date.now();
@@ -21,7 +22,17 @@ async function settledPicture(page: ShellPage) {
       stillSince = Date.now();
     } else if (Date.now() - stillSince >= QUIET_MS) {
       const info = await page.info();
+      const scriptFiles = await (await page.appFrame()).evaluate(
+        () =>
+          new Set(
+            performance
+              .getEntriesByType('resource')
+              .map((entry) => new URL(entry.name).pathname)
+              .filter((path) => path.endsWith('.js')),
+          ).size,
+      );
       return {
+        scriptFiles,
         // Replies of parallel requests may come in either order, so the calls are compared as a set.
         calls: calls.map((entry) => `${entry.handler} ${entry.payload ?? ''}`).sort(),
         handlers: [...info.handlers].sort(),
@@ -49,7 +60,7 @@ async function startUnder(shell: ShellDriver, route: string, bridge: BridgeMode)
 
 test.describe('every route starts under each bridge a shell may give', () => {
   for (const route of ROUTES) {
-    test(`${route}: without init and behind a placeholder, the same calls as with the late bridge`, async ({
+    test(`${route}: at most 5 script files; without init and behind a placeholder, the same calls as with the late bridge`, async ({
       shell,
       server,
     }) => {
@@ -60,6 +71,7 @@ test.describe('every route starts under each bridge a shell may give', () => {
       await signIn();
       const reference = await startUnder(shell, route, 'late');
       expect(reference.calls.length, 'the screen talks to the shell').toBeGreaterThan(0);
+      expect(reference.scriptFiles, 'script files the page loaded').toBeLessThanOrEqual(5);
       for (const bridge of OTHER_BRIDGES) {
         await signIn();
         expect(await startUnder(shell, route, bridge), bridge).toEqual(reference);

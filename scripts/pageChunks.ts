@@ -1,7 +1,11 @@
 // What each page of the app loads, read from the build's chunks: the route table's screens, the files a route
 // needs beyond the frame (which the start-up script preloads), and the script files a page may load in all.
 
-import type { Rolldown } from 'vite';
+import { readFileSync } from 'node:fs';
+import { type Plugin, parseAst, type Rolldown } from 'vite';
+
+type ChunkingContext = Rolldown.ChunkingContext;
+type CodeSplittingGroup = Rolldown.CodeSplittingGroup;
 
 type Node = { type?: string; [key: string]: unknown };
 
@@ -76,4 +80,145 @@ export function pageFiles(
   }
   const sheets = needed.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
   return { preload: [...needed.map((chunk) => chunk.fileName), ...new Set(sheets)], scripts: [...scripts] };
+}
+
+// ----- one chunk per area -----
+
+const AREA_QUERY = /[?&]area=([\w-]+)/;
+const SCREEN_FOLDER = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/]/;
+const PACKAGE_DIR = /^(.*[\\/]node_modules[\\/](?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/;
+const SCRIPT_FILE = /\.[cm]?[jt]sx?$/;
+
+const cleanId = (id: string): string => id.replace(/[?#].*$/, '');
+
+/** The area of a module: the area whose copy it is, else its own folder under src/screens/. */
+export function areaOf(id: string): string | null {
+  return AREA_QUERY.exec(id)?.[1] ?? SCREEN_FOLDER.exec(cleanId(id))?.[1] ?? null;
+}
+
+/** Specifiers of the imports that stay in the code: no type-only ones, no `import()`. */
+export function staticImports(program: unknown): string[] {
+  const body = ((program as { body?: Node[] }).body ?? []) as Node[];
+  const found: string[] = [];
+  for (const node of body) {
+    const isImport = node.type === 'ImportDeclaration';
+    const isExport = node.type === 'ExportNamedDeclaration' || node.type === 'ExportAllDeclaration';
+    if (!isImport && !isExport) continue;
+    if ((isImport ? node.importKind : node.exportKind) === 'type') continue;
+    const specifier = literal(node.source);
+    if (specifier) found.push(specifier);
+  }
+  return found;
+}
+
+/**
+ * One chunk per area, so that a page loads at most the frame (lib.js, app.js), its screen's chunk, its area's
+ * chunk and what its screen loads on demand, however many areas there are and whatever they share:
+ *
+ * - What area code imports from outside its area (src/common, another area's services or pickers, packages) is
+ *   taken in as a copy of that area ("…?area=<area>"). Only one area's code ever runs in a page, so each page
+ *   still has one instance of every module.
+ * - Modules the entry reaches statically stay single: they are in app.js or lib.js.
+ * - `groupName` then puts every module of an area that its screens import statically into "area-<area>"; each
+ *   route's screen keeps a chunk of its own, and a module only code loaded on demand needs stays with that code.
+ */
+function areaChunks(entryFile: string): {
+  plugin: Plugin;
+  groupName: (id: string, ctx: ChunkingContext) => string | null;
+} {
+  let frame: { modules: Set<string>; packages: Set<string> } | null = null;
+  const inFrame = (id: string) => {
+    const clean = cleanId(id);
+    const pkg = PACKAGE_DIR.exec(clean)?.[1];
+    return Boolean(frame && (frame.modules.has(clean) || (pkg !== undefined && frame.packages.has(pkg))));
+  };
+
+  const plugin: Plugin = {
+    name: 'vantrel-area-chunks',
+    // Before the resolver, so that area code's imports can be turned into the area's copies.
+    enforce: 'pre',
+    apply: 'build',
+    async buildStart() {
+      memo.clear();
+      // The entry's static reach, read from the sources before the build resolves anything else.
+      const modules = new Set<string>();
+      const packages = new Set<string>();
+      const queue = [entryFile];
+      for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+        if (modules.has(id)) continue;
+        modules.add(id);
+        const pkg = PACKAGE_DIR.exec(id)?.[1];
+        if (pkg) packages.add(pkg);
+        if (pkg || !SCRIPT_FILE.test(id)) continue;
+        const lang = id.endsWith('x') ? (id.endsWith('.jsx') ? 'jsx' : 'tsx') : id.endsWith('.ts') ? 'ts' : 'js';
+        for (const specifier of staticImports(parseAst(readFileSync(id, 'utf8'), { lang }))) {
+          const resolved = await this.resolve(specifier, id, { skipSelf: true });
+          if (resolved && !resolved.external && !resolved.id.startsWith('\0')) queue.push(cleanId(resolved.id));
+        }
+      }
+      frame = { modules, packages };
+    },
+    async resolveId(source, importer, options) {
+      const area = importer ? areaOf(importer) : null;
+      if (!importer || !area || !frame) return null;
+      // The entry's own area code (an area's route table) imports as usual.
+      if (!AREA_QUERY.test(importer) && inFrame(importer)) return null;
+      const resolved = await this.resolve(source, cleanId(importer), { ...options, skipSelf: true });
+      if (!resolved || resolved.external) return resolved;
+      const { id } = resolved;
+      // Virtual modules, modules with queries of their own, the frame's, and the area's own keep one copy.
+      if (id.startsWith('\0') || cleanId(id) !== id || inFrame(id) || areaOf(id) === area) return resolved;
+      return { ...resolved, id: `${id}?area=${area}` };
+    },
+    load(id) {
+      return AREA_QUERY.test(id) ? readFileSync(cleanId(id), 'utf8') : null;
+    },
+  };
+
+  // Graph answers for one chunking pass, cleared at every build.
+  const memo = new Map<string, boolean>();
+  const ask = (key: string, compute: () => boolean): boolean => {
+    const known = memo.get(key);
+    if (known !== undefined) return known;
+    memo.set(key, false); // an import cycle answers no
+    const answer = compute();
+    memo.set(key, answer);
+    return answer;
+  };
+
+  const groupName = (id: string, ctx: ChunkingContext): string | null => {
+    const info = (m: string) => ctx.getModuleInfo(m);
+    const reachedByEntry = (m: string): boolean =>
+      ask(`entry ${m}`, () => {
+        const i = info(m);
+        return Boolean(i && (i.isEntry || i.importers.some(reachedByEntry)));
+      });
+    const isRouteScreen = (m: string) => (info(m)?.dynamicImporters ?? []).some(reachedByEntry);
+    const neededByScreens = (m: string): boolean =>
+      ask(`screens ${m}`, () =>
+        (info(m)?.importers ?? []).some((i) => !reachedByEntry(i) && (isRouteScreen(i) || neededByScreens(i))),
+      );
+    const area = areaOf(id);
+    if (!area || id.startsWith('\0') || reachedByEntry(id) || !neededByScreens(id)) return null;
+    return `area-${area}`;
+  };
+
+  return { plugin, groupName };
+}
+
+/**
+ * How the app is cut into chunks: "lib" (the screen toolkit and the compiler's small helpers, which code of every
+ * area may use), the entry, one chunk per route's screen, one per area (see `areaChunks`), and a chunk for what a
+ * screen loads on demand.
+ */
+export function appChunking(entryFile: string): { plugins: Plugin[]; groups: CodeSplittingGroup[] } {
+  const areas = areaChunks(entryFile);
+  return {
+    plugins: [areas.plugin],
+    groups: [
+      { name: 'lib', test: /node_modules[\\/]preact[\\/]|^\0@oxc-project\+runtime/ },
+      // Only the modules named: the frame's modules they import stay where they are.
+      { name: areas.groupName, debugName: 'areas', includeDependenciesRecursively: false },
+    ],
+  };
 }
