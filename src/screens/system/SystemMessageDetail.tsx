@@ -3,15 +3,23 @@ import { Constants } from '../../common/Constants';
 import { DateUtil } from '../../common/DateUtil';
 import { type Announcement, readAnnouncement, text } from './records';
 import { SystemService } from './SystemService';
-import { sanitizeHtml } from './sanitizeHtml';
 import { readTransferInfo, setNavigation } from './shellActions';
 import './system.css';
 
 export function SystemMessageDetail() {
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
-  const content = useMemo(() => (announcement ? sanitizeHtml(announcement.content) : ''), [announcement]);
+  const [sanitize, setSanitize] = useState<((html: string) => string) | null>(null);
+  const content = useMemo(
+    () => (announcement && sanitize ? sanitize(announcement.content) : ''),
+    [announcement, sanitize],
+  );
 
   useEffect(() => {
+    // The sanitiser is large: fetched beside the announcement, so the page's first render does not wait for it.
+    import('./sanitizeHtml').then(
+      (module) => setSanitize(() => module.sanitizeHtml),
+      (error: unknown) => console.error('[announcement] sanitiser failed to load:', error),
+    );
     readTransferInfo((info) => {
       const guid = text(info.guid);
       setNavigation({
@@ -32,7 +40,7 @@ export function SystemMessageDetail() {
 
   return (
     <div class="system-page page-white system-detail">
-      {announcement && (
+      {announcement && sanitize && (
         <>
           <h3 class="detail-title">{announcement.title}</h3>
           <p class="detail-date gray">{DateUtil.timestampToDatetime(announcement.createTime, 'YYYY/MM/DD')}</p>
