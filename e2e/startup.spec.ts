@@ -10,8 +10,10 @@ const OTHER_BRIDGES: BridgeMode[] = ['no-init', 'placeholder'];
 // A page counts as settled once its bridge log has been still this long.
 const QUIET_MS = 400;
 
-/** Everything the page told the shell once it has settled, in a form that does not depend on timing, and how many
- * script files it loaded. */
+/**
+ * Everything the page told the shell once it has settled, in a form that does not depend on timing, and the script
+ * files it preloaded and loaded.
+ */
 async function settledPicture(page: ShellPage) {
   let count = -1;
   let stillSince = Date.now();
@@ -22,17 +24,17 @@ async function settledPicture(page: ShellPage) {
       stillSince = Date.now();
     } else if (Date.now() - stillSince >= QUIET_MS) {
       const info = await page.info();
-      const scriptFiles = await (await page.appFrame()).evaluate(
-        () =>
-          new Set(
-            performance
-              .getEntriesByType('resource')
-              .map((entry) => new URL(entry.name).pathname)
-              .filter((path) => path.endsWith('.js')),
-          ).size,
-      );
+      const files = await (await page.appFrame()).evaluate(() => ({
+        scriptFiles: new Set(
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((path) => path.endsWith('.js')),
+        ).size,
+        modulePreloads: document.querySelectorAll('link[rel="modulepreload"]').length,
+      }));
       return {
-        scriptFiles,
+        ...files,
         // Replies of parallel requests may come in either order, so the calls are compared as a set.
         calls: calls.map((entry) => `${entry.handler} ${entry.payload ?? ''}`).sort(),
         handlers: [...info.handlers].sort(),
@@ -72,6 +74,8 @@ test.describe('every route starts under each bridge a shell may give', () => {
       const reference = await startUnder(shell, route, 'late');
       expect(reference.calls.length, 'the screen talks to the shell').toBeGreaterThan(0);
       expect(reference.scriptFiles, 'script files the page loaded').toBeLessThanOrEqual(5);
+      // app.js, and the screen's chunk (with its area's) from the route's files the build wrote into the page.
+      expect(reference.modulePreloads, 'scripts preloaded while the page parsed').toBeGreaterThanOrEqual(2);
       for (const bridge of OTHER_BRIDGES) {
         await signIn();
         expect(await startUnder(shell, route, bridge), bridge).toEqual(reference);

@@ -11,7 +11,7 @@
 // browser's cache (reported as the cold open); the measured opens come from the cache, as pages on a device do.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { availableParallelism, cpus } from 'node:os';
+import { availableParallelism, cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -294,9 +294,11 @@ async function main(): Promise<void> {
       ...routes.map((route) => ({ label: route, route })),
     ];
     const cores = availableParallelism();
+    // Ratios hold up better than times when the machine is busy, but a heavy load still blurs them.
+    const load = loadavg()[0] ?? 0;
     console.log(
       `${options.runs} opens per page in rotating order, ${options.bridge} bridge, Chromium ${browser.version()}, ` +
-        `${cores} cores\n`,
+        `${cores} cores, load ${load.toFixed(1)}\n`,
     );
 
     // The cold open of each page: fills the cache and tells list screens apart.
@@ -404,6 +406,7 @@ async function main(): Promise<void> {
       chromium: browser.version(),
       cores,
       cpu: cpus()[0]?.model ?? '',
+      loadAtStart: load,
       goals: GOALS,
       baseline,
       routes: results,

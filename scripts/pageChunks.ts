@@ -93,7 +93,10 @@ const cleanId = (id: string): string => id.replace(/[?#].*$/, '');
 
 /** The area of a module: the area whose copy it is, else its own folder under src/screens/. */
 export function areaOf(id: string): string | null {
-  return AREA_QUERY.exec(id)?.[1] ?? SCREEN_FOLDER.exec(cleanId(id))?.[1] ?? null;
+  const tag = AREA_QUERY.exec(id)?.[1];
+  if (tag) return tag;
+  const clean = cleanId(id);
+  return clean.includes('node_modules') ? null : (SCREEN_FOLDER.exec(clean)?.[1] ?? null);
 }
 
 /** Specifiers of the imports that stay in the code: no type-only ones, no `import()`. */
@@ -139,7 +142,7 @@ function areaChunks(entryFile: string): {
     enforce: 'pre',
     apply: 'build',
     async buildStart() {
-      memo.clear();
+      graph = null;
       // The entry's static reach, read from the sources before the build resolves anything else.
       const modules = new Set<string>();
       const packages = new Set<string>();
@@ -175,32 +178,32 @@ function areaChunks(entryFile: string): {
     },
   };
 
-  // Graph answers for one chunking pass, cleared at every build.
-  const memo = new Map<string, boolean>();
-  const ask = (key: string, compute: () => boolean): boolean => {
-    const known = memo.get(key);
-    if (known !== undefined) return known;
-    memo.set(key, false); // an import cycle answers no
-    const answer = compute();
-    memo.set(key, answer);
-    return answer;
+  // What the entry reaches statically, and what route screens reach statically beyond it: read once per build.
+  let graph: { entry: Set<string>; needed: Set<string> } | null = null;
+  const graphOf = (ctx: ChunkingContext) => {
+    if (graph) return graph;
+    const walk = (starts: string[], skip: (id: string) => boolean) => {
+      const seen = new Set<string>();
+      const queue = [...starts];
+      for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+        for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) {
+          if (seen.has(next) || skip(next)) continue;
+          seen.add(next);
+          queue.push(next);
+        }
+      }
+      return seen;
+    };
+    const entry = walk([entryFile], () => false).add(entryFile);
+    const screens = [...entry].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+    graph = { entry, needed: walk(screens, (id) => entry.has(id)) };
+    return graph;
   };
 
   const groupName = (id: string, ctx: ChunkingContext): string | null => {
-    const info = (m: string) => ctx.getModuleInfo(m);
-    const reachedByEntry = (m: string): boolean =>
-      ask(`entry ${m}`, () => {
-        const i = info(m);
-        return Boolean(i && (i.isEntry || i.importers.some(reachedByEntry)));
-      });
-    const isRouteScreen = (m: string) => (info(m)?.dynamicImporters ?? []).some(reachedByEntry);
-    const neededByScreens = (m: string): boolean =>
-      ask(`screens ${m}`, () =>
-        (info(m)?.importers ?? []).some((i) => !reachedByEntry(i) && (isRouteScreen(i) || neededByScreens(i))),
-      );
+    const { entry, needed } = graphOf(ctx);
     const area = areaOf(id);
-    if (!area || id.startsWith('\0') || reachedByEntry(id) || !neededByScreens(id)) return null;
-    return `area-${area}`;
+    return area && !id.startsWith('\0') && !entry.has(id) && needed.has(id) ? `area-${area}` : null;
   };
 
   return { plugin, groupName };
