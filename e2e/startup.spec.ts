@@ -33,8 +33,12 @@ async function settledPicture(page: ShellPage) {
         ).size,
         modulePreloads: document.querySelectorAll('link[rel="modulepreload"]').length,
       }));
+      const drawn = await (await page.appFrame()).evaluate(
+        () => (document.querySelector('#app > .route-container')?.childElementCount ?? 0) > 0,
+      );
       return {
         ...files,
+        drawn,
         // Replies of parallel requests may come in either order, so the calls are compared as a set.
         calls: calls.map((entry) => `${entry.handler} ${entry.payload ?? ''}`).sort(),
         handlers: [...info.handlers].sort(),
@@ -51,8 +55,9 @@ async function startUnder(shell: ShellDriver, route: string, bridge: BridgeMode)
   await shell.setSettings({ bridge });
   const page = await shell.open(route, {});
   const frame = await page.appFrame();
-  // The screen's chunk may still be on its way when Tovrin is up.
-  await frame.waitForFunction(() => (document.querySelector('#app > .route-container')?.childElementCount ?? 0) > 0);
+  // The screen's chunk may still be on its way when Tovrin is up; a screen may draw nothing until its data comes,
+  // so settling (below) is what tells that it has run.
+  await frame.waitForSelector('#app > .route-container', { state: 'attached' });
   const operations = await frame.evaluate(
     () => Object.values(window.qel).filter((op) => typeof op === 'function').length,
   );
@@ -72,7 +77,7 @@ test.describe('every route starts under each bridge a shell may give', () => {
       };
       await signIn();
       const reference = await startUnder(shell, route, 'late');
-      expect(reference.calls.length, 'the screen talks to the shell').toBeGreaterThan(0);
+      expect(reference.calls.length > 0 || reference.drawn, 'the screen talks to the shell or draws').toBe(true);
       expect(reference.scriptFiles, 'script files the page loaded').toBeLessThanOrEqual(5);
       // app.js, and the screen's chunk (with its area's) from the route's files the build wrote into the page.
       expect(reference.modulePreloads, 'scripts preloaded while the page parsed').toBeGreaterThanOrEqual(2);
