@@ -22,22 +22,34 @@ describe('useTicker', () => {
       return null;
     }
     const { unmount } = render(<Probe />);
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(seen).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     act(() => setLabel('b'));
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(seen).toEqual(['a', 'b', 'b']);
 
     act(() => setRunning(false));
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(seen).toHaveLength(3);
     act(() => setRunning(true));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(seen).toHaveLength(4);
 
     unmount();
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(seen).toHaveLength(4);
     expect(vi.getTimerCount()).toBe(0);
   });
