@@ -1,5 +1,6 @@
 // Every area of the stand-in server. Each area appends its own line below.
 import type { AreaModule } from '../kit';
+import { biddingArea } from './bidding/index';
 import { garageArea } from './garage/index';
 import { systemArea } from './system';
 
@@ -7,3 +8,4 @@ import { systemArea } from './system';
 export const areas: AreaModule<any>[] = [];
 areas.push(garageArea);
 areas.push(systemArea);
+areas.push(biddingArea);
