@@ -2,10 +2,8 @@
 // get exactly what the HTTP client gives: its message has been shown already.
 
 import { Constants } from '../../common/Constants';
+import type { Text } from '../../common/records';
 import type { HttpCallback } from '../../net/types';
-
-/** A code as records hold it: normally a text, but a server number or null is passed on as it came. */
-export type Code = string | number | null;
 
 const post = (path: string, unifiedName: string, body: unknown, callback: HttpCallback): void => {
   Tovrin.Http.post(Constants.urlX(path, unifiedName), body, callback);
@@ -60,7 +58,7 @@ export class BiddingService {
    * A quote: `deliveryTime` is the promised date in seconds, `price` the typed text. "01083"-"01085" ask for
    * certification (the envelope's memo says why).
    */
-  static getQuote(consignCode: Code, deliveryTime: number, price: string, callback: HttpCallback): void {
+  static getQuote(consignCode: Text, deliveryTime: number, price: string, callback: HttpCallback): void {
     post('appMission/quotationPrice', 'app.mission.quotation.price', { consignCode, deliveryTime, price }, callback);
   }
 

@@ -1,7 +1,7 @@
 import { NumberUtil } from '../../common/NumberUtil';
 import { textOf } from '../../common/records';
+import { TickBox } from '../../common/views/TickBox';
 import type { DriverListRow } from './records';
-import { TickBox } from './TickBox';
 
 export interface DriverListItemProps {
   row: DriverListRow;

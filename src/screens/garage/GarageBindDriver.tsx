@@ -6,10 +6,10 @@ import { NumberUtil } from '../../common/NumberUtil';
 import { readTransferInfo } from '../../common/pages';
 import { rowsOf, textOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
+import { TickBox } from '../../common/views/TickBox';
 import { DriverService } from './DriverService';
 import { type DriverPick, driverPickAnswer, type PickerEntry, toDriverPick } from './pickers';
 import type { DriverListRow } from './records';
-import { TickBox } from './TickBox';
 import './GarageList.css';
 
 /** The driver picker: the first driver ticked is handed back to the page below, 200 ms after the tick shows. */

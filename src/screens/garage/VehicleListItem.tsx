@@ -1,6 +1,6 @@
 import { isPresent, textOf } from '../../common/records';
+import { TickBox } from '../../common/views/TickBox';
 import type { VehicleListRow } from './records';
-import { TickBox } from './TickBox';
 
 const transportGlyphs: Record<string, string> = { '10': '\ue728', '20': '\ue727', '30': '\ue607' };
 

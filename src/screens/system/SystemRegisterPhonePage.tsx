@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { useTicker } from '../../common/hooks/useTicker';
-import { readTransferInfo } from '../../common/pages';
+import { askToCallService, readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { checkPhoneNum } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
@@ -9,7 +9,7 @@ import { InputRow } from '../../common/views/FormRow';
 import { purposeOf } from './purpose';
 import { isCodeAccepted } from './records';
 import { onAlert, SystemService } from './SystemService';
-import { askToCallService, setNavigation } from './shellActions';
+import { setNavigation } from './shellActions';
 import './system.css';
 
 /** The resend countdown starts from this count, one tick a second. */

@@ -4,10 +4,11 @@
 
 import { Constants } from '../../common/Constants';
 import { sameCode } from '../../common/codes';
+import type { Text } from '../../common/records';
 import type { HttpCallback } from '../../net/types';
 
 /** A code or amount as records hold it: normally a text, but a server number or null is passed on as it came. */
-export type Code = string | number | null;
+export type Code = Text;
 
 /** A position fix counts as fresh for this long after the shell took it. */
 export const FRESH_FIX_MS = 300000;

@@ -2,6 +2,7 @@
 // and told, and how the selection page keeps its ticks.
 
 import { sameCode } from '../../common/codes';
+import { textOf } from '../../common/records';
 import { Strings } from '../../common/Strings';
 
 /** The start of a task is confirmed as the node "99". */
@@ -23,9 +24,6 @@ export function confirmQuestion(type: unknown, popupTitle: string): string {
 export function confirmedMessage(type: unknown): string {
   return sameCode(type, START_NODE) ? Strings.startTaskSuccess : Strings.submitNodeSuccess;
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export interface ProductLine {
   productName: unknown;

@@ -2,10 +2,9 @@
 // stands, whether a confirmation comes too soon after the last one, and which weight and photo rows show.
 
 import { sameCode } from '../../common/codes';
-import { FRESH_FIX_MS } from './TaskService';
-
+import { textOf } from '../../common/records';
 /** The shortest time between two confirmations of one dispatch. */
-export const CONFIRM_INTERVAL_MS = FRESH_FIX_MS;
+export const CONFIRM_INTERVAL_MS = 300000;
 
 export interface NodeFlags {
   nodeCode: unknown;
@@ -17,9 +16,6 @@ export interface NodeFlags {
 }
 
 export type NodeKind = 'done' | 'closed' | 'open';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Done by its completion time alone; closed when neither done nor confirmable; open otherwise. */
 export function nodeKind(node: NodeFlags): NodeKind {

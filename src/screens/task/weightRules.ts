@@ -2,15 +2,13 @@
 // post, and the correction of the reported amounts afterwards.
 
 import { sameCode } from '../../common/codes';
+import { textOf } from '../../common/records';
 import { Strings } from '../../common/Strings';
 import { checkDecimalNum, checkDecimalNumWithThreeNum, checkDecimalNumWithTwoNum } from '../../common/Validators';
 import type { Code, DriverWeightReturnDetail } from './TaskService';
 
 export type WeightKind = '出厂' | '返单';
 export type CorrectionType = 'factorys' | 'returns';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A server amount as a number; missing, "" and anything unreadable count as 0. */
 export function amountOf(value: unknown): number {
@@ -58,7 +56,10 @@ export function reportPrefill(nodeCode: unknown, dispatch: ReportedAmounts): { w
 }
 
 /** The correction starts from the same kind's reported amounts. */
-export function correctionPrefill(type: CorrectionType, amounts: ReportedAmounts): { weight: string; count: string } {
+export function correctionPrefill(
+  type: CorrectionType,
+  amounts: Pick<ReportedAmounts, 'returnWeight' | 'returnCount' | 'amtFactoryWeight' | 'amtFactoryCount'>,
+): { weight: string; count: string } {
   return type === 'factorys'
     ? { weight: String(amountOf(amounts.amtFactoryWeight)), count: String(amountOf(amounts.amtFactoryCount)) }
     : { weight: String(amountOf(amounts.returnWeight)), count: String(amountOf(amounts.returnCount)) };
@@ -101,7 +102,10 @@ export function reportError(nodeCode: unknown, dispatch: ReportedAmounts & Typed
 }
 
 /** The first failure of a correction, or "". A weight of 0 is accepted here. */
-export function correctionError(type: CorrectionType, amounts: ReportedAmounts & TypedAmounts): string {
+export function correctionError(
+  type: CorrectionType,
+  amounts: Pick<ReportedAmounts, 'productWeight' | 'allWeight'> & TypedAmounts,
+): string {
   const kind = kindOfCorrection(type);
   const { weight, count } = amounts;
   if (weight === '') return `您还没有填写${kind}重量`;

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiRequest, Reader, UserRecord } from '../../kit';
-import { type AreaServer, CARRIER, DRIVER, INDIVIDUAL, NO_ROLE, openAreaServer } from '../../testKit';
-import { systemArea } from '../system';
+import { type AreaServer, CARRIER, DRIVER, INDIVIDUAL, NO_ROLE, openAreaServer, REJECTED_CARRIER } from '../../testKit';
+import { mineArea } from '../mine/index';
 import { biddingArea, orderStampsOf, unreadRecordCountsOf, wonOrdersOf } from './index';
 import { seedBidding } from './seed';
 
@@ -16,7 +16,7 @@ let api: AreaServer;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  api = openAreaServer([biddingArea, systemArea]);
+  api = openAreaServer([biddingArea, mineArea]);
 });
 
 afterEach(async () => {
@@ -110,6 +110,7 @@ describe('quotes and grabs', () => {
 
   it.each([
     [INDIVIDUAL, '01084'],
+    [REJECTED_CARRIER, '01085'],
     [NO_ROLE, '01083'],
     [DRIVER, '04003'],
   ])('sends %s to certification, or refuses a certified non-carrier, before anything else', async (mobile, code) => {
@@ -297,8 +298,8 @@ describe('what other areas read', () => {
 
   /** Calls one of the area's endpoints on a state of the test's own, as the carrier. */
   function callOn(state: ReturnType<typeof seedBidding>, path: string, body: unknown) {
-    const systemState = systemArea.seed();
-    const read = ((area: { name: string }) => (area.name === 'system' ? systemState : state)) as Reader;
+    const mineState = mineArea.seed();
+    const read = ((area: { name: string }) => (area.name === 'mine' ? mineState : state)) as Reader;
     const route = biddingArea.routes(() => state, read).find((r) => r.path === path);
     const req = { body, rawBody: '', user: carrierUser, token: 't', headers: {}, query: {}, origin: '' } as ApiRequest;
     return route?.handle(req);

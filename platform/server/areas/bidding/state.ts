@@ -12,7 +12,7 @@ import {
   signedIn,
   type UserRecord,
 } from '../../kit';
-import { reviewStatusOf, systemArea } from '../system';
+import { mineArea, reviewStatusOf } from '../mine/index';
 
 export interface OrderProduct {
   productName: string;
@@ -160,7 +160,7 @@ export function closedReason(order: BiddingOrderEntry, now: number, kind: 'grab'
  * awaiting review, "01085" rejected. The review status is read where it is kept.
  */
 export function certificationRefusal(read: Reader, user: UserRecord): Envelope | null {
-  const status = reviewStatusOf(read(systemArea), user.userCode);
+  const status = reviewStatusOf(read(mineArea), user.userCode);
   if (status === '30') return null;
   if (status === '10' || status === '20') return fail('01084', '您的认证资料正在审核中，审核通过后才能竞价');
   if (status === '25') return fail('01085', '您的认证资料未通过审核，请修改后重新提交');
