@@ -281,7 +281,15 @@ describe('fleet lists: edit mode and delete', () => {
       expect(button('删除').disabled).toBe(true);
       const rowsShown = view.container.querySelectorAll('.garage-row');
       fireEvent.click(rowsShown[1] as Element);
-      expect((view.container.querySelector('#gcheckbox1') as HTMLInputElement).checked).toBe(true);
+      const ticked = [...view.container.querySelectorAll('.garage-row')].map((shown) => [
+        shown.getAttribute('aria-pressed'),
+        shown.querySelector('.checkbox-mark')?.classList.contains('ticked'),
+      ]);
+      expect(ticked).toEqual([
+        ['false', false],
+        ['true', true],
+        ['false', false],
+      ]);
       fireEvent.click(button('删除'));
       expect(shell.dialogs()).toEqual([{ title: '提示', message: question, isJudgment: true }]);
       shell.answer('Alert Message', '确认');
@@ -332,7 +340,8 @@ describe('fleet lists: edit mode and delete', () => {
     fireEvent.click(button('编辑'));
     fireEvent.click(view.container.querySelector('.garage-row') as Element);
     fireEvent.click(button('取消'));
-    expect(view.container.querySelector('.checkbox-g')).toBeNull();
+    expect(view.container.querySelector('.checkbox-mark')).toBeNull();
+    expect(view.container.querySelector('.garage-row')?.hasAttribute('aria-pressed')).toBe(false);
     fireEvent.click(button('编辑'));
     expect(button('删除').disabled).toBe(true);
   });

@@ -7,15 +7,37 @@ export interface TickBoxProps {
   /** A disabled box only shows a state; the row decides what a tap does. */
   disabled?: boolean;
   onChange?: (event: JSX.TargetedEvent<HTMLInputElement, Event>) => void;
+  /** What is ticked, read out as the box's name (the vehicle number, the driver's name). */
+  label: string;
 }
 
 /** The app's checkbox: a hidden native box whose state the stylesheet draws in the icon after it. */
-export function TickBox({ rowKey, checked, disabled = false, onChange }: TickBoxProps) {
+export function TickBox({ rowKey, checked, disabled = false, onChange, label }: TickBoxProps) {
   const id = `gcheckbox${rowKey}`;
   return (
     <label class="garage-tick" for={id}>
-      <input type="checkbox" class="checkbox-g" id={id} checked={checked} disabled={disabled} onChange={onChange} />
-      <i class="iconfont checkbox-icon" />
+      <input
+        type="checkbox"
+        class="checkbox-g"
+        id={id}
+        checked={checked}
+        disabled={disabled}
+        onChange={onChange}
+        aria-label={label}
+      />
+      <i class="iconfont checkbox-icon" aria-hidden="true" />
     </label>
+  );
+}
+
+/**
+ * The same box where it only shows a state, inside a row that is one button (which says the state itself):
+ * drawn exactly like TickBox, without a control of its own.
+ */
+export function TickMark({ checked }: { checked: boolean }) {
+  return (
+    <span class="garage-tick">
+      <i class={`iconfont checkbox-icon checkbox-mark${checked ? ' ticked' : ''}`} aria-hidden="true" />
+    </span>
   );
 }
