@@ -109,6 +109,30 @@ describe('fleet lists: rows', () => {
     ]);
   });
 
+  it('draws fields of another type as empty, and the next correct refresh and load-more in full', async () => {
+    const odd = { value: 1 };
+    const mistyped = {
+      ...truck,
+      vehicleNum: odd,
+      carTypeName: odd,
+      lengthNumber: [9.6],
+      loadWeight: true,
+      driverDetail: { guid: 'D1', driverName: odd, mobile: ['13812345602'] },
+    };
+    const { shell, rowTexts } = await open(GarageCarList, VEHICLES, { 1: [mistyped, { ...ship, guid: odd }] });
+    expect(rowTexts()).toEqual(['\ue728／米／吨\ue600', '\ue727苏航1普通／40米／900吨\ue600暂未绑定']);
+    shell.http.on(VEHICLES, pages({ 1: [truck], 2: [ship] }));
+    shell.fire('Set Refresh CallBack');
+    await shell.settle();
+    shell.fire('Set Loadmore CallBack');
+    await shell.settle();
+    expect(rowTexts()).toEqual([
+      '\ue728苏A12345平板／9.6米／18吨\ue600张伟13812345602',
+      '\ue727苏航1普通／40米／900吨\ue600暂未绑定',
+    ]);
+    expect(shell.callsTo('End Refresh')).toHaveLength(2);
+  });
+
   it('draws driver rows with the masked ID number, "********" when there is none', async () => {
     const { rowTexts } = await open(GarageDriverList, DRIVERS, { 1: [driver, driverWithoutId] });
     expect(rowTexts()).toEqual(['张伟320102********4515\ue60013812345602', '刘洋********\ue60013812345611']);
