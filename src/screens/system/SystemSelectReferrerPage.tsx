@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Glyphs } from '../../common/glyphs';
 import { listenForPaging } from '../../common/hooks/usePagedList';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { useSearchedList } from '../../common/hooks/useSearchedList';
 import { readTransferInfo } from '../../common/pages';
 import { Glyph } from '../../common/views/controls';
@@ -12,6 +13,7 @@ import './system.css';
 
 export function SystemSelectReferrerPage() {
   const [marked, setMarked] = useState(-1);
+  const guard = useRequestGuard();
   const { list, searchText, search } = useSearchedList<Agent>({
     fetchPage: (page, agentPhone, answer) =>
       SystemService.getReferrer({ agentPhone, limit: 10, page }, (ok, payload) =>
@@ -38,11 +40,14 @@ export function SystemSelectReferrerPage() {
   }, []);
 
   const choose = (agent: Agent, position: number) => {
-    setMarked(position);
-    qel.popOldActivity({
-      index: 1,
-      data: { agentCode: agent.agentCode, agentPhone: searchText, referee: agent.agentName, position },
-      isCallback: true,
+    // One answer only: the guard stays taken, so a second tap cannot close the form below the picker.
+    guard.start(() => {
+      setMarked(position);
+      qel.popOldActivity({
+        index: 1,
+        data: { agentCode: agent.agentCode, agentPhone: searchText, referee: agent.agentName, position },
+        isCallback: true,
+      });
     });
   };
 
