@@ -6,6 +6,9 @@ import { HANG, installFakeShell, ok, refuse } from '../../test/fakeShell';
 import { pages, pagesAsked } from '../../test/screenKit';
 import { GarageCarList } from './GarageCarList';
 import { GarageDriverList } from './GarageDriverList';
+import { type GarageListConfig, GarageListPage } from './GarageListPage';
+import { VehicleListItem } from './VehicleListItem';
+import { VehicleService } from './VehicleService';
 
 const VEHICLES = 'appVehicle/queryVehiclePage';
 const DRIVERS = 'appDriver/getDriverList';
@@ -255,6 +258,48 @@ describe('fleet lists: paging and empty views', () => {
     });
     expect(view.container.textContent).toBe('抱歉，未找到相关信息，请修改后重试！');
     expect(view.container.querySelector('img')?.getAttribute('src')).toBe(Images.i_no_search);
+  });
+});
+
+describe('fleet lists: long lists', () => {
+  it('draws only the new rows on a load-more, and only the rows whose look changes on a tap', async () => {
+    const drawn: string[] = [];
+    const config: GarageListConfig<{ guid?: unknown; vehicleNum?: unknown }> = {
+      route: '/garageCarList',
+      fetchPage: (page, text, callback) => VehicleService.getVehicleLists(page, text, '', callback),
+      searchHint: '搜索车辆',
+      sheet: [],
+      broadcastKey: 'refreshCar',
+      emptyText: '',
+      emptyImage: '',
+      renderRow: (row, index, isEdit, selected) => {
+        drawn.push(String(row.vehicleNum));
+        return <VehicleListItem row={row} index={index} isEdit={isEdit} selected={selected} />;
+      },
+      openRow: () => {},
+      deleteQuestion: () => '',
+      deleteRow: () => {},
+      guidOf: (row) => row.guid,
+    };
+    const page = (n: number) =>
+      Array.from({ length: 200 }, (_, i) => ({ ...truck, guid: `V${n}-${i}`, vehicleNum: `苏A${n}${i}` }));
+    const shell = installFakeShell({ transferInfo: {} });
+    shell.http.on(VEHICLES, pages({ 1: page(1), 2: page(2), 3: page(3) }));
+    const view = render(<GarageListPage config={config} />);
+    shell.fire('Set Refresh CallBack');
+    await shell.settle();
+    for (const expected of [200, 400, 600]) {
+      expect(view.container.querySelectorAll('.garage-row')).toHaveLength(expected);
+      if (expected === 600) break;
+      drawn.length = 0;
+      shell.fire('Set Loadmore CallBack');
+      await shell.settle();
+      expect(drawn).toHaveLength(200);
+    }
+    fireEvent.click(view.getByRole('button', { name: '编辑' }));
+    drawn.length = 0;
+    fireEvent.click(view.container.querySelectorAll('.garage-row')[450] as Element);
+    expect(drawn).toEqual(['苏A350']);
   });
 });
 
