@@ -7,6 +7,7 @@ import { pages, pagesAsked } from '../../test/screenKit';
 import { GarageCarList } from './GarageCarList';
 import { GarageDriverList } from './GarageDriverList';
 import { type GarageListConfig, GarageListPage } from './GarageListPage';
+import type { VehicleListRow } from './records';
 import { VehicleListItem } from './VehicleListItem';
 import { VehicleService } from './VehicleService';
 
@@ -264,7 +265,7 @@ describe('fleet lists: paging and empty views', () => {
 describe('fleet lists: long lists', () => {
   it('draws only the new rows on a load-more, and only the rows whose look changes on a tap', async () => {
     const drawn: string[] = [];
-    const config: GarageListConfig<{ guid?: unknown; vehicleNum?: unknown }> = {
+    const config: GarageListConfig<VehicleListRow> = {
       route: '/garageCarList',
       fetchPage: (page, text, callback) => VehicleService.getVehicleLists(page, text, '', callback),
       searchHint: '搜索车辆',
