@@ -11,5 +11,9 @@ export const DRIVER = SEED_MOBILES.driver;
 export const INDIVIDUAL = SEED_MOBILES.individual;
 /** 陈静, no role chosen yet (`userType` "0"), no organisation. */
 export const NO_ROLE = SEED_MOBILES.noRole;
+/** 周涛, company carrier of ORG1002 杭州远通运输有限公司; its certification was rejected ("25"). */
+export const REJECTED_CARRIER = SEED_MOBILES.rejectedCarrier;
+/** A company carrier just registered (ORG1003): no name, nothing certified, as a registration leaves it. */
+export const NEW_CARRIER = SEED_MOBILES.newCarrier;
 /** Every seeded account's password. */
 export const PASSWORD = SEED_PASSWORD;

@@ -1,5 +1,6 @@
-// The accounts every run starts from: one company with its carrier account and a driver, an individual carrier,
-// and an account that has not chosen a role yet. Stand-in passwords only; they are listed in the README.
+// The accounts every run starts from: one company with its carrier account and a driver, two more companies whose
+// certification is rejected or not filled in yet, an individual carrier, and an account that has not chosen a role
+// yet. Stand-in passwords only; they are listed in the README.
 
 import type { OrganisationRecord, UserRecord } from './kit';
 
@@ -16,6 +17,10 @@ export const SEED_MOBILES = {
   individual: '13912345603',
   /** 陈静, no role chosen yet, no organisation. */
   noRole: '13712345604',
+  /** 周涛, company carrier of ORG1002 杭州远通运输有限公司, whose certification was rejected. */
+  rejectedCarrier: '13812345605',
+  /** A company carrier just registered (ORG1003): no name, no company name, nothing certified. */
+  newCarrier: '13812345606',
 } as const;
 
 export type SeedUser = Omit<UserRecord, 'organizationName' | 'passwordHash' | 'passwordSalt'> & { password: string };
@@ -23,6 +28,8 @@ export type SeedUser = Omit<UserRecord, 'organizationName' | 'passwordHash' | 'p
 export const SEED_ORGANISATIONS: OrganisationRecord[] = [
   { organizationCode: 'ORG1001', organizationName: '江苏顺达物流有限公司', kind: 'company', extra: {} },
   { organizationCode: 'ORG2001', organizationName: '李明', kind: 'individual', extra: {} },
+  { organizationCode: 'ORG1002', organizationName: '杭州远通运输有限公司', kind: 'company', extra: {} },
+  { organizationCode: 'ORG1003', organizationName: '', kind: 'company', extra: {} },
 ];
 
 export const SEED_USERS: SeedUser[] = [
@@ -64,6 +71,26 @@ export const SEED_USERS: SeedUser[] = [
     organizationCode: '',
     mobile: SEED_MOBILES.noRole,
     password: SEED_PASSWORD,
+    extra: {},
+  },
+  {
+    userCode: 'U1003',
+    userName: '周涛',
+    userType: '3',
+    role: '3',
+    organizationCode: 'ORG1002',
+    mobile: '13812345605',
+    password: 'Abc12345',
+    extra: {},
+  },
+  {
+    userCode: 'U1004',
+    userName: '',
+    userType: '3',
+    role: '3',
+    organizationCode: 'ORG1003',
+    mobile: '13812345606',
+    password: 'Abc12345',
     extra: {},
   },
 ];

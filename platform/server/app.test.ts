@@ -30,6 +30,8 @@ const testArea = defineArea({
     },
     { path: 'malformed', auth: false, handle: () => ({ respCode: '00000' }) as never },
     { path: 'api/shop/list', method: 'GET', auth: false, handle: (req) => ok(req.query) },
+    { path: 'api/shop/item/*', method: 'GET', auth: false, handle: (req) => ok(`item ${req.pathRest}`) },
+    { path: 'api/shop/item/new', method: 'GET', auth: false, handle: (req) => ok(`new ${req.pathRest}`) },
   ],
 });
 
@@ -92,7 +94,16 @@ describe('API answers', () => {
   });
 
   it.each([
+    ['/api/api/shop/item/G1', 'item G1'],
+    ['/api/api/shop/item/a/b', 'item a/b'],
+    ['/api/api/shop/item/new', 'new '],
+  ])('hands a route ending in "/*" the rest of its path: %s', async (url, answer) => {
+    expect((await app.inject({ method: 'GET', url })).json().data).toBe(answer);
+  });
+
+  it.each([
     ['an unknown path', 'POST', '/api/appNothing/here', 'appNothing/here'],
+    ['a "/*" route without a rest', 'GET', '/api/api/shop/item/', 'api/shop/item/'],
     ['a known path with the wrong method', 'GET', '/api/echo', 'GET echo'],
     ['the bare API root', 'POST', '/api/', '(空)'],
   ])('answers %s with a refusal envelope that names it', async (_name, method, url, named) => {

@@ -12,7 +12,7 @@ import { faceArea } from './face';
 import { FaultTable, normalisePath, parseFault } from './faults';
 import { fileByName, resetFiles, type StoredFile } from './files';
 import type { AreaModule, Envelope, Reader, Route } from './kit';
-import { fail, SIGNED_OUT } from './kit';
+import { fail, fieldsOf, SIGNED_OUT } from './kit';
 import { type LogEntry, maskBody, maskHeaders, RequestLog, tokenOf } from './log';
 import { registerWebHost } from './webHost';
 
@@ -37,11 +37,24 @@ export interface StandIn {
   log: RequestLog;
   /** Images the shell picked, served back under `/standin/local/`; they are the device's, so a reset keeps them. */
   localImages: Map<string, StoredFile>;
+  /** The areas' test controls by their path (`/__control/<area>/<name>`). */
+  controls: Map<string, (body: unknown) => { status: number; body: unknown }>;
   /** Every area's seed, the seeded accounts; sessions, SMS codes, uploaded files, faults and the log cleared. */
   reset(): void;
 }
 
 const routeKey = (method: string, path: string): string => `${method} ${normalisePath(path)}`;
+
+/** The route of a path: its own, else the longest route "<prefix>/*" above it, with the rest of the path. */
+const findRoute = (routes: RouteTable, method: string, path: string): { route?: Route; pathRest: string } => {
+  const exact = routes.get(routeKey(method, path));
+  if (exact) return { route: exact, pathRest: '' };
+  for (let end = path.lastIndexOf('/'); end > 0; end = path.lastIndexOf('/', end - 1)) {
+    const route = routes.get(routeKey(method, `${path.slice(0, end)}/*`));
+    if (route && end + 1 < path.length) return { route, pathRest: path.slice(end + 1) };
+  }
+  return { pathRest: '' };
+};
 
 const buildRoutes = (list: AnyArea[], states: Map<string, unknown>): RouteTable => {
   const table: RouteTable = new Map();
@@ -74,6 +87,17 @@ export const createStandIn = (options: { areas?: AnyArea[]; onLog?: (entry: LogE
     faults: new FaultTable(),
     log: new RequestLog(options.onLog),
     localImages: new Map(),
+    controls: new Map(
+      apiAreas.flatMap((area) =>
+        Object.entries(area.controls ?? {}).map(
+          ([name, control]) =>
+            [
+              `/__control/${area.name}/${name}`,
+              (body: unknown) => control(states.get(area.name), fieldsOf(body)),
+            ] as const,
+        ),
+      ),
+    ),
     reset() {
       resetFiles();
       resetAccounts();
@@ -177,7 +201,7 @@ const answer = async (
 ): Promise<void> => {
   const startedAt = Date.now();
   const path = normalisePath(endpoint);
-  const route = routes.get(routeKey(request.method, path));
+  const { route, pathRest } = findRoute(routes, request.method, path);
   const body = bodyOf(request);
   const entry = standIn.log.add({
     time: new Date(startedAt).toISOString(),
@@ -234,6 +258,7 @@ const answer = async (
       headers: firstValues(request.headers),
       query: firstValues(request.query),
       origin: `${request.protocol}://${request.host}`,
+      pathRest,
     });
     send(200, asEnvelope(result));
   } catch (error) {
@@ -278,6 +303,13 @@ const registerControl = (app: FastifyInstance, standIn: StandIn): void => {
   app.get('/__control/sms', (_request, reply) => {
     reply.send(smsCodes());
   });
+  // The areas' own controls, for the steps of other parties that no screen takes.
+  for (const [path, control] of standIn.controls) {
+    app.post(path, (request, reply) => {
+      const answer = control(bodyOf(request).value);
+      reply.code(answer.status).send(answer.body);
+    });
+  }
   // Signs a seeded or registered account in without its password, so that a test can start signed in.
   app.post('/__control/session', (request, reply) => {
     const body = bodyOf(request).value;

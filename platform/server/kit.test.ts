@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { driversOf, garageArea, vehiclesOf } from './areas/garage/index';
-import { reviewStatusOf, systemArea } from './areas/system';
+import { mineArea, reviewStatusOf } from './areas/mine/index';
 import {
   carrierOnly,
   defineArea,
@@ -94,13 +94,13 @@ describe('handler tables', () => {
         // Another area's state, read through its query functions.
         'probe/fleet': forCarrier(({ org, read }) => ok(vehiclesOf(read(garageArea), org).map((v) => v.vehicleNum))),
         'probe/drivers': forCarrier(({ org, read }) => ok(driversOf(read(garageArea), org).map((d) => d.driverName))),
-        'probe/review': signedIn(({ user, read }) => ok(reviewStatusOf(read(systemArea), user.userCode))),
+        'probe/review': signedIn(({ user, read }) => ok(reviewStatusOf(read(mineArea), user.userCode))),
       },
     ),
   });
 
   it('answers each wrapper’s callers and refuses the others', async () => {
-    api = openAreaServer([probe, garageArea, systemArea]);
+    api = openAreaServer([probe, garageArea, mineArea]);
     expect((await api.call('probe/open', { a: 1 })).data).toEqual({ user: null, body: { a: 1 } });
     expect((await api.call('probe/open', [1])).data).toEqual({ user: null, body: {} });
     expect((await api.call('probe/signedIn')).respCode).toBe('01006');
@@ -120,7 +120,7 @@ describe('handler tables', () => {
   });
 
   it('reads another area’s live state, restored by the one reset', async () => {
-    api = openAreaServer([probe, garageArea, systemArea]);
+    api = openAreaServer([probe, garageArea, mineArea]);
     const carrier = await api.signIn(CARRIER);
     const fleet = async () => (await carrier('probe/fleet')).data as string[];
     expect(await fleet()).toHaveLength(13);

@@ -1,6 +1,7 @@
 // The page-stack steps every screen takes: reading what the opener handed over, closing, and asking first.
 
 import type { TransferInfo } from '../bridge/types';
+import { Constants } from './Constants';
 
 /** Reads the opener's data; a page opened without data ("") reads {}. */
 export function readTransferInfo(read: (info: TransferInfo) => void): void {
@@ -12,12 +13,32 @@ export function closePages(index = 1): void {
   qel.popOldActivity({ index, data: {}, isCallback: false });
 }
 
-/** A two-button question with a title; `onConfirm` runs only on the confirming button. */
-export function ask(question: { title: string; message: string }, onConfirm: () => void): void {
-  qel.alertMessage({ title: question.title, message: question.message, isJudgment: true, action: onConfirm });
+/**
+ * A two-button question with a title; `onConfirm` runs only on the confirming button, `onCancel` (when given) only
+ * on the cancelling one.
+ */
+export function ask(question: { title: string; message: string }, onConfirm: () => void, onCancel?: () => void): void {
+  qel.alertMessage({
+    title: question.title,
+    message: question.message,
+    isJudgment: true,
+    action: onConfirm,
+    ...(onCancel ? { cancelAction: onCancel } : {}),
+  });
 }
 
 /** An untitled two-button question; `onConfirm` runs only on the confirming button. */
 export function askUntitled(message: string, onConfirm: () => void): void {
   ask({ title: '', message }, onConfirm);
+}
+
+/** The untitled question of the service hotline; its "呼叫" dials the configured hotline. */
+export function askToCallService(): void {
+  qel.alertMessage({
+    title: '',
+    message: Tovrin.Strings.contactCustomerService,
+    isJudgment: true,
+    confirm: '呼叫',
+    action: () => qel.callPhone({ phone: Constants.CompanyPhone }),
+  });
 }

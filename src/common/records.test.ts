@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { copyInto, fieldsOf, rowsOf, textOf } from './records';
+import { copyInto, fieldsOf, listOf, rowsOf, textOf } from './records';
 
 describe('textOf', () => {
   it.each([
@@ -62,5 +62,25 @@ describe('copyInto', () => {
       ['number', 'number'],
     ]);
     expect(record).toEqual({ text, number });
+  });
+});
+
+describe('listOf', () => {
+  class Row {
+    declare code: unknown;
+    constructor(source?: unknown) {
+      copyInto(this, source, [['code', 'text']]);
+    }
+  }
+
+  it.each([
+    ['a list', [{ code: 'a' }, null, 'x', 3, [], { code: 1 }, {}], ['a', 1, '']],
+    ['null', null, []],
+    ['an object', { code: 'a' }, []],
+    ['a text', 'abc', []],
+  ])('reads %s as records', (_case, value, codes) => {
+    const rows = listOf(value, Row);
+    expect(rows.every((row) => row instanceof Row)).toBe(true);
+    expect(rows.map((row) => row.code)).toEqual(codes);
   });
 });

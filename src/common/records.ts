@@ -40,6 +40,17 @@ export function rowsOf<Row>(data: unknown): Row[] {
   return details.filter((row) => row !== null && typeof row === 'object') as Row[];
 }
 
+/**
+ * A list field as records of one class, in order: anything that is not a list counts as none, and entries that
+ * are not objects (or are lists) are left out.
+ */
+export function listOf<T>(value: unknown, Record: new (source?: unknown) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
+    .map((entry) => new Record(entry));
+}
+
 /** How `copyInto` copies one field: a text, a number, a plain value, or a nested record of this class. */
 export type FieldRule = 'text' | 'number' | 'plain' | (new (source?: unknown) => object);
 

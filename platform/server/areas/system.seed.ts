@@ -1,5 +1,5 @@
 // What the account area starts from: announcements (enough for a second page), the referrers a new user can
-// name, the push switches and review status of the seeded accounts, and the task counters.
+// name, the push switches of the seeded accounts, and the task counters.
 
 export interface SeedAnnouncement {
   guid: string;
@@ -61,9 +61,6 @@ export const SEED_AGENTS: SeedAgent[] = [
   ['A012', '沈家豪', '13833330012'],
 ].map(([agentCode, agentName, agentPhone]) => ({ agentCode, agentName, agentPhone }) as SeedAgent);
 
-/** Review status of the seeded accounts' certification; "30" is approved. Others start unreviewed (""). */
-export const SEED_REVIEW_STATUS: Record<string, string> = { U1001: '30', U1002: '30', U2001: '20' };
-
 /** The push types every account has, with their switch state for a new account. */
 export const PUSH_TYPES = [10, 20, 30, 40];
 export const SEED_PUSH_SETTINGS: Record<string, Record<number, number>> = {
@@ -76,12 +73,6 @@ export const SEED_COUNTERS = {
   driverTasks: [
     { type: 1, count: 2 },
     { type: 2, count: 1 },
-  ],
-  bidRecords: [
-    { type: 0, count: 6 },
-    { type: 1, count: 3 },
-    { type: 2, count: 1 },
-    { type: 3, count: 2 },
   ],
   fleet: { willDoCount: 3, doingCount: 2 },
 };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AreaServer, CARRIER, DRIVER, INDIVIDUAL, NO_ROLE, openAreaServer, PASSWORD } from '../testKit';
+import { mineArea } from './mine/index';
 import { CODE_TTL_MS, MAX_CODE_ATTEMPTS, PASS_TTL_MS, SMS_INTERVAL_MS, SMS_PER_HOUR, systemArea } from './system';
 
 const NEW_MOBILE = '13500001111';
@@ -31,7 +32,8 @@ const register = (mobile = NEW_MOBILE, userType = '3') =>
   call('appUserLoginAPI/register', { mobile, password: 'Newpass123', referee: '赵志强', userType });
 
 beforeEach(() => {
-  api = openAreaServer([systemArea]);
+  // The role record and the review state that role changes depend on are the profile area's.
+  api = openAreaServer([systemArea, mineArea]);
 });
 
 afterEach(async () => {

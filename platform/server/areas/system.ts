@@ -34,13 +34,13 @@ import {
   signedIn,
   textOf,
 } from '../kit';
+import { bidRecordsOf, mineArea, reviewStatusOf } from './mine/index';
 import {
   PUSH_TYPES,
   SEED_AGENTS,
   SEED_ANNOUNCEMENTS,
   SEED_COUNTERS,
   SEED_PUSH_SETTINGS,
-  SEED_REVIEW_STATUS,
   type SeedAgent,
   type SeedAnnouncement,
 } from './system.seed';
@@ -71,7 +71,6 @@ export interface SystemState {
   agents: SeedAgent[];
   /** Per user code: push type → 1 on, 0 off. */
   pushSettings: Map<string, Record<number, number>>;
-  reviewStatus: Map<string, string>;
   clientInfo: Map<string, unknown>;
   feedback: { userCode: string; content: string; at: number }[];
   /** Per mobile: the wrong attempts against its current code, and whether that code has been used. */
@@ -103,12 +102,6 @@ const pushSettingsOf = (state: SystemState, userCode: string): Record<number, nu
   }
   return settings;
 };
-
-/**
- * The review status of a user's certification ("30" approved, "" not reviewed), for the areas whose endpoints
- * depend on it (pass it `read(systemArea)`).
- */
-export const reviewStatusOf = (state: SystemState, userCode: string): string => state.reviewStatus.get(userCode) ?? '';
 
 /** Uses up the mobile's passed check of `purpose`; false when there is none, or it is stale. */
 const takePass = (state: SystemState, mobile: string, purpose: Purpose): boolean => {
@@ -217,28 +210,17 @@ const chooseRole = ({ user, body }: SignedIn): Envelope => {
   return ok(null);
 };
 
-const changeRole = ({ state, user, body }: SignedIn): Envelope => {
+const changeRole = ({ user, body, read }: SignedIn): Envelope => {
   const newUserType = textOf(body.newUserType);
   const role = ROLE_OF[newUserType];
   if (!role) return fail(BAD_INPUT, '请选择正确的角色');
   if (textOf(body.orgId) !== user.organizationCode || textOf(body.oldUserType) !== user.role) {
     return fail(BAD_INPUT, '角色信息已变化，请重新登录');
   }
-  if (state.reviewStatus.get(user.userCode) === '30') return fail(CONFLICT, '认证已通过，不能变更角色');
+  if (reviewStatusOf(read(mineArea), user.userCode) === '30') return fail(CONFLICT, '认证已通过，不能变更角色');
   updateUser(user.userCode, { userType: newUserType, role });
   return ok(null);
 };
-
-const roleRecord = ({ state, user }: SignedIn): Envelope =>
-  ok({
-    userName: user.userName,
-    mobile: user.mobile,
-    organizationName: user.organizationName,
-    userType: user.userType,
-    reviewStatus: reviewStatusOf(state, user.userCode),
-    role: user.role,
-    vip: '0',
-  });
 
 const pushQuery = ({ state, user }: SignedIn): Envelope => {
   const settings = pushSettingsOf(state, user.userCode);
@@ -282,7 +264,7 @@ const feedback = ({ state, user, body }: SignedIn): Envelope => {
 };
 
 const deleteAccount = ({ state, user }: SignedIn): Envelope => {
-  for (const map of [state.pushSettings, state.reviewStatus, state.clientInfo]) map.delete(user.userCode);
+  for (const map of [state.pushSettings, state.clientInfo]) map.delete(user.userCode);
   removeUser(user.userCode);
   return ok(null);
 };
@@ -304,13 +286,13 @@ const endpoints: Endpoints<SystemState> = {
   'system/msgpush/set': signedIn(pushSet),
   'system/announcement/query': signedIn(announcementPage),
   'system/announcement/view': signedIn(announcement),
-  'system/StatisticalTaskCount': signedIn(() =>
-    ok({ taskLists: SEED_COUNTERS.driverTasks, recordLists: SEED_COUNTERS.bidRecords }),
+  // The driver's task counts are kept here; the bid-record counters are the profile area's.
+  'system/StatisticalTaskCount': signedIn(({ user, read }) =>
+    ok({ taskLists: SEED_COUNTERS.driverTasks, recordLists: bidRecordsOf(read(mineArea), user.userCode) }),
   ),
   'appMission/commissionStatistics': signedIn(() => ok({ ...SEED_COUNTERS.fleet })),
-  // Sets the role of an account that has none; "appUserLoginAPI/role" below reads the role record.
+  // Sets the role of an account that has none; "appUserLoginAPI/role" of the profile area reads the role record.
   'appUserLoginAPI/getRole': signedIn(chooseRole),
-  'appUserLoginAPI/role': signedIn(roleRecord),
   'appUserLoginAPI/changeUserType': signedIn(changeRole),
   'appUserLoginAPI/delete': signedIn(deleteAccount),
   'appUserLoginAPI/logout': signedIn(({ req }) => {
@@ -326,7 +308,6 @@ export const systemArea = defineArea<SystemState>({
     announcements: structuredClone(SEED_ANNOUNCEMENTS),
     agents: structuredClone(SEED_AGENTS),
     pushSettings: new Map(Object.entries(structuredClone(SEED_PUSH_SETTINGS))),
-    reviewStatus: new Map(Object.entries(SEED_REVIEW_STATUS)),
     clientInfo: new Map(),
     feedback: [],
     codeChecks: new Map(),

@@ -88,8 +88,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   );
 }
 
-/** Hands the list to the shell's pull-to-refresh, which refreshes once at once, and to its load-more. */
-export function listenForPaging(list: Pick<PagedList<unknown>, 'refresh' | 'loadMore'>): void {
-  qel.setRefresh({ isFirstRefresh: true, refresh: (done) => list.refresh(done) });
+/**
+ * Hands the list to the shell's pull-to-refresh and to its load-more. The shell refreshes once at once unless
+ * `isFirstRefresh` is false, for a page that starts its first load itself.
+ */
+export function listenForPaging(
+  list: Pick<PagedList<unknown>, 'refresh' | 'loadMore'>,
+  { isFirstRefresh = true }: { isFirstRefresh?: boolean } = {},
+): void {
+  qel.setRefresh({ isFirstRefresh, refresh: (done) => list.refresh(done) });
   qel.setLoadmore({ loadmore: (done) => list.loadMore(done) });
 }

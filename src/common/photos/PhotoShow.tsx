@@ -13,12 +13,24 @@ export interface PhotoShowProps {
   caption?: string;
   /** Whether the shell stamps the chosen photo with its watermark. */
   isWatermark?: boolean;
+  /** false shows a photo without its delete badge (the add button of an empty slot stays). */
+  removable?: boolean;
+  /** Tapping the photo shows it full-screen in the shell's viewer. */
+  fullView?: boolean;
 }
 
 const ADD_GLYPH = '\ue60a';
 
 /** One photo slot: an add button while empty, else the photo with a delete badge. */
-export function PhotoShow({ url, local, callback, caption = '', isWatermark = false }: PhotoShowProps) {
+export function PhotoShow({
+  url,
+  local,
+  callback,
+  caption = '',
+  isWatermark = false,
+  removable = true,
+  fullView = false,
+}: PhotoShowProps) {
   const named = caption === '' ? '照片' : caption;
   const choose = () => {
     qel.chooseImage({
@@ -45,15 +57,28 @@ export function PhotoShow({ url, local, callback, caption = '', isWatermark = fa
   }
   return (
     <div class="photo-show">
-      <img class="photo-show-image" src={url} alt="" />
-      <button
-        type="button"
-        class="photo-show-delete"
-        aria-label={`删除${named}`}
-        onClick={() => callback(local, false, url)}
-      >
-        <img src={Images.del_btn} alt="" />
-      </button>
+      {fullView ? (
+        <button
+          type="button"
+          class="photo-show-view"
+          aria-label={`查看${named}`}
+          onClick={() => qel.displayFullImages({ currentIndex: 0, urls: [url] })}
+        >
+          <img class="photo-show-image" src={url} alt="" />
+        </button>
+      ) : (
+        <img class="photo-show-image" src={url} alt="" />
+      )}
+      {removable && (
+        <button
+          type="button"
+          class="photo-show-delete"
+          aria-label={`删除${named}`}
+          onClick={() => callback(local, false, url)}
+        >
+          <img src={Images.del_btn} alt="" />
+        </button>
+      )}
     </div>
   );
 }

@@ -75,6 +75,21 @@ describe('photo slots', () => {
     expect(shell.calls.map((c) => c.handler)).toEqual([]);
   });
 
+  it('opens a photo full-screen with fullView and leaves the badge off when not removable', async () => {
+    const shell = installFakeShell();
+    const callback = vi.fn();
+    const view = render(<PhotoShow url="http://files.test/c.png" local="left" callback={callback} fullView />);
+    fireEvent.click(view.getByRole('button', { name: '查看照片' }));
+    await shell.settle();
+    expect(shell.callsTo('Display Full Images')).toEqual([{ currentIndex: 0, urls: ['http://files.test/c.png'] }]);
+    expect(callback).not.toHaveBeenCalled();
+
+    view.rerender(<PhotoShow url="http://files.test/c.png" local="left" callback={callback} removable={false} />);
+    expect(view.queryByRole('button', { name: '删除照片' })).toBeNull();
+    view.rerender(<PhotoShow url="" local="left" callback={callback} removable={false} />);
+    expect(view.getByRole('button', { name: '添加照片' })).toBeTruthy();
+  });
+
   it('names the row in its reports and shows one slot alone with isOnlyPhotos', () => {
     installFakeShell();
     const callback = vi.fn();

@@ -2,8 +2,8 @@ import { Glyphs } from '../../common/glyphs';
 import { NumberUtil } from '../../common/NumberUtil';
 import { textOf } from '../../common/records';
 import { Glyph } from '../../common/views/controls';
+import { TickMark } from '../../common/views/TickBox';
 import type { DriverListRow } from './records';
-import { TickMark } from './TickBox';
 
 export interface DriverListItemProps {
   row: DriverListRow;

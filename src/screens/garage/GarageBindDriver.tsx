@@ -8,10 +8,10 @@ import { readTransferInfo } from '../../common/pages';
 import { rowsOf, textOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { ListRows } from '../../common/views/ListRows';
+import { TickBox } from '../../common/views/TickBox';
 import { DriverService } from './DriverService';
 import { type DriverPick, driverPickAnswer, type PickerEntry, toDriverPick } from './pickers';
 import type { DriverListRow } from './records';
-import { TickBox } from './TickBox';
 import './GarageList.css';
 
 /** The driver picker: the first driver ticked is handed back to the page below, 200 ms after the tick shows. */

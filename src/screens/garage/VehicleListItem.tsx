@@ -1,8 +1,8 @@
 import { Glyphs } from '../../common/glyphs';
 import { isPresent, textOf } from '../../common/records';
 import { Glyph } from '../../common/views/controls';
+import { TickMark } from '../../common/views/TickBox';
 import type { VehicleListRow } from './records';
-import { TickMark } from './TickBox';
 
 const transportGlyphs: Record<string, string> = { '10': Glyphs.truck, '20': Glyphs.ship, '30': Glyphs.train };
 

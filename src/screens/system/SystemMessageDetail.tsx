@@ -3,9 +3,9 @@ import { Constants } from '../../common/Constants';
 import { DateUtil } from '../../common/DateUtil';
 import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
+import { sanitizeHtml } from '../../common/sanitizeHtml';
 import { type Announcement, readAnnouncement } from './records';
 import { SystemService } from './SystemService';
-import { sanitizeHtml } from './sanitizeHtml';
 import { setNavigation } from './shellActions';
 import './system.css';
 

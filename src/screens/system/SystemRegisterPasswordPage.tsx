@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Glyphs } from '../../common/glyphs';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
-import { closePages, readTransferInfo } from '../../common/pages';
+import { askToCallService, closePages, readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { checkPassword } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
@@ -10,7 +10,7 @@ import { FormRow, InputRow } from '../../common/views/FormRow';
 import { purposeOf } from './purpose';
 import { readLoginAnswer } from './records';
 import { onAlert, SystemService } from './SystemService';
-import { askToCallService, setNavigation } from './shellActions';
+import { setNavigation } from './shellActions';
 import './system.css';
 
 interface Referrer {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
-import { readTransferInfo } from '../../common/pages';
+import { askToCallService, readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { checkPhoneNum } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
@@ -8,7 +8,7 @@ import { InputRow } from '../../common/views/FormRow';
 import { purposeOf } from './purpose';
 import { isCodeAccepted } from './records';
 import { onAlert, SystemService } from './SystemService';
-import { askToCallService, setNavigation } from './shellActions';
+import { setNavigation } from './shellActions';
 import './system.css';
 
 /** The resend countdown starts from this count, one tick a second. */

@@ -1,6 +1,4 @@
-// The shell calls the account pages share: their navigation bars and the hotline question.
-
-import { Constants } from '../../common/Constants';
+// The navigation bars of the account pages.
 
 interface NavItems {
   title: string;
@@ -25,16 +23,5 @@ export function setNavigation({ title, left, right, plainTitle }: NavItems): voi
     ...(plainTitle ? { isSegment: false, isTitleIcon: false, isTitleAction: false } : {}),
     ...(left ? { leftItemAction: left.action } : {}),
     ...(right ? { rightItemAction: right.action } : {}),
-  });
-}
-
-/** The untitled hotline question of the registration pages; "呼叫" dials the hotline. */
-export function askToCallService(): void {
-  qel.alertMessage({
-    title: '',
-    message: Tovrin.Strings.contactCustomerService,
-    isJudgment: true,
-    confirm: '呼叫',
-    action: () => qel.callPhone({ phone: Constants.CompanyPhone }),
   });
 }

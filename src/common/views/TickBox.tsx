@@ -1,4 +1,5 @@
 import type { JSX } from 'preact';
+import './TickBox.css';
 
 export interface TickBoxProps {
   /** Unique on the page; the box's id is "gcheckbox" followed by it. */
@@ -6,24 +7,24 @@ export interface TickBoxProps {
   checked: boolean;
   /** A disabled box only shows a state; the row decides what a tap does. */
   disabled?: boolean;
+  /** The box's accessible name, where the row's text does not name it. */
+  label?: string;
   onChange?: (event: JSX.TargetedEvent<HTMLInputElement, Event>) => void;
-  /** What is ticked, read out as the box's name (the vehicle number, the driver's name). */
-  label: string;
 }
 
 /** The app's checkbox: a hidden native box whose state the stylesheet draws in the icon after it. */
-export function TickBox({ rowKey, checked, disabled = false, onChange, label }: TickBoxProps) {
+export function TickBox({ rowKey, checked, disabled = false, label, onChange }: TickBoxProps) {
   const id = `gcheckbox${rowKey}`;
   return (
-    <label class="garage-tick" for={id}>
+    <label class="tick-box" for={id}>
       <input
         type="checkbox"
         class="checkbox-g"
         id={id}
         checked={checked}
         disabled={disabled}
-        onChange={onChange}
         aria-label={label}
+        onChange={onChange}
       />
       <i class="iconfont checkbox-icon" aria-hidden="true" />
     </label>
@@ -36,7 +37,7 @@ export function TickBox({ rowKey, checked, disabled = false, onChange, label }: 
  */
 export function TickMark({ checked }: { checked: boolean }) {
   return (
-    <span class="garage-tick">
+    <span class="tick-box">
       <i class={`iconfont checkbox-icon checkbox-mark${checked ? ' ticked' : ''}`} aria-hidden="true" />
     </span>
   );

@@ -1,0 +1,56 @@
+// The moving wave behind the header of the "我的" tab: two translucent white layers, one period every 240 frames.
+
+const AMPLITUDE = 12;
+const LAYERS = [
+  { layer: 1, colour: 'rgba(255, 255, 255, 0.2)' },
+  { layer: 0, colour: 'rgba(255, 255, 255, 0.1)' },
+] as const;
+
+/** Draws frame `f` on a surface of `width` × `height`: layer 1 first, layer 0 over it. */
+export function drawWaveFrame(context: CanvasRenderingContext2D, width: number, height: number, f: number): void {
+  context.clearRect(0, 0, width, height);
+  const middle = height / 2;
+  for (const { layer, colour } of LAYERS) {
+    const angle = ((f + 50 * layer) * Math.PI) / 120;
+    const y1 = Math.sin(angle) * AMPLITUDE * (layer + 1);
+    const y2 = Math.cos(angle) * AMPLITUDE * (layer + 1);
+    context.fillStyle = colour;
+    context.beginPath();
+    context.moveTo(0, middle + y1);
+    context.bezierCurveTo(width / 2, middle + y1 - 50, width / 2, middle + y2 - 50, width, middle + y2);
+    context.lineTo(width, height);
+    context.lineTo(0, height);
+    context.lineTo(0, middle + y1);
+    context.closePath();
+    context.fill();
+  }
+}
+
+const nextFrame = (draw: () => void): (() => void) => {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(draw);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(draw, 1000 / 60);
+  return () => clearTimeout(id);
+};
+
+/**
+ * Runs the wave on `canvas`, sized once to `width` × `height`, until the returned stop is called. A surface
+ * without a 2D context shows no wave.
+ */
+export function runWave(canvas: HTMLCanvasElement, width: number, height: number): () => void {
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) return () => {};
+  let f = 0;
+  let cancel = () => {};
+  const frame = () => {
+    f += 1;
+    drawWaveFrame(context, width, height, f);
+    cancel = nextFrame(frame);
+  };
+  cancel = nextFrame(frame);
+  return () => cancel();
+}

@@ -1,0 +1,8 @@
+import type { RouteTable } from '../../app/routeTypes';
+
+export const mineRoutes: RouteTable = {
+  '/mineMainList': () => import('./MineMainList').then((m) => m.MineMainList),
+  '/mineProHistory': () => import('./MineProHistory').then((m) => m.MineProHistory),
+  '/mineInfoList': () => import('./MineInfoList').then((m) => m.MineInfoList),
+  '/mineUserInfoPhoto': () => import('./MineUserInfoPhoto').then((m) => m.MineUserInfoPhoto),
+};
