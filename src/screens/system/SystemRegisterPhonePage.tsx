@@ -111,8 +111,8 @@ export function SystemRegisterPhonePage() {
 
   return (
     <div class="system-page system-form">
-      <InputRow label="+86" isPrefix inputRef={mobileInput} type="number" placeholder="请输入手机号码" />
-      <InputRow label="验证码" inputRef={codeInput} type="number" placeholder="请输入验证码" onInput={onCodeInput}>
+      <InputRow label="+86" isPrefix inputRef={mobileInput} type="digits" placeholder="请输入手机号码" />
+      <InputRow label="验证码" inputRef={codeInput} type="digits" placeholder="请输入验证码" onInput={onCodeInput}>
         <button type="button" class={`code-button ${counting ? 'btngary' : 'btn'}`} onClick={getCode}>
           {counting ? `${count}s` : restingText}
         </button>
