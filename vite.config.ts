@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
+import { withContentSecurityPolicy } from './scripts/csp.js';
 import { iconFontPlugin } from './scripts/iconfont.js';
 import { compileScript, moneyDropPlugin } from './scripts/moneyDrop.js';
 import { appChunking, pageFiles, routeImports, staticClosure } from './scripts/pageChunks.js';
@@ -45,8 +46,8 @@ async function screenChunks(
 
 /**
  * Writes the main page: its inline start-up script compiled from src/app with the files of every route written
- * in (so it can preload them), the entry's style sheets linked, and no tag for the application script (the
- * start-up script appends it once the bridge is ready).
+ * in (so it can preload them), the entry's style sheets linked, no tag for the application script (the
+ * start-up script appends it once the bridge is ready), and its Content Security Policy (scripts/csp.ts).
  */
 function mainPage(): Plugin {
   return {
@@ -86,9 +87,13 @@ function mainPage(): Plugin {
       const styles = [...(entry.viteMetadata?.importedCss ?? [])]
         .map((file) => `<link rel="stylesheet" href="./${file}" />`)
         .join('\n    ');
-      const html = template
-        .replace(STARTUP_MARKER, () => `<script>${startup}</script>`)
-        .replace('<!--app-styles-->', () => styles);
+      const html = withContentSecurityPolicy(
+        template
+          .replace(STARTUP_MARKER, () => `<script>${startup}</script>`)
+          .replace('<!--app-styles-->', () => styles),
+        [startup],
+        'index.html',
+      );
       this.emitFile({ type: 'asset', fileName: 'index.html', source: html });
 
       const gz = (text: string) => gzipSync(text, { level: 9 }).length;

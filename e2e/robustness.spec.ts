@@ -2,7 +2,7 @@
 // the API replies it gets are broken one way at a time by a seeded generator (`support/mutations.ts`). Whatever
 // comes, the page throws nothing, its loading ends, and on the next correct replies (its next page and a pull, or
 // a re-appearance) it reads as it does on correct replies. A route added to the table is swept with no test of
-// its own.
+// its own. Below the sweep: the pages' Content Security Policy lets no script in that the build did not write.
 //
 //   E2E_SWEEP_SEED=7 E2E_SWEEP_COUNT=200 npx playwright test e2e/robustness.spec.ts -g "/garageCarList "
 //
@@ -10,6 +10,7 @@
 
 import type { BrowserContext, Page } from '@playwright/test';
 import { routes } from '../src/app/routes';
+import { CARRIER } from './support/accounts';
 import { expect, test } from './support/fixtures';
 import {
   applyMutation,
@@ -122,14 +123,23 @@ class Lane {
     const page = shell.page;
     page.on('pageerror', (error) => this.errors.push(`page error: ${shortened(error.stack ?? error.message)}`));
     page.on('console', (message) => {
-      // A failed image or a refused request is the browser's note, not the page's fault.
-      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-        this.errors.push(`console error: ${shortened(message.text())}`);
-      }
+      const text = message.text();
+      // A failed image or a refused request is the browser's note, not the page's fault. So is its note on a
+      // policy refusal, which it also writes for markup only parsed, never run (the sanitiser's): the refusals in
+      // the pages themselves come as "[policy]" errors.
+      if (message.type() !== 'error' || text.startsWith('Failed to load resource')) return;
+      if (/Content Security Policy/.test(text)) return;
+      this.errors.push(`console error: ${shortened(text)}`);
     });
   }
 
   static async of(shell: ShellDriver): Promise<Lane> {
+    // Every frame opened from now on reports what the policy refused in it.
+    await shell.page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) =>
+        console.error(`[policy] ${event.effectiveDirective} refused ${event.blockedURI || 'an inline script'}`),
+      );
+    });
     return new Lane(shell, await ReplyTap.install(shell.page));
   }
 
@@ -293,3 +303,122 @@ for (const route of Object.keys(routes)) {
     }
   });
 }
+
+// ---- the Content Security Policy -------------------------------------------------------------------------------
+
+/** Tries, inside a page, every way of running a script that did not come with the build; answers what ran. */
+function tryForeignScripts(foreignOrigin: string): Promise<string[]> {
+  const ran: string[] = [];
+  const mark = (name: string) => ran.push(name);
+  (window as unknown as { __ran: typeof mark }).__ran = mark;
+  const violations: string[] = [];
+  document.addEventListener('securitypolicyviolation', (event) => violations.push(event.effectiveDirective));
+  const inline = document.createElement('script');
+  inline.textContent = '__ran("inline script")';
+  document.head.append(inline);
+  const handler = document.createElement('button');
+  handler.setAttribute('onclick', '__ran("inline handler")');
+  document.body.append(handler);
+  handler.click();
+  const link = document.createElement('a');
+  link.href = 'javascript:__ran("javascript: address")';
+  document.body.append(link);
+  link.click();
+  const markup = document.createElement('div');
+  markup.innerHTML = '<img src="/missing.png" onerror="__ran(\'markup handler\')">';
+  document.body.append(markup);
+  const foreign = document.createElement('script');
+  foreign.src = `${foreignOrigin}/h5/app.js`;
+  foreign.onload = () => mark('script of another origin');
+  document.head.append(foreign);
+  const plugin = document.createElement('embed');
+  plugin.src = '/h5/config.json';
+  document.body.append(plugin);
+  const object = document.createElement('object');
+  object.data = '/h5/config.json';
+  document.body.append(object);
+  // The refusals are reported as events; a script that ran has run by the time they are all in.
+  return new Promise((done) => {
+    const deadline = Date.now() + 3000;
+    const wait = () => {
+      const refused = new Set(violations);
+      if ((refused.has('script-src-elem') && refused.has('object-src')) || Date.now() > deadline) done(ran);
+      else setTimeout(wait, 50);
+    };
+    setTimeout(wait, 200);
+  });
+}
+
+/** The same server under another name: another origin for the page. */
+const otherOrigin = (url: string) => url.replace('127.0.0.1', 'localhost');
+
+test.describe('the Content Security Policy', () => {
+  test('the main page runs its own scripts only, and still shows remote and inline pictures', async ({
+    shell,
+    server,
+    standin,
+  }) => {
+    await shell.signInAs(server, CARRIER);
+    const page = await shell.open('/systemAbout', {});
+    expect(await page.evaluate(tryForeignScripts, otherOrigin(standin.url))).toEqual([]);
+
+    const sizes = await page.evaluate(async (remote) => {
+      const sizeOf = (src: string) =>
+        new Promise<number>((done) => {
+          const picture = new Image();
+          picture.onload = () => done(picture.naturalWidth);
+          picture.onerror = () => done(0);
+          picture.src = src;
+        });
+      const dot = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+      return [await sizeOf(`${remote}/samples/truck.png`), await sizeOf(dot), await sizeOf('/h5/images/hot.svg')];
+    }, otherOrigin(standin.url));
+    expect(
+      sizes.every((width) => width > 0),
+      `picture widths ${sizes.join(', ')}`,
+    ).toBe(true);
+  });
+
+  test("an announcement's remote pictures load", async ({ page, shell, server, standin }) => {
+    await shell.signInAs(server, CARRIER);
+    const picture = `${otherOrigin(standin.url)}/samples/truck.png`;
+    await page.route('**/api/system/announcement/view', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          respCode: '00000',
+          memo: '成功',
+          data: { guid: 'X1', title: '新车型', createTime: Date.UTC(2024, 5, 28), content: `<img src="${picture}">` },
+        }),
+      }),
+    );
+    const detail = await shell.open('/systemMessageDetail', { guid: 'X1' });
+    const shown = detail.frame.locator('.detail-content img');
+    await expect(shown).toHaveAttribute('src', picture);
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('every route starts under it', async ({ shell, server }) => {
+    test.setTimeout(120000);
+    const lane = await Lane.of(shell);
+    for (const route of Object.keys(routes)) {
+      const { account, data } = await entryFor(route);
+      await shell.closeAll();
+      await shell.signInAs(server, account);
+      lane.errors.length = 0;
+      const opened = await lane.open(route, data);
+      expect(await lane.settle(opened), route).toEqual([]);
+      expect(lane.errors, route).toEqual([]);
+    }
+  });
+
+  test('the coin-rain page runs its own scripts only', async ({ page, shell, standin }) => {
+    const id = await shell.openMoneyDrop();
+    const frame = await (await page.waitForSelector(`iframe[data-page-id="${id}"]`)).contentFrame();
+    if (!frame) throw new Error('the coin-rain page has no frame');
+    // Its own scripts run: the inline document helper and the page script.
+    await frame.waitForFunction(() => typeof (window as unknown as { $?: unknown }).$ === 'function');
+    await shell.waitForLog({ handler: 'alert', dir: 'alert' });
+    expect(await frame.evaluate(tryForeignScripts, otherOrigin(standin.url))).toEqual([]);
+  });
+});

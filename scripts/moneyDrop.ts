@@ -7,6 +7,7 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
+import { withContentSecurityPolicy } from './csp.js';
 
 const root = resolve(import.meta.dirname, '..');
 const source = join(root, 'src/MoneyDrop');
@@ -43,8 +44,13 @@ export async function buildMoneyDrop(): Promise<Map<string, string | Uint8Array>
     readFile(join(source, 'money.css'), 'utf8'),
   ]);
   const inline = helper.replace(/<\/script/gi, '<\\/script');
+  const page = withContentSecurityPolicy(
+    template.replace(HELPER_MARKER, () => `<script>${inline}</script>`),
+    [inline],
+    'src/MoneyDrop/index.html',
+  );
   return new Map<string, string | Uint8Array>([
-    ['MoneyDrop/index.html', template.replace(HELPER_MARKER, () => `<script>${inline}</script>`)],
+    ['MoneyDrop/index.html', page],
     ['MoneyDrop/money.css', css],
     ['MoneyDrop/money.js', script],
     ['MoneyDrop/imgs/coin.png', drawCoin(80)],
