@@ -162,7 +162,13 @@ test.describe('application stylesheet', () => {
   });
 
   test('a greyed button still takes taps, so its screen can say what is missing', async ({ page }) => {
-    await open(page, 375, '<button type="button" class="btngary" onclick="this.dataset.taps = \'1\'">登录</button>');
+    await open(page, 375, '<button type="button" class="btngary">登录</button>');
+    // The page's policy runs no inline handler, so the tap is counted by a listener.
+    await page.$eval('.btngary', (el: HTMLElement) =>
+      el.addEventListener('click', () => {
+        el.dataset.taps = '1';
+      }),
+    );
     expect(await page.$eval('.btngary', (el) => getComputedStyle(el).backgroundColor)).toBe('rgb(200, 200, 200)');
     await page.click('.btngary', { timeout: 2000 });
     expect(await page.$eval('.btngary', (el: HTMLElement) => el.dataset.taps)).toBe('1');

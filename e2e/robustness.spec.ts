@@ -253,10 +253,10 @@ class Lane {
   }
 }
 
-/** The page's text as a user reads it. */
+/** The page's text as a user reads it, its figures aside: countdowns and clocks move between two openings. */
 async function textOf(page: ShellPage): Promise<string> {
   const text = await page.frame.locator('.route-container').innerText();
-  return text.replace(/\s+/g, ' ').trim();
+  return text.replace(/\d+/g, '#').replace(/\s+/g, ' ').trim();
 }
 
 for (const route of Object.keys(routes)) {
