@@ -253,10 +253,16 @@ class Lane {
   }
 }
 
-/** The page's text as a user reads it, its figures aside: countdowns and clocks move between two openings. */
+/** Countdowns and durations ("1天", "1时59分", "7分57秒"), whose form changes as they run. */
+const DURATION = /(\d+\s*(天|小时|时|分钟|分|秒)\s*)+/g;
+
+/**
+ * The page's text as a user reads it, its figures aside: countdowns and clocks move between two openings, so
+ * a duration reads as one mark and every other number as "#".
+ */
 async function textOf(page: ShellPage): Promise<string> {
   const text = await page.frame.locator('.route-container').innerText();
-  return text.replace(/\d+/g, '#').replace(/\s+/g, ' ').trim();
+  return text.replace(DURATION, '⏱ ').replace(/\d+/g, '#').replace(/\s+/g, ' ').trim();
 }
 
 for (const route of Object.keys(routes)) {
