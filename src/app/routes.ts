@@ -1,6 +1,7 @@
 import { afterMarketRoutes } from '../screens/afterMarket/routes';
 import { biddingRoutes } from '../screens/bidding/routes';
 import { garageRoutes } from '../screens/garage/routes';
+import { homeRoutes } from '../screens/home/routes';
 import { mineRoutes } from '../screens/mine/routes';
 import { settleRoutes } from '../screens/settle/routes';
 import { systemRoutes } from '../screens/system/routes';
@@ -16,6 +17,7 @@ export const areaRoutes: readonly RouteTable[] = [
   settleRoutes,
   taskRoutes,
   biddingRoutes,
+  homeRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...areaRoutes);
