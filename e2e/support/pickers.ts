@@ -20,7 +20,7 @@ const row = (shell: ShellDriver, text: string) => shell.frame().locator('.garage
 /** Ticks the driver whose row shows `name` (or a mobile) on the driver picker; it closes by itself. */
 export async function pickDriver(shell: ShellDriver, name: string, backTo: string): Promise<unknown> {
   const entry = await openedPicker(shell, DRIVER_PICKER);
-  await row(shell, name).locator('.garage-tick').click();
+  await row(shell, name).locator('.tick-box').click();
   await shell.waitForVisible(backTo);
   return entry;
 }
@@ -29,7 +29,7 @@ export async function pickDriver(shell: ShellDriver, name: string, backTo: strin
 export async function pickVehicles(shell: ShellDriver, vehicleNums: string[], backTo: string): Promise<unknown> {
   const entry = await openedPicker(shell, VEHICLE_PICKER);
   for (const vehicleNum of vehicleNums) {
-    const tick = row(shell, vehicleNum).locator('.garage-tick');
+    const tick = row(shell, vehicleNum).locator('.tick-box');
     await tick.click();
     // The order of the ticks is the order of the answer.
     await expect(tick.locator('input')).toBeChecked();

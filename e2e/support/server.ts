@@ -50,6 +50,11 @@ export class ServerControl {
     return all[mobile]?.code ?? null;
   }
 
+  /** An area's own test control (`POST /__control/<area>/<name>`), such as the consignor's step on a bill. */
+  async control(area: string, name: string, body: Record<string, unknown>): Promise<unknown> {
+    return this.send('POST', `/__control/${area}/${name}`, body);
+  }
+
   /** Signs a seeded account in without its password. */
   async session(mobile: string): Promise<SessionFields> {
     return (await this.send('POST', '/__control/session', { mobile })) as SessionFields;

@@ -30,6 +30,8 @@ const testArea = defineArea({
     },
     { path: 'malformed', auth: false, handle: () => ({ respCode: '00000' }) as never },
     { path: 'api/shop/list', method: 'GET', auth: false, handle: (req) => ok(req.query) },
+    { path: 'api/shop/item/*', method: 'GET', auth: false, handle: (req) => ok(`item ${req.pathRest}`) },
+    { path: 'api/shop/item/new', method: 'GET', auth: false, handle: (req) => ok(`new ${req.pathRest}`) },
   ],
 });
 
@@ -92,7 +94,16 @@ describe('API answers', () => {
   });
 
   it.each([
+    ['/api/api/shop/item/G1', 'item G1'],
+    ['/api/api/shop/item/a/b', 'item a/b'],
+    ['/api/api/shop/item/new', 'new '],
+  ])('hands a route ending in "/*" the rest of its path: %s', async (url, answer) => {
+    expect((await app.inject({ method: 'GET', url })).json().data).toBe(answer);
+  });
+
+  it.each([
     ['an unknown path', 'POST', '/api/appNothing/here', 'appNothing/here'],
+    ['a "/*" route without a rest', 'GET', '/api/api/shop/item/', 'api/shop/item/'],
     ['a known path with the wrong method', 'GET', '/api/echo', 'GET echo'],
     ['the bare API root', 'POST', '/api/', '(空)'],
   ])('answers %s with a refusal envelope that names it', async (_name, method, url, named) => {
@@ -366,6 +377,23 @@ describe('files, local images and web host pages', () => {
       expect((await served.inject({ method: 'GET', url: '/h5/' })).body).toContain('Vantrel');
       expect((await served.inject({ method: 'GET', url: '/h5/config.json' })).json()).toEqual({ '/homePage': [] });
       expect((await served.inject({ method: 'GET', url: '/h5/missing.js' })).statusCode).toBe(404);
+    } finally {
+      await served.close();
+    }
+  });
+
+  it("serves the build's hashed files as immutable and revalidates the rest", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'standin-'));
+    mkdirSync(join(root, 'app', 'assets'), { recursive: true });
+    for (const file of ['index.html', 'app.js', 'assets/area-system-BfDF2Squ.js', 'assets/notes.txt']) {
+      writeFileSync(join(root, 'app', file), 'x');
+    }
+    const served = buildServer({ standIn, outDir: join(root, 'app'), shellOutDir: join(root, 'shell') });
+    const cacheOf = async (url: string) => (await served.inject({ method: 'GET', url })).headers['cache-control'];
+    try {
+      expect(await cacheOf('/h5/assets/area-system-BfDF2Squ.js')).toBe('public, max-age=31536000, immutable');
+      for (const url of ['/h5/', '/h5/app.js', '/h5/assets/notes.txt'])
+        expect(await cacheOf(url), url).toBe('public, max-age=0');
     } finally {
       await served.close();
     }

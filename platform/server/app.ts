@@ -3,7 +3,7 @@
 // endpoints get a server of their own (the TLS listener) over the same state.
 
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createSession, resetAccounts, signInFields, smsCodes, userByMobile, userByToken } from './accounts';
@@ -12,7 +12,7 @@ import { faceArea } from './face';
 import { FaultTable, normalisePath, parseFault } from './faults';
 import { fileByName, resetFiles, type StoredFile } from './files';
 import type { AreaModule, Envelope, Reader, Route } from './kit';
-import { fail, SIGNED_OUT } from './kit';
+import { fail, fieldsOf, SIGNED_OUT } from './kit';
 import { type LogEntry, maskBody, maskHeaders, RequestLog, tokenOf } from './log';
 import { registerWebHost } from './webHost';
 
@@ -22,6 +22,9 @@ const MAX_LOCAL_IMAGES = 500;
 const LOCAL_IMAGE_NAME = /^[A-Za-z0-9_-]{1,80}\.(png|jpe?g|gif|webp)$/i;
 const CORS_HEADERS = 'Content-Type, ChannelID, organizationCode, tagId, deviceId, QELAuthorization';
 const NOT_JSON_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+/** The app build's content-hashed files ("assets/<name>-<hash>.<ext>"). */
+const HASHED_ASSET = /^assets[\\/][^\\/]+-[\w-]{8}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 // biome-ignore lint/suspicious/noExplicitAny: each area keeps a state of its own shape
 type AnyArea = AreaModule<any>;
@@ -37,11 +40,24 @@ export interface StandIn {
   log: RequestLog;
   /** Images the shell picked, served back under `/standin/local/`; they are the device's, so a reset keeps them. */
   localImages: Map<string, StoredFile>;
+  /** The areas' test controls by their path (`/__control/<area>/<name>`). */
+  controls: Map<string, (body: unknown) => { status: number; body: unknown }>;
   /** Every area's seed, the seeded accounts; sessions, SMS codes, uploaded files, faults and the log cleared. */
   reset(): void;
 }
 
 const routeKey = (method: string, path: string): string => `${method} ${normalisePath(path)}`;
+
+/** The route of a path: its own, else the longest route "<prefix>/*" above it, with the rest of the path. */
+const findRoute = (routes: RouteTable, method: string, path: string): { route?: Route; pathRest: string } => {
+  const exact = routes.get(routeKey(method, path));
+  if (exact) return { route: exact, pathRest: '' };
+  for (let end = path.lastIndexOf('/'); end > 0; end = path.lastIndexOf('/', end - 1)) {
+    const route = routes.get(routeKey(method, `${path.slice(0, end)}/*`));
+    if (route && end + 1 < path.length) return { route, pathRest: path.slice(end + 1) };
+  }
+  return { pathRest: '' };
+};
 
 const buildRoutes = (list: AnyArea[], states: Map<string, unknown>): RouteTable => {
   const table: RouteTable = new Map();
@@ -74,6 +90,17 @@ export const createStandIn = (options: { areas?: AnyArea[]; onLog?: (entry: LogE
     faults: new FaultTable(),
     log: new RequestLog(options.onLog),
     localImages: new Map(),
+    controls: new Map(
+      apiAreas.flatMap((area) =>
+        Object.entries(area.controls ?? {}).map(
+          ([name, control]) =>
+            [
+              `/__control/${area.name}/${name}`,
+              (body: unknown) => control(states.get(area.name), fieldsOf(body)),
+            ] as const,
+        ),
+      ),
+    ),
     reset() {
       resetFiles();
       resetAccounts();
@@ -177,7 +204,7 @@ const answer = async (
 ): Promise<void> => {
   const startedAt = Date.now();
   const path = normalisePath(endpoint);
-  const route = routes.get(routeKey(request.method, path));
+  const { route, pathRest } = findRoute(routes, request.method, path);
   const body = bodyOf(request);
   const entry = standIn.log.add({
     time: new Date(startedAt).toISOString(),
@@ -234,6 +261,7 @@ const answer = async (
       headers: firstValues(request.headers),
       query: firstValues(request.query),
       origin: `${request.protocol}://${request.host}`,
+      pathRest,
     });
     send(200, asEnvelope(result));
   } catch (error) {
@@ -278,6 +306,13 @@ const registerControl = (app: FastifyInstance, standIn: StandIn): void => {
   app.get('/__control/sms', (_request, reply) => {
     reply.send(smsCodes());
   });
+  // The areas' own controls, for the steps of other parties that no screen takes.
+  for (const [path, control] of standIn.controls) {
+    app.post(path, (request, reply) => {
+      const answer = control(bodyOf(request).value);
+      reply.code(answer.status).send(answer.body);
+    });
+  }
   // Signs a seeded or registered account in without its password, so that a test can start signed in.
   app.post('/__control/session', (request, reply) => {
     const body = bodyOf(request).value;
@@ -359,7 +394,15 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
   registerWebHost(app);
 
   app.register(fastifyStatic, { root: shellOutDir, prefix: '/', wildcard: true });
-  app.register(fastifyStatic, { root: outDir, prefix: '/h5/', decorateReply: false });
+  app.register(fastifyStatic, {
+    root: outDir,
+    prefix: '/h5/',
+    decorateReply: false,
+    // A hashed build file never changes under its name: the device keeps it, so an open costs no revalidation.
+    setHeaders: (reply, path) => {
+      if (HASHED_ASSET.test(relative(outDir, path))) reply.header('cache-control', IMMUTABLE);
+    },
+  });
   app.get('/h5', (_request, reply) => {
     reply.redirect('/h5/');
   });

@@ -63,9 +63,12 @@ export interface ApiRequest {
   query: Record<string, string | undefined>;
   /** Scheme, host and port the client reached, such as "http://127.0.0.1:5173", for building "http" addresses. */
   origin: string;
+  /** For a route whose path ends in "/*": the rest of the path after that prefix, as sent; "" for other routes. */
+  pathRest: string;
 }
 
 export interface Route {
+  /** The endpoint path; one ending in "/*" takes every longer path under it (an id in the path). */
   path: string;
   method?: 'POST' | 'GET';
   /** Whether a valid `QELAuthorization` token is required (answered "01006" when unknown or ended). */
@@ -84,7 +87,15 @@ export interface AreaModule<S = unknown> {
   name: string;
   seed(): S;
   routes(state: () => S, read: Reader): Route[];
+  /**
+   * Test controls for what no screen does (another party's steps): `POST /__control/<area>/<name>`, never under
+   * `/api/`. Each answers an HTTP status and a JSON body.
+   */
+  controls?: Record<string, AreaControl<S>>;
 }
+
+/** One test control of an area: it reads the request body's fields and may change the area's state. */
+export type AreaControl<S> = (state: S, body: Record<string, unknown>) => { status: number; body: unknown };
 
 export const defineArea = <S>(area: AreaModule<S>): AreaModule<S> => area;
 

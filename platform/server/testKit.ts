@@ -7,6 +7,7 @@
 //   it('...', async () => {
 //     const carrier = await api.signIn('13812345601');
 //     expect((await carrier('appVehicle/getCarType')).data[0]).toEqual({ carType: '10', carTypeName: '平板' });
+//     expect((await carrier.get('api/cart/findShoppingCart')).respCode).toBe('00000');
 //   });
 
 import type { FastifyInstance } from 'fastify';
@@ -25,6 +26,8 @@ export interface Reply {
 /** Calls of one signed-in account; `token` is its access token. */
 export interface Caller {
   (path: string, body?: unknown): Promise<Reply>;
+  /** A GET of the path, signed as this account. */
+  get(path: string): Promise<Reply>;
   token: string;
 }
 
@@ -38,6 +41,8 @@ export interface AreaServer {
    * With `token` the call is signed, as the app signs it.
    */
   call(path: string, body?: unknown, token?: string): Promise<Reply>;
+  /** A GET of an endpoint path, without a body, signed when `token` is given. */
+  get(path: string, token?: string): Promise<Reply>;
   close(): Promise<void>;
 }
 
@@ -48,23 +53,33 @@ export function openAreaServer(areas: AreaModule<any>[]): AreaServer {
     outDir: '/nonexistent/dist',
     shellOutDir: '/nonexistent/shell',
   });
+  const headers = (token: string) => ({
+    'content-type': 'application/json; charset=UTF-8',
+    qelauthorization: `android<>${token}<>0<>0`,
+  });
   const call = async (path: string, body?: unknown, token = ''): Promise<Reply> => {
     const reply = await app.inject({
       method: 'POST',
       url: `/api/${path}`,
-      headers: { 'content-type': 'application/json; charset=UTF-8', qelauthorization: `android<>${token}<>0<>0` },
+      headers: headers(token),
       ...(body === undefined ? {} : { payload: JSON.stringify(body) }),
     });
     return reply.json();
   };
+  const get = async (path: string, token = ''): Promise<Reply> =>
+    (await app.inject({ method: 'GET', url: `/api/${path}`, headers: headers(token) })).json();
   return {
     app,
     call,
+    get,
     async signIn(mobile) {
       const reply = await app.inject({ method: 'POST', url: '/__control/session', payload: { mobile } });
       if (reply.statusCode !== 200) throw new Error(`no account for ${mobile}`);
       const token: string = reply.json().accessToken;
-      return Object.assign((path: string, body?: unknown) => call(path, body, token), { token });
+      return Object.assign((path: string, body?: unknown) => call(path, body, token), {
+        token,
+        get: (path: string) => get(path, token),
+      });
     },
     close: () => app.close(),
   };

@@ -13,9 +13,18 @@ export function closePages(index = 1): void {
   qel.popOldActivity({ index, data: {}, isCallback: false });
 }
 
-/** A two-button question with a title; `onConfirm` runs only on the confirming button. */
-export function ask(question: { title: string; message: string }, onConfirm: () => void): void {
-  qel.alertMessage({ title: question.title, message: question.message, isJudgment: true, action: onConfirm });
+/**
+ * A two-button question with a title; `onConfirm` runs only on the confirming button, `onCancel` (when given) only
+ * on the cancelling one.
+ */
+export function ask(question: { title: string; message: string }, onConfirm: () => void, onCancel?: () => void): void {
+  qel.alertMessage({
+    title: question.title,
+    message: question.message,
+    isJudgment: true,
+    action: onConfirm,
+    ...(onCancel ? { cancelAction: onCancel } : {}),
+  });
 }
 
 /** An untitled two-button question; `onConfirm` runs only on the confirming button. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fieldsOf, rowsOf, textOf } from './records';
+import { copyInto, fieldsOf, listOf, rowsOf, textOf } from './records';
 
 describe('textOf', () => {
   it.each([
@@ -41,5 +41,46 @@ describe('rowsOf', () => {
     ['details that are no list', { details: {} }, []],
   ])('reads the rows of %s', (_case, data, expected) => {
     expect(rowsOf(data)).toEqual(expected);
+  });
+});
+
+describe('copyInto', () => {
+  it.each([
+    ['a text', '苏A12345', '苏A12345', '苏A12345'],
+    ['a number', 9.6, 9.6, 9.6],
+    ['zero', 0, 0, ''],
+    ['null', null, null, null],
+    ['an empty text', '', '', ''],
+    ['absent', undefined, '', ''],
+    ['an object', { name: '平板' }, '', ''],
+    ['a list', ['平板'], '', ''],
+    ['a truth value', true, '', ''],
+  ])('copies %s into a text field as %o and into a number field as %o', (_case, value, text, number) => {
+    const record: Record<string, unknown> = {};
+    copyInto(record, { text: value, number: value }, [
+      ['text', 'text'],
+      ['number', 'number'],
+    ]);
+    expect(record).toEqual({ text, number });
+  });
+});
+
+describe('listOf', () => {
+  class Row {
+    declare code: unknown;
+    constructor(source?: unknown) {
+      copyInto(this, source, [['code', 'text']]);
+    }
+  }
+
+  it.each([
+    ['a list', [{ code: 'a' }, null, 'x', 3, [], { code: 1 }, {}], ['a', 1, '']],
+    ['null', null, []],
+    ['an object', { code: 'a' }, []],
+    ['a text', 'abc', []],
+  ])('reads %s as records', (_case, value, codes) => {
+    const rows = listOf(value, Row);
+    expect(rows.every((row) => row instanceof Row)).toBe(true);
+    expect(rows.map((row) => row.code)).toEqual(codes);
   });
 });

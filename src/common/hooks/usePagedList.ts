@@ -91,8 +91,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 }
 
 /**
- * Hands the list to the shell's pull-to-refresh and to its load-more. The shell refreshes once at once, unless
- * `isFirstRefresh` is false for a page that loads its first page itself.
+ * Hands the list to the shell's pull-to-refresh and to its load-more. The shell refreshes once at once unless
+ * `isFirstRefresh` is false, for a page that starts its first load itself.
  */
 export function listenForPaging(
   list: Pick<PagedList<unknown>, 'refresh' | 'loadMore'>,

@@ -1,14 +1,14 @@
 import { screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../common/Constants';
+import { sanitizeHtml } from '../../common/sanitizeHtml';
 import { HANG, type HttpAnswer, ok } from '../../test/fakeShell';
 import { navigationBar, openPage } from '../../test/screenKit';
 import { SystemMessageDetail } from './SystemMessageDetail';
-import { sanitizeHtml } from './sanitizeHtml';
 
 // The sanitiser itself is tested in a real browser (e2e/system.spec.ts): the test DOM cannot run it faithfully.
 // Here it only has to be the one way server markup reaches the page.
-vi.mock('./sanitizeHtml', () => ({ sanitizeHtml: vi.fn(() => '<strong>净化后</strong>') }));
+vi.mock('../../common/sanitizeHtml', () => ({ sanitizeHtml: vi.fn(() => '<strong>净化后</strong>') }));
 
 const JUNE_28 = Date.UTC(2024, 5, 28, 1, 30);
 

@@ -1,8 +1,8 @@
 import DOMPurify from 'dompurify';
 
-// Announcement bodies are server HTML shown inside a page whose bridge can read the access token, dial and pay,
-// so only text formatting survives: no scripts, styles, frames or embeds, no event attributes, and no
-// `javascript:` or `data:` addresses.
+// Announcement bodies and goods descriptions are server HTML shown inside a page whose bridge can read the access
+// token, dial and pay, so only text formatting and pictures survive: no scripts, styles, frames, forms or embeds,
+// no event attributes, and no `javascript:` or `data:` addresses.
 const ALLOWED_TAGS = (
   'a b big blockquote br caption code del div em font h1 h2 h3 h4 h5 h6 hr i img ins li ol p pre s small span ' +
   'strike strong sub sup table tbody td tfoot th thead tr u ul'

@@ -1,0 +1,61 @@
+// The settlement routes with the account that opens them normally and their usual entry data, for the sweep of
+// every route. The data are the seeded bill JS880009 (status "40", three invoices) and its first line.
+
+import { CARRIER } from '../accounts';
+
+const bill = {
+  settleId: 'JS880009',
+  status: '40',
+  clientOrgName: '南京钢铁集团有限公司',
+  settleWeight: '60.725',
+  weightUnit: '吨',
+  settleAmount: '1972.34',
+  settleDate: 1714521600000,
+  createDate: 1714521600000,
+  payFlag: '0',
+  payWayType: '10',
+  settleDInfo: [
+    {
+      missionId: 'WT880210',
+      settleAmount: '1226.4',
+      beginSite: '南京',
+      endSite: '上海',
+      weight: '33.6',
+      unitPrice: '36.5',
+      amount: '1226.4',
+    },
+  ],
+};
+
+const invoice = {
+  invoiceNum: '04412390',
+  invoiceBoxNum: '3200231130',
+  invoiceDate: 1714953600000,
+  invoiceTitle: '南京钢铁集团有限公司',
+  taxRate: '0.1',
+  invoiceTaxAmount: 100,
+  invoiceAmount: '1000',
+};
+
+const mission = {
+  missionId: 'WT880101',
+  clientOrgName: '南京钢铁集团有限公司',
+  transWeight: '33.125',
+  weightUnit: '吨',
+  amount: '1209.06',
+  missionDate: 1714521600000,
+};
+
+export const entries: Record<string, { account?: string; data?: unknown }> = {
+  '/settleBillList': { account: CARRIER, data: { billStatues: '' } },
+  '/settleBillDetail': { account: CARRIER, data: { billInfo: bill } },
+  '/settleBillInvoice': { account: CARRIER, data: { invoiceInfo: [invoice] } },
+  '/settleBillRelatedCommission': {
+    account: CARRIER,
+    data: { commissionInfo: bill.settleDInfo[0], weightUnit: '吨' },
+  },
+  '/settleNeedBilling': { account: CARRIER, data: {} },
+  '/settleBillPicker': { account: CARRIER, data: {} },
+  '/settleBillColumn': { account: CARRIER, data: { missionList: [mission] } },
+  '/settleBillAddInvoices': { account: CARRIER, data: { settleId: 'JS880005' } },
+};

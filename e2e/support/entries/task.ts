@@ -1,0 +1,78 @@
+// How each task route is normally opened: the seeded account that opens it and its usual entry data.
+
+import { DRIVER } from '../accounts';
+
+const batchEntry = (dispatchCode: string, fields: Record<string, unknown> = {}) => ({
+  canClickFlag: 1,
+  dispatchCode,
+  origin: '苏州市',
+  destination: '杭州市',
+  products: [{ productName: '镀锌板', productCount: 30, productWeight: 45, weightUnit: '吨' }],
+  consignCode: 'WT20240302',
+  clientBillNum: '',
+  missionSubid: 'MS2024030201',
+  productWeight: 15,
+  productCount: 10,
+  allWeight: 45,
+  returnWeight: 0,
+  returnCount: 0,
+  amtFactoryWeight: 0,
+  amtFactoryCount: 0,
+  weightUnit: '吨',
+  ...fields,
+});
+
+export const entries: Record<string, { account?: string; data?: unknown }> = {
+  '/taskNodeStatus': { account: DRIVER, data: { dispatchCode: 'DP0001' } },
+  '/taskBatchOperatingView': {
+    account: DRIVER,
+    data: {
+      lists: [batchEntry('DP0006'), batchEntry('DP0007', { consignCode: 'WT20240305' })],
+      dispatchCode: 'DP0006',
+      dispatchBatchCode: 'PC0006',
+      type: '99',
+      popupTitle: '任务批量启动',
+      popupBtn: '开始任务',
+      finishNode: false,
+      needReturn: false,
+      requestId: 'batch-entry-1',
+    },
+  },
+  '/taskDriverFeedback': {
+    account: DRIVER,
+    data: {
+      nodeCode: '3',
+      dispatchs: [batchEntry('DP0002', { consignCode: 'WT20240301', clientBillNum: 'KH-88001', productWeight: 31.2 })],
+      finishNode: false,
+      isUpperBatch: false,
+    },
+  },
+  '/taskDriverFeedBackWeight': {
+    account: DRIVER,
+    data: {
+      type: 'returns',
+      dispatchCode: 'DP0005',
+      missionSubid: 'MS2024030101',
+      allWeight: 140,
+      productWeight: 30,
+      returnWeight: 29.9,
+      returnCount: 10,
+      amtFactoryWeight: 30.1,
+      amtFactoryCount: 10,
+      weightUnit: '吨',
+    },
+  },
+  '/taskImagesView': { account: DRIVER, data: { imageType: 3, dispatchCode: 'DP0005', missionSubid: 'MS2024030101' } },
+  '/taskAddImageView': {
+    account: DRIVER,
+    data: {
+      imageType: 1,
+      consignCode: '',
+      dispatchCode: 'DP0005',
+      nodeCode: '4',
+      missionSubid: 'MS2024030101',
+      otherAmount: 0,
+      imageUrl: '',
+    },
+  },
+};

@@ -1,0 +1,270 @@
+// The shop every run starts from: twelve tyres of four brands (enough for a second list page), presale and
+// in-stock goods, with, without and equal activity prices, one without pictures and one without a sale method;
+// the company carrier's cart holds three of them.
+
+import { userByMobile } from '../../accounts';
+import { SEED_MOBILES } from '../../accounts.seed';
+import { type Colour, seedPhoto } from '../../photos';
+import type { Goods, GoodsPicture, ShopState } from './state';
+
+interface SeedGoods {
+  goodsId: string;
+  goodsName: string;
+  brand: string;
+  tireModel: string;
+  figureModel: string;
+  figureCatagory: string;
+  loadCategory: string;
+  fetalCategory: string;
+  saleMethod: string;
+  salePrice: number;
+  activtyPrice?: number;
+  hotGoods?: boolean;
+  /** Picture colours: the list picture, then the carousel pictures; none for a goods without pictures. */
+  colours?: Colour[];
+  /** Whether the goods has an order-line picture. */
+  orderLinePicture?: boolean;
+}
+
+const SEED_GOODS: SeedGoods[] = [
+  {
+    goodsId: 'TY1001',
+    goodsName: '驰远全钢子午线轮胎',
+    brand: '驰远',
+    tireModel: '12R22.5',
+    figureModel: 'CR926',
+    figureCatagory: '纵向花纹',
+    loadCategory: '18PR',
+    fetalCategory: '导向轮',
+    saleMethod: '10',
+    salePrice: 1580,
+    activtyPrice: 1399,
+    hotGoods: true,
+    colours: [
+      [220, 120, 40],
+      [60, 120, 200],
+      [80, 160, 90],
+      [200, 80, 140],
+    ],
+    orderLinePicture: true,
+  },
+  {
+    goodsId: 'TY1002',
+    goodsName: '驰远耐磨驱动轮胎',
+    brand: '驰远',
+    tireModel: '11R22.5',
+    figureModel: 'CR960',
+    figureCatagory: '横向花纹',
+    loadCategory: '16PR',
+    fetalCategory: '驱动轮',
+    saleMethod: '20',
+    salePrice: 1450,
+    hotGoods: true,
+    colours: [[120, 80, 160]],
+  },
+  {
+    goodsId: 'TY1003',
+    goodsName: '恒力高速导向轮胎',
+    brand: '恒力',
+    tireModel: '295/80R22.5',
+    figureModel: 'HL1',
+    figureCatagory: '纵向花纹',
+    loadCategory: '18PR',
+    fetalCategory: '导向轮',
+    saleMethod: '10',
+    salePrice: 1320,
+    activtyPrice: 1320,
+  },
+  {
+    goodsId: 'TY1004',
+    goodsName: '恒力混合花纹轮胎',
+    brand: '恒力',
+    tireModel: '12R22.5',
+    figureModel: 'HL5',
+    figureCatagory: '混合花纹',
+    loadCategory: '20PR',
+    fetalCategory: '驱动轮',
+    saleMethod: '10',
+    salePrice: 25,
+    activtyPrice: 19.9,
+    hotGoods: true,
+    colours: [
+      [200, 60, 60],
+      [60, 60, 60],
+    ],
+    orderLinePicture: true,
+  },
+  {
+    goodsId: 'TY1005',
+    goodsName: '金轮拖车轮胎',
+    brand: '金轮',
+    tireModel: '11R22.5',
+    figureModel: 'JL3',
+    figureCatagory: '纵向花纹',
+    loadCategory: '16PR',
+    fetalCategory: '拖车轮',
+    saleMethod: '',
+    salePrice: 980,
+    colours: [[90, 90, 140]],
+  },
+  {
+    goodsId: 'TY1006',
+    goodsName: '金轮矿山轮胎',
+    brand: '金轮',
+    tireModel: '12.00R20',
+    figureModel: 'JL8',
+    figureCatagory: '横向花纹',
+    loadCategory: '20PR',
+    fetalCategory: '驱动轮',
+    saleMethod: '10',
+    salePrice: 2100,
+    activtyPrice: 1899,
+    colours: [[150, 110, 70]],
+  },
+  {
+    goodsId: 'TY1007',
+    goodsName: '途安轻卡轮胎',
+    brand: '途安',
+    tireModel: '7.50R16',
+    figureModel: 'TA2',
+    figureCatagory: '混合花纹',
+    loadCategory: '16PR',
+    fetalCategory: '',
+    saleMethod: '10',
+    salePrice: 650,
+    colours: [[70, 150, 150]],
+  },
+  {
+    goodsId: 'TY1008',
+    goodsName: '途安长途轮胎',
+    brand: '途安',
+    tireModel: '315/80R22.5',
+    figureModel: 'TA9',
+    figureCatagory: '纵向花纹',
+    loadCategory: '20PR',
+    fetalCategory: '导向轮',
+    saleMethod: '20',
+    salePrice: 1750,
+    activtyPrice: 1680,
+    colours: [[170, 170, 60]],
+  },
+  {
+    goodsId: 'TY1009',
+    goodsName: '驰远经济型轮胎',
+    brand: '驰远',
+    tireModel: '10.00R20',
+    figureModel: 'CR1',
+    figureCatagory: '混合花纹',
+    loadCategory: '18PR',
+    fetalCategory: '拖车轮',
+    saleMethod: '10',
+    salePrice: 1100,
+    colours: [[100, 100, 100]],
+  },
+  {
+    goodsId: 'TY1010',
+    goodsName: '恒力全路况轮胎',
+    brand: '恒力',
+    tireModel: '11R22.5',
+    figureModel: 'HL7',
+    figureCatagory: '混合花纹',
+    loadCategory: '18PR',
+    fetalCategory: '驱动轮',
+    saleMethod: '10',
+    salePrice: 1380,
+    activtyPrice: 1280,
+    colours: [[40, 100, 60]],
+  },
+  {
+    goodsId: 'TY1011',
+    goodsName: '金轮城市公交轮胎',
+    brand: '金轮',
+    tireModel: '275/70R22.5',
+    figureModel: 'JL2',
+    figureCatagory: '',
+    loadCategory: '16PR',
+    fetalCategory: '导向轮',
+    saleMethod: '10',
+    salePrice: 1260,
+    colours: [[130, 60, 100]],
+  },
+  {
+    goodsId: 'TY1012',
+    goodsName: '途安宽体轮胎',
+    brand: '途安',
+    tireModel: '385/65R22.5',
+    figureModel: 'TA6',
+    figureCatagory: '纵向花纹',
+    loadCategory: '20PR',
+    fetalCategory: '拖车轮',
+    saleMethod: '10',
+    salePrice: 1990,
+    activtyPrice: 1850,
+    colours: [[30, 60, 120]],
+  },
+];
+
+/**
+ * Formatting, a table and a picture, plus what a page must never run: an event attribute on the picture (it would
+ * mark the page with `__goodsDescRan`), a `javascript:` link, a script and a frame.
+ */
+const descriptionOf = (goods: SeedGoods, picturePath: string | null): string =>
+  `<h3>${goods.goodsName}</h3>` +
+  '<p><strong>耐磨</strong>、<em>抗刺扎</em>，适合<span style="color:#f08519">长途干线</span>运输。</p>' +
+  `<table><tbody><tr><th>规格</th><td>${goods.tireModel}</td></tr><tr><th>层级</th><td>${goods.loadCategory}</td></tr></tbody></table>` +
+  (picturePath
+    ? `<p><img src="{origin}${picturePath}" alt="${goods.goodsName}" onload="window.__goodsDescRan = 1"></p>`
+    : '') +
+  '<p><a href="javascript:window.__goodsDescRan = 2">查看保修政策</a></p>' +
+  '<script>window.__goodsDescRan = 3</script><iframe srcdoc="<p>x</p>"></iframe>';
+
+function goodsOf(seed: SeedGoods): Goods {
+  const [listColour, ...carouselColours] = seed.colours ?? [];
+  const listPhoto = listColour ? seedPhoto(listColour) : null;
+  const pictures: GoodsPicture[] = [];
+  if (seed.orderLinePicture && listPhoto) pictures.push({ photo: listPhoto, imgType: '20' });
+  for (const colour of carouselColours) {
+    const photo = seedPhoto(colour);
+    if (photo) pictures.push({ photo, imgType: '10' });
+  }
+  return {
+    goodsId: seed.goodsId,
+    goodsName: seed.goodsName,
+    brand: seed.brand,
+    tireModel: seed.tireModel,
+    figureModel: seed.figureModel,
+    figureCatagory: seed.figureCatagory,
+    loadCategory: seed.loadCategory,
+    fetalCategory: seed.fetalCategory,
+    saleMethod: seed.saleMethod,
+    salePrice: seed.salePrice,
+    activtyPrice: seed.activtyPrice ?? null,
+    hotGoods: seed.hotGoods ?? false,
+    listPhoto,
+    pictures,
+    goodsDesc: descriptionOf(seed, listPhoto?.path ?? null),
+  };
+}
+
+const options = (codeBase: number, marks: string[]) => marks.map((mark, i) => ({ code: String(codeBase + i), mark }));
+
+export function seedAfterMarket(): ShopState {
+  // The accounts are seeded before the areas.
+  const carrier = userByMobile(SEED_MOBILES.carrier)?.userCode ?? '';
+  return {
+    goods: SEED_GOODS.map(goodsOf),
+    settings: {
+      brandCatagory: options(10, ['驰远', '恒力', '金轮', '途安']),
+      figureCatagory: options(20, ['纵向花纹', '横向花纹', '混合花纹']),
+      loadCategory: options(30, ['16PR', '18PR', '20PR']),
+      fetalCategory: options(40, ['导向轮', '驱动轮', '拖车轮']),
+    },
+    carts: {
+      [carrier]: [
+        { goodsId: 'TY1001', goodsCount: 2 },
+        { goodsId: 'TY1002', goodsCount: 1 },
+        { goodsId: 'TY1005', goodsCount: 1 },
+      ],
+    },
+  };
+}

@@ -1,0 +1,306 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { seedPicture } from '../../photos';
+import { type AreaServer, CARRIER, type Caller, DRIVER, INDIVIDUAL, openAreaServer } from '../../testKit';
+import { garageArea } from '../garage/index';
+import { taskArea } from './index';
+
+const PICTURE = seedPicture([9, 8, 7]);
+const NODES = 'appMission/getVehicleTaskList';
+const BATCH = 'appMission/getBatchScheduleList';
+const POST = 'appMission/addLogisticsTrackingNode';
+const WEIGHTS = 'appMission/AddDriverWeightReturnSheet';
+const LIST = 'appMission/getAttachments';
+const EDIT = 'appMission/editPic';
+const TOTAL = 'appMission/updateDriverOtherAmount';
+
+interface NodeOut {
+  nodeCode: string;
+  completeFlag: number;
+  canClickFlag: number;
+  completeDate: string;
+  completeCount: number;
+  dispatchCount: number;
+  imageCount: number;
+  needReturnFlag: number;
+}
+
+let api: AreaServer;
+
+beforeEach(() => {
+  api = openAreaServer([garageArea, taskArea]);
+});
+
+afterEach(() => api.close());
+
+const nodePost = (nodeCode: string, dispatchCode: string[]) => ({
+  nodeCode,
+  dispatchCode,
+  vehicleAddress: '',
+  latitude: 0,
+  longitude: 0,
+});
+
+const nodesOf = async (caller: Caller, dispatchCode: string): Promise<Record<string, NodeOut>> => {
+  const reply = await caller(NODES, { dispatchCode });
+  return Object.fromEntries(reply.data.traceNodeDetails.map((node: NodeOut) => [node.nodeCode, node]));
+};
+
+const flags = (node: NodeOut | undefined) => [node?.completeFlag, node?.canClickFlag, node?.completeDate === '0'];
+
+describe('a dispatch’s status', () => {
+  it('answers its nodes, the vehicle and driver from the fleet, amounts and photo counts', async () => {
+    const driver = await api.signIn(DRIVER);
+    const reply = await driver(NODES, { dispatchCode: 'DP0001' });
+    expect(reply.respCode).toBe('00000');
+    expect(reply.data).toMatchObject({
+      missionSubid: 'MS2024030101',
+      vehicleInfo: { vehicleNum: '苏A12345', driverName: '张伟', mobile: DRIVER },
+      productWeight: 30.5,
+      weightUnit: '吨',
+      allWeight: 140,
+      isCanReturn: 1,
+      receiptCount: 0,
+      invoiceCount: 0,
+      taskType: 1,
+    });
+    const nodes = reply.data.traceNodeDetails as NodeOut[];
+    expect(nodes.map((n) => n.nodeCode)).toEqual(['99', '1', '2', '3', '4', '5', '6']);
+    expect(flags(nodes[1])).toEqual([1, 0, false]);
+    // Not reached yet: open, never 0/0.
+    expect(flags(nodes[2])).toEqual([0, 1, true]);
+    expect(nodes[3]?.needReturnFlag).toBe(1);
+    expect(nodes[1]).toMatchObject({ completeCount: 1, dispatchCount: 1 });
+    expect(Date.now() - Number(nodes[1]?.completeDate)).toBeGreaterThan(300000);
+  });
+
+  it('shows a dispatch to its driver and its carrier only', async () => {
+    const carrier = await api.signIn(CARRIER);
+    expect((await carrier(NODES, { dispatchCode: 'DP0001' })).respCode).toBe('00000');
+    const other = await api.signIn(INDIVIDUAL);
+    expect((await other(NODES, { dispatchCode: 'DP0001' })).respCode).toBe('03001');
+    const driver = await api.signIn(DRIVER);
+    // 刘洋 drives DP0010.
+    expect((await driver(NODES, { dispatchCode: 'DP0010' })).respCode).toBe('03001');
+    expect((await api.call(NODES, { dispatchCode: 'DP0001' })).respCode).toBe('01006');
+  });
+});
+
+describe('confirming nodes', () => {
+  it('changes what the next load shows, and refuses the same node again', async () => {
+    const driver = await api.signIn(DRIVER);
+    const before = Date.now();
+    expect((await driver(POST, nodePost('2', ['DP0001']))).respCode).toBe('00000');
+    const node = (await nodesOf(driver, 'DP0001'))['2'];
+    expect(flags(node)).toEqual([1, 0, false]);
+    expect(Number(node?.completeDate)).toBeGreaterThanOrEqual(before);
+    const again = await driver(POST, nodePost('2', ['DP0001']));
+    expect(again).toMatchObject({ respCode: '03002', memo: '任务DP0001的「装货完成」已确认' });
+  });
+
+  it('closes the nodes passed over by a node further ahead', async () => {
+    const driver = await api.signIn(DRIVER);
+    expect((await driver(POST, nodePost('4', ['DP0001']))).respCode).toBe('00000');
+    const nodes = await nodesOf(driver, 'DP0001');
+    expect([nodes['2'], nodes['3'], nodes['4'], nodes['5']].map(flags)).toEqual([
+      [0, 0, true],
+      [0, 0, true],
+      [1, 0, false],
+      [0, 1, true],
+    ]);
+    expect((await driver(POST, nodePost('3', ['DP0001']))).memo).toBe('任务DP0001的「出厂」已跳过');
+  });
+
+  it('starts a batch of waiting tasks at "99" and refuses other nodes before the start', async () => {
+    const driver = await api.signIn(DRIVER);
+    expect((await driver(POST, nodePost('1', ['DP0006']))).memo).toBe('任务DP0006尚未开始，请先开始任务');
+    const batch = await driver(BATCH, { dispatchBatchCode: 'PC0006', type: '99' });
+    expect(
+      batch.data.details.map((d: { dispatchCode: string; canClickFlag: number }) => [d.dispatchCode, d.canClickFlag]),
+    ).toEqual([
+      ['DP0006', 1],
+      ['DP0007', 1],
+    ]);
+    expect(batch.data.details[0]).toMatchObject({
+      origin: '苏州市',
+      destination: '杭州市',
+      products: [{ productName: '镀锌板', productCount: 30, productWeight: 45, weightUnit: '吨' }],
+      consignCode: 'WT20240302',
+      clientBillNum: '',
+      allWeight: 45,
+    });
+    // All or none: one dispatch that cannot take the node refuses the whole post.
+    expect((await driver(POST, nodePost('99', ['DP0006', 'DP0001']))).respCode).toBe('03002');
+    expect((await driver(NODES, { dispatchCode: 'DP0006' })).data.taskType).toBe(0);
+
+    expect((await driver(POST, nodePost('99', ['DP0007', 'DP0006']))).respCode).toBe('00000');
+    const reply = await driver(NODES, { dispatchCode: 'DP0006' });
+    expect(reply.data.taskType).toBe(1);
+    expect(reply.data.traceNodeDetails[0]).toMatchObject({ completeCount: 2, dispatchCount: 2 });
+    const after = await driver(BATCH, { dispatchBatchCode: 'PC0006', type: '99' });
+    expect(after.data.details.map((d: { canClickFlag: number }) => d.canClickFlag)).toEqual([0, 0]);
+  });
+
+  it('lets the carrier confirm a train wagon’s nodes, and the last one finishes the task', async () => {
+    const driver = await api.signIn(DRIVER);
+    const carrier = await api.signIn(CARRIER);
+    expect((await driver(POST, nodePost('6', ['DP0009']))).respCode).toBe('03001');
+    expect((await carrier(POST, nodePost('1', ['DP0001']))).respCode).toBe('03002');
+    expect((await carrier(POST, nodePost('6', ['DP0009']))).respCode).toBe('00000');
+    expect((await carrier(NODES, { dispatchCode: 'DP0009' })).data.taskType).toBe(2);
+  });
+
+  it.each([
+    [{ nodeCode: '2', dispatchCode: 'DP0001' }],
+    [{ nodeCode: '2', dispatchCode: [] }],
+    [{ nodeCode: '', dispatchCode: ['DP0001'] }],
+    [{ nodeCode: '2', dispatchCode: ['DP0001', 'DP0001'] }],
+  ])('refuses a malformed post %j', async (body) => {
+    const driver = await api.signIn(DRIVER);
+    expect((await driver(POST, body)).respCode).toBe('03000');
+  });
+});
+
+describe('weight sheets', () => {
+  it('takes the factory-exit weights before the node, replacing rather than adding', async () => {
+    const driver = await api.signIn(DRIVER);
+    expect((await driver(POST, nodePost('3', ['DP0002']))).respCode).toBe('03003');
+    const sheet = (returnWeight: unknown, returnCount: unknown) => ({
+      returnDetails: [
+        {
+          traceType: '3',
+          returnWeight,
+          returnCount,
+          consignCode: 'WT20240301',
+          dispatchCode: 'DP0002',
+          missionSubid: 'MS2024030101',
+          weightUnit: '吨',
+        },
+      ],
+    });
+    expect((await driver(WEIGHTS, sheet(31, 10))).respCode).toBe('00000');
+    expect((await driver(WEIGHTS, sheet(31.05, 0))).respCode).toBe('00000');
+    expect((await driver(POST, nodePost('3', ['DP0002']))).respCode).toBe('00000');
+    const status = (await driver(NODES, { dispatchCode: 'DP0002' })).data;
+    expect([status.amtFactoryWeight, status.amtFactoryCount]).toEqual([31.05, 0]);
+  });
+
+  it('sets the return amounts from a correction, and refuses a sheet it cannot apply whole', async () => {
+    const driver = await api.signIn(DRIVER);
+    const correction = {
+      returnDetails: [
+        { traceType: 6, dispatchCode: 'DP0005', missionSubid: 'MS2024030101', returnWeight: 0, returnCount: 0 },
+      ],
+    };
+    expect((await driver(WEIGHTS, correction)).respCode).toBe('00000');
+    for (const bad of [
+      { returnDetails: [] },
+      { returnDetails: [{ traceType: 4, dispatchCode: 'DP0005', returnWeight: 1 }] },
+      { returnDetails: [{ traceType: 6, dispatchCode: 'DP0005', returnWeight: -1 }] },
+      {
+        returnDetails: [
+          { traceType: 6, dispatchCode: 'DP0005', returnWeight: 2 },
+          { traceType: 6, dispatchCode: 'DP0010', returnWeight: 1 },
+        ],
+      },
+    ]) {
+      expect((await driver(WEIGHTS, bad)).respCode).not.toBe('00000');
+    }
+    const status = (await driver(NODES, { dispatchCode: 'DP0005' })).data;
+    expect([status.returnWeight, status.returnCount, status.amtFactoryWeight]).toEqual([0, 0, 30.1]);
+  });
+});
+
+describe('attachments', () => {
+  const image = (fields: Record<string, unknown>) => ({
+    imageContent: PICTURE,
+    imageGuid: '',
+    imageStatus: 0,
+    imageTag: '',
+    fileType: '.png',
+    ...fields,
+  });
+  const edit = (imageType: number, dispatchCode: string, imageInfo: Record<string, unknown>, extra = {}) => ({
+    imageType,
+    consignCode: '',
+    dispatchCode,
+    nodeCode: '',
+    missionSubid: 'MS2024030101',
+    ...extra,
+    imageInfo,
+  });
+  const list = (caller: Caller, imageType: number, codes: Record<string, string>) =>
+    caller(LIST, { imageType, consignCode: '', dispatchCode: '', nodeCode: '', ...codes });
+
+  it('keeps node photos with their tags per node and serves them at http addresses', async () => {
+    const driver = await api.signIn(DRIVER);
+    const add = await driver(EDIT, edit(1, 'DP0005', image({ imageTag: '堵车' }), { nodeCode: '4' }));
+    expect(add.respCode).toBe('00000');
+    const photos = (await list(driver, 1, { dispatchCode: 'DP0005', nodeCode: '4' })).data.images;
+    expect(photos).toEqual([
+      { imageGuid: expect.any(String), imageTag: '堵车', imageUrl: expect.stringMatching(/^http:\/\/.+\/files\//) },
+    ]);
+    expect((await nodesOf(driver, 'DP0005'))['4']?.imageCount).toBe(1);
+    const file = await api.app.inject({ method: 'GET', url: new URL(photos[0].imageUrl).pathname });
+    expect(file.statusCode).toBe(200);
+
+    const remove = edit(
+      1,
+      'DP0005',
+      { imageContent: '', imageGuid: photos[0].imageGuid, imageStatus: 1, imageTag: '', fileType: '' },
+      { nodeCode: '4', otherAmount: 0 },
+    );
+    expect((await driver(EDIT, remove)).respCode).toBe('00000');
+    expect((await nodesOf(driver, 'DP0005'))['4']?.imageCount).toBe(0);
+    expect((await driver(EDIT, remove)).respCode).toBe('03001');
+  });
+
+  it('sets the misc-fee total from an invoice upload and keeps it when one of several is deleted', async () => {
+    const driver = await api.signIn(DRIVER);
+    expect((await driver(EDIT, edit(3, 'DP0005', image({}), { otherAmount: '200.50' }))).respCode).toBe('00000');
+    let invoices = await list(driver, 3, { dispatchCode: 'DP0005' });
+    expect(invoices.data.images).toHaveLength(2);
+    expect(invoices.data.otherAmount).toBe(200.5);
+    const guid = invoices.data.images[0].imageGuid;
+    const remove = edit(
+      3,
+      'DP0005',
+      { imageContent: '', imageGuid: guid, imageStatus: 1, imageTag: '', fileType: '' },
+      { otherAmount: 0 },
+    );
+    expect((await driver(EDIT, remove)).respCode).toBe('00000');
+    invoices = await list(driver, 3, { dispatchCode: 'DP0005' });
+    expect(invoices.data).toMatchObject({ otherAmount: 200.5 });
+    expect(invoices.data.images).toHaveLength(1);
+    expect((await driver(NODES, { dispatchCode: 'DP0005' })).data.invoiceCount).toBe(1);
+
+    expect(
+      (await driver(TOTAL, { consignCode: '', dispatchCode: 'DP0005', missionSubid: 'MS2024030101', otherAmount: 0 }))
+        .respCode,
+    ).toBe('00000');
+    expect((await list(driver, 3, { dispatchCode: 'DP0005' })).data.otherAmount).toBe(0);
+    for (const otherAmount of ['abc', '-1', '1.234', null]) {
+      const reply = await driver(TOTAL, { consignCode: '', dispatchCode: 'DP0005', missionSubid: 'M', otherAmount });
+      expect(reply.respCode).toBe('03000');
+    }
+    expect((await driver(TOTAL, { dispatchCode: 'DP0005', otherAmount: '1.230' })).respCode).toBe('00000');
+  });
+
+  it('takes receipts and invoices only after the customer has received the goods', async () => {
+    const driver = await api.signIn(DRIVER);
+    const reply = await driver(EDIT, edit(2, 'DP0001', image({})));
+    expect(reply).toMatchObject({ respCode: '03004', memo: '客户收货后才可以上传签收单' });
+    expect((await driver(EDIT, edit(2, 'DP0005', image({})))).respCode).toBe('00000');
+    expect((await driver(NODES, { dispatchCode: 'DP0005' })).data.receiptCount).toBe(2);
+  });
+
+  it('gathers an order’s photos of one kind across its dispatches, with the summed total', async () => {
+    const carrier = await api.signIn(CARRIER);
+    const driver = await api.signIn(DRIVER);
+    await driver(TOTAL, { dispatchCode: 'DP0001', otherAmount: '20' });
+    const order = await carrier(LIST, { imageType: 3, consignCode: 'WT20240301', dispatchCode: '', nodeCode: '' });
+    expect(order.data.images).toHaveLength(1);
+    expect(order.data.otherAmount).toBe(170);
+    expect((await list(carrier, 2, { consignCode: 'WT20240304' })).data).toEqual({ images: [], otherAmount: 0 });
+  });
+});

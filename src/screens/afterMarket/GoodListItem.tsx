@@ -1,0 +1,60 @@
+import { Images } from '../../common/Images';
+import { textOf } from '../../common/records';
+import { isPresale } from './goodsRules';
+import { type GoodsModel, moneyOf, tagsOf } from './records';
+
+export interface GoodListItemProps {
+  goods: GoodsModel;
+  onAddToCart(goods: GoodsModel): void;
+}
+
+/** One goods of the list. The row itself opens nothing; only its cart button acts. */
+export function GoodListItem({ goods, onAddToCart }: GoodListItemProps) {
+  const tags = tagsOf(goods);
+  const activtyPrice = textOf(goods.activtyPrice);
+  return (
+    <li class="aftermarket-goodrow">
+      <img class="aftermarket-goodrow-image" src={textOf(goods.goodImgUrl) || Images.tire_blank} alt="" />
+      <div class="aftermarket-goodrow-body">
+        <p class="aftermarket-goodrow-name">
+          {textOf(goods.goodsName)}
+          {isPresale(goods.saleMethod) && <span class="aftermarket-presale">预售</span>}
+        </p>
+        <p class="aftermarket-goodrow-spec gray">
+          {[goods.brand, goods.tireModel, goods.figureModel].map(textOf).join(' ')}
+        </p>
+        {tags.length > 0 && (
+          <ul class="aftermarket-tags">
+            {tags.map((tag, index) => (
+              <li class="aftermarket-tag" key={index}>
+                {tag}
+              </li>
+            ))}
+          </ul>
+        )}
+        <p class="aftermarket-goodrow-prices">
+          {activtyPrice === '' ? (
+            <span class="aftermarket-price">￥{moneyOf(goods.salePrice)}</span>
+          ) : (
+            <>
+              <span class="aftermarket-price">￥{moneyOf(goods.activtyPrice)}</span>
+              <span class="aftermarket-former-price">￥{moneyOf(goods.salePrice)}</span>
+            </>
+          )}
+          <button
+            type="button"
+            class="aftermarket-goodrow-cart"
+            aria-label="加入购物车"
+            onClick={(event) => {
+              event.stopPropagation();
+              onAddToCart(goods);
+            }}
+          >
+            <img src={Images.add_shopping_cart} alt="" />
+          </button>
+        </p>
+      </div>
+      {textOf(goods.hotGoods) === '1' && <img class="aftermarket-goodrow-hot" src={Images.hot_sell} alt="热卖" />}
+    </li>
+  );
+}

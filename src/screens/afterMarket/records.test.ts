@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AddressInfoModel,
+  CartGoodsModel,
+  DeliveryAddress,
+  GoodsModel,
+  readCartLines,
+  readGoodSetting,
+  readGoodsList,
+  StoreAddresses,
+  tagsOf,
+} from './records';
+
+const EMPTY_DELIVERY = { addressId: '', consignee: '', consigneePhone: '', fullAdress: '', destination: '' };
+
+describe('order address records', () => {
+  it.each([
+    ['absent', {}],
+    ['null', { deliveryAddress: null, storeAddresses: null }],
+    ['""', { deliveryAddress: '', storeAddresses: '' }],
+    ['of another kind', { deliveryAddress: [1], storeAddresses: 'S1' }],
+  ])('reads a delivery address and stores that are %s as empty', (_case, answer) => {
+    const info = new AddressInfoModel(answer);
+    expect(info.deliveryAddress).toEqual(EMPTY_DELIVERY);
+    expect(info.deliveryAddress).toBeInstanceOf(DeliveryAddress);
+    expect(info.storeAddresses).toEqual([]);
+  });
+
+  it('copies the address and the stores in their order, keeping values other than ""', () => {
+    const info = new AddressInfoModel({
+      deliveryAddress: { addressId: 7, consignee: '李雷', consigneePhone: '', fullAdress: null, destination: '640100' },
+      storeAddresses: [
+        { storeFullAddress: '银川市兴庆区1号', storeId: 'S1', storeName: '兴庆店', extra: 'x' },
+        null,
+        { storeId: 'S2' },
+      ],
+      provinceInfos: [],
+    });
+    expect(info.deliveryAddress).toEqual({
+      addressId: 7,
+      consignee: '李雷',
+      consigneePhone: '',
+      fullAdress: null,
+      destination: '640100',
+    });
+    expect(info.storeAddresses).toEqual([
+      { storeFullAddress: '银川市兴庆区1号', storeId: 'S1', storeName: '兴庆店' },
+      { storeFullAddress: '', storeId: 'S2', storeName: '' },
+    ]);
+    expect(info.storeAddresses[0]).toBeInstanceOf(StoreAddresses);
+  });
+});
+
+describe('goods records', () => {
+  it('keeps each price as the kind it came, and only the pictures that are records', () => {
+    const goods = new GoodsModel({
+      goodsId: 'G1',
+      salePrice: 100,
+      activtyPrice: '100.00',
+      autoGoodsImg: [{ imgUrl: 'a.png', imgType: '20' }, 'b.png', { imgUrl: 'c.png' }],
+      unknown: 1,
+    });
+    expect(goods.salePrice).toBe(100);
+    expect(goods.activtyPrice).toBe('100.00');
+    expect(goods.goodsName).toBe('');
+    expect(goods.autoGoodsImg).toEqual([
+      { imgUrl: 'a.png', imgType: '20' },
+      { imgUrl: 'c.png', imgType: '' },
+    ]);
+    expect('unknown' in goods).toBe(false);
+    expect(new GoodsModel({ autoGoodsImg: 'x' }).autoGoodsImg).toEqual([]);
+  });
+
+  it.each([
+    [{ list: [{ goodsId: 'G1' }, null, 3, { goodsId: 'G2' }] }, ['G1', 'G2']],
+    [{ list: null }, []],
+    [{}, []],
+    [null, []],
+    [[{ goodsId: 'G1' }], []],
+  ])('reads the goods of %j', (answer, ids) => {
+    expect(readGoodsList(answer).map((goods) => goods.goodsId)).toEqual(ids);
+  });
+
+  it('lists the tags that are there, in their order', () => {
+    expect(tagsOf(new GoodsModel({ loadCategory: '18PR', fetalCategory: '', figureCatagory: '混合花纹' }))).toEqual([
+      '18PR',
+      '混合花纹',
+    ]);
+    expect(tagsOf(new GoodsModel({ loadCategory: null, fetalCategory: {} }))).toEqual([]);
+  });
+});
+
+describe('filter options', () => {
+  it('reads every section, a missing one as no options', () => {
+    expect(
+      readGoodSetting({
+        brandCatagory: [{ code: '10', mark: '驰远' }, null, { code: 11 }],
+        loadCategory: 'x',
+      }),
+    ).toEqual({
+      brandCatagory: [
+        { code: '10', mark: '驰远' },
+        { code: '11', mark: '' },
+      ],
+      figureCatagory: [],
+      loadCategory: [],
+      fetalCategory: [],
+    });
+  });
+
+  it.each([[{}], [null], [''], [[]]])('counts %j as not loaded', (answer) => {
+    expect(readGoodSetting(answer)).toBeNull();
+  });
+});
+
+describe('cart lines', () => {
+  it.each([
+    ['a list of lines', [{ goodsId: 'G1', goodsCount: 2 }, 'x', { goodsId: 'G2' }], ['G1', 'G2']],
+    ['an empty list', [], []],
+    ['no list', { list: [{ goodsId: 'G1' }] }, []],
+    ['null', null, []],
+  ])('reads %s', (_case, answer, ids) => {
+    const lines = readCartLines(answer);
+    expect(lines.map((line) => line.goodsId)).toEqual(ids);
+    expect(lines.every((line) => line instanceof CartGoodsModel && !line.isPreBuy && !line.isPreDel)).toBe(true);
+  });
+});

@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'preact/hooks';
+import { readTransferInfo } from '../../common/pages';
+import { fieldsOf } from '../../common/records';
+import { invoiceOf, type SettleInvoice, sourcedRows } from './records';
+import { SettleInvoiceCard } from './SettleInvoiceCard';
+import './settle.css';
+
+/** The invoices the bill detail handed over, in that order. */
+export function SettleBillInvoice() {
+  const [invoices, setInvoices] = useState<SettleInvoice[]>([]);
+
+  useEffect(() => {
+    qel.setNavigationBar({ title: '发票信息', isLeftItemShow: false, isRightItemShow: false });
+    readTransferInfo((info) =>
+      setInvoices(sourcedRows(fieldsOf(info).invoiceInfo, invoiceOf).map(({ record }) => record)),
+    );
+  }, []);
+
+  return (
+    <div class="settle-page">
+      <ul class="settle-cards">
+        {invoices.map((invoice, index) => (
+          <SettleInvoiceCard key={index} invoice={invoice} position={index + 1} />
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'preact/hooks';
+import type { CutoverRequest } from '../../bridge/types';
+import { readTransferInfo } from '../../common/pages';
+import { fieldsOf, textOf } from '../../common/records';
+import { DetailRow } from './parts';
+import { billLineOf, type SettleBillLine } from './records';
+import { type SettleKey, SettleService } from './SettleService';
+import './settle.css';
+
+/** The order pages of a settled mission: its two tabs get the same context, a completed order of the fleet. */
+export function orderPagesOf(missionId: SettleKey, transType: string): CutoverRequest {
+  const data = { portal: 2, code: missionId, state: 3, combinedTransport: transType === '40' ? 2 : 1 };
+  return {
+    isCutover: true,
+    navs: [],
+    cutovers: [
+      { title: '委托单描述', url: '/taskOrderDescription', data },
+      { title: '装卸详情', url: '/taskRouteDetail', data },
+    ],
+  };
+}
+
+/** One line of a bill; it shows nothing until the server has told the mission's transport type. */
+export function SettleBillRelatedCommission() {
+  const [line, setLine] = useState<SettleBillLine | null>(null);
+  const [weightUnit, setWeightUnit] = useState('');
+  const [transType, setTransType] = useState<string | null>(null);
+
+  useEffect(() => {
+    qel.setNavigationBar({ title: '结算明细', isLeftItemShow: false, isRightItemShow: false });
+    readTransferInfo((info) => {
+      const fields = fieldsOf(info);
+      const source = fields.commissionInfo;
+      if (source === null || typeof source !== 'object' || Array.isArray(source)) return;
+      const loaded = billLineOf(source);
+      setLine(loaded);
+      setWeightUnit(textOf(fields.weightUnit));
+      qel.startLoading();
+      SettleService.getBillRelatedMissionStatus(loaded.missionId, (ok, data) => {
+        qel.endLoading();
+        // The mission's status comes too; no row shows it.
+        if (ok) setTransType(textOf(fieldsOf(data).transType));
+      });
+    });
+  }, []);
+
+  if (!line || transType === null) return <div class="settle-page" />;
+
+  return (
+    <div class="settle-page">
+      <ul class="settle-rows">
+        <DetailRow label="委托单号：">{line.missionId}</DetailRow>
+        <DetailRow label="路线：">
+          {line.beginSite}－{line.endSite}
+        </DetailRow>
+        <DetailRow label="货物重量：">
+          {line.weight}
+          {weightUnit}
+        </DetailRow>
+        <DetailRow label="单价：">
+          {line.unitPrice}/{weightUnit}
+        </DetailRow>
+        <DetailRow label="运费金额：">{line.amount}元</DetailRow>
+      </ul>
+      <button
+        type="button"
+        class="btn settle-wide-button"
+        onClick={() => qel.pushNewActivity({ url: '/', data: orderPagesOf(line.missionId, transType) })}
+      >
+        查看委托单详情
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { DateUtil } from '../../common/DateUtil';
+import { listenForPaging, usePagedList } from '../../common/hooks/usePagedList';
+import { Images } from '../../common/Images';
+import { fieldsOf, textOf } from '../../common/records';
+import { ListPlaceholder } from '../../common/views/ListPlaceholder';
+import { listOf, missionOf, type SettleMission, type Sourced } from './records';
+import { SettleMissionCard } from './SettleMissionCard';
+import { type SettleMissionFilter, SettleService } from './SettleService';
+import './settle.css';
+
+type MissionRow = Sourced<SettleMission>;
+
+/** The first filter: the current month. */
+export function monthFilter(): SettleMissionFilter {
+  return { settleWay: 0, missionDate: DateUtil.getNowDatetime('YYYY-MM'), missionStartDate: '', missionEndDate: '' };
+}
+
+/**
+ * The carrier's missions still to settle, by a month or a range of days, and the cart this page holds. The cart
+ * holds loaded rows themselves, so a reloaded list never matches an old cart: every page 1 empties it.
+ */
+export function SettleNeedBilling() {
+  const filter = useRef<SettleMissionFilter>(monthFilter());
+  const [cart, setCart] = useState<MissionRow[]>([]);
+  const list = usePagedList<MissionRow>({
+    fetchPage: (page, answer) =>
+      SettleService.settleBillNeedBillingList(page, filter.current, (ok, data) => {
+        const rows = ok ? listOf(data, missionOf) : null;
+        if (rows && page === 1) setCart([]);
+        answer(rows);
+      }),
+    emptyPageMessage: '没有更多数据！',
+    advanceOnEmptyPage: true,
+  });
+
+  useEffect(() => {
+    qel.setNavigationBar({
+      title: '我要结算',
+      isLeftItemShow: false,
+      isRightItemShow: true,
+      rightItemTitle: '筛选',
+      rightItemAction: () => qel.pushNewActivity({ url: '/settleBillPicker', data: {} }),
+    });
+    listenForPaging(list);
+    qel.setCallBackAction({
+      action: (data) => {
+        const answer = fieldsOf(data);
+        // A kind of 0 is a kind: only a missing or null one is no filter.
+        const isFilter = answer.settleWay !== undefined && answer.settleWay !== null;
+        if (isFilter) {
+          filter.current = {
+            settleWay: answer.settleWay,
+            missionDate: textOf(answer.missionDate),
+            missionStartDate: textOf(answer.missionStartDate),
+            missionEndDate: textOf(answer.missionEndDate),
+          };
+        }
+        if (isFilter || answer.needRefresh === true) qel.startRefreshing();
+      },
+    });
+  }, []);
+
+  if (list.rows.length === 0) {
+    return (
+      <div class="settle-page">
+        <ListPlaceholder list={list} message="暂无委托单可结算!" image={Images.i_no_content} offersRetry />
+      </div>
+    );
+  }
+
+  const toggle = (row: MissionRow) =>
+    setCart((current) => (current.includes(row) ? current.filter((r) => r !== row) : [...current, row]));
+
+  return (
+    <div class="settle-page">
+      <ul class="settle-cards">
+        {list.rows.map((row, index) => (
+          <SettleMissionCard
+            key={index}
+            mission={row.record}
+            inCart={cart.includes(row)}
+            onToggle={() => toggle(row)}
+          />
+        ))}
+      </ul>
+      <div class="settle-bar settle-bar-end">
+        <button type="button" class="settle-button" onClick={() => setCart([...list.rows])}>
+          添加全部
+        </button>
+        <button
+          type="button"
+          class="settle-button settle-button-main"
+          onClick={() =>
+            qel.pushNewActivity({
+              url: '/settleBillColumn',
+              data: { missionList: cart.map((row) => row.source) },
+            })
+          }
+        >
+          结算栏({cart.length})
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installFakeShell, OFFLINE, ok, refuse } from '../../test/fakeShell';
+import { type SettleInvoiceBody, type SettleMissionFilter, SettleService } from './SettleService';
+
+type Call = (callback: (ok: boolean, payload: unknown) => void) => void;
+
+const invoice: SettleInvoiceBody = {
+  settleId: 'JS2024050001',
+  invoiceNum: '04412345',
+  invoiceBoxNum: '3200231130',
+  invoiceDate: 1714521600000,
+  taxRate: '0.1',
+  invoiceAmount: '100.45',
+  invoiceTaxAmount: 10.05,
+  glDate: 1714608000000,
+};
+const month: SettleMissionFilter = {
+  settleWay: 0,
+  missionDate: '2024-05',
+  missionStartDate: '2024-05-01',
+  missionEndDate: '2024-05-31',
+};
+const range: SettleMissionFilter = { ...month, settleWay: 1 };
+
+// Each endpoint: how it is called, the path as sent (leading "/" included or not) and the exact body text.
+const endpoints: [string, Call, string, unknown][] = [
+  [
+    'settleBillList with a filter',
+    (cb) => SettleService.settleBillList(2, '20', cb),
+    '/carrierSettle/getSettleInfo',
+    { pageSize: 10, pageNum: 2, settleStatus: '20' },
+  ],
+  [
+    'settleBillList without a filter',
+    (cb) => SettleService.settleBillList(1, undefined, cb),
+    '/carrierSettle/getSettleInfo',
+    { pageSize: 10, pageNum: 1 },
+  ],
+  [
+    'settleBillList with the "all" filter',
+    (cb) => SettleService.settleBillList(1, '', cb),
+    '/carrierSettle/getSettleInfo',
+    { pageSize: 10, pageNum: 1, settleStatus: '' },
+  ],
+  [
+    'getBillInvoiceInfo',
+    (cb) => SettleService.getBillInvoiceInfo('JS1', cb),
+    '/carrierSettle/querySettleInvoice',
+    { settleId: 'JS1' },
+  ],
+  [
+    'getBillRelatedMissionStatus',
+    (cb) => SettleService.getBillRelatedMissionStatus('WT1', cb),
+    '/carrierSettle/getTspMissionM',
+    { missionId: 'WT1' },
+  ],
+  [
+    'settleBillSubmit',
+    (cb) => SettleService.settleBillSubmit('JS1', cb),
+    '/carrierSettle/submitSettleInfo',
+    { settleId: 'JS1' },
+  ],
+  [
+    'settlePayedConfirm',
+    (cb) => SettleService.settlePayedConfirm('JS1', cb),
+    '/carrierSettle/confirmSettleInfo',
+    { settleId: 'JS1' },
+  ],
+  [
+    'settleBillCancel',
+    (cb) => SettleService.settleBillCancel(7, cb),
+    '/carrierSettle/revokeSettleStatus',
+    { settleId: 7 },
+  ],
+  ['settleBillBilling', (cb) => SettleService.settleBillBilling(invoice, cb), 'carrierSettle/createInvoice', invoice],
+  [
+    'settleBillNeedBillingList by month',
+    (cb) => SettleService.settleBillNeedBillingList(1, month, cb),
+    '/carrierSettle/getMissionInfo',
+    { pageSize: 10, pageNum: 1, settleWay: '0', missionDate: '2024-05' },
+  ],
+  [
+    'settleBillNeedBillingList by range',
+    (cb) => SettleService.settleBillNeedBillingList(3, range, cb),
+    '/carrierSettle/getMissionInfo',
+    { pageSize: 10, pageNum: 3, settleWay: 1, missionStartDate: '2024-05-01', missionEndDate: '2024-05-31' },
+  ],
+  [
+    'settleBillNeedBillingList by range handed back as text',
+    (cb) => SettleService.settleBillNeedBillingList(1, { ...range, settleWay: '1' }, cb),
+    '/carrierSettle/getMissionInfo',
+    { pageSize: 10, pageNum: 1, settleWay: 1, missionStartDate: '2024-05-01', missionEndDate: '2024-05-31' },
+  ],
+  [
+    'createSettle',
+    (cb) => SettleService.createSettle(['WT3', 'WT1'], cb),
+    '/carrierSettle/createSettle',
+    { missionIds: ['WT3', 'WT1'] },
+  ],
+  [
+    'createSettle with an empty cart',
+    (cb) => SettleService.createSettle([], cb),
+    '/carrierSettle/createSettle',
+    {
+      missionIds: [],
+    },
+  ],
+];
+
+describe('SettleService requests', () => {
+  it.each(endpoints)('%s posts its body to its path and hands the data on', async (_name, call, path, body) => {
+    const shell = installFakeShell();
+    shell.http.on(path, ok({ answer: path }));
+    const callback = vi.fn();
+    call(callback);
+    await shell.settle();
+    const requests = shell.http.requestsTo(path);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]?.method).toBe('POST');
+    expect(requests[0]?.url).toBe(`http://api.test/${path}`);
+    expect(requests[0]?.body).toBe(JSON.stringify(body));
+    expect(callback.mock.calls).toEqual([[true, { answer: path }]]);
+    expect(shell.calls.map((c) => c.handler).filter((h) => h !== 'Get User Info')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      refuse('06001', '结算单状态已变更'),
+      [false, { respCode: '06001', memo: '结算单状态已变更', data: null }],
+    ],
+    ['a transport failure', OFFLINE, [false, null]],
+  ] as const)('passes %s to the caller unchanged', async (_case, answer, expected) => {
+    const shell = installFakeShell();
+    shell.http.on('/carrierSettle/submitSettleInfo', answer);
+    const callback = vi.fn();
+    SettleService.settleBillSubmit('JS1', callback);
+    await shell.settle();
+    expect(callback.mock.calls).toEqual([expected]);
+  });
+});

@@ -1,0 +1,140 @@
+// Requests of the settlement area: bills, their invoices and lines, the missions still to settle.
+
+import { Constants } from '../../common/Constants';
+import type { HttpCallback } from '../../net/types';
+import { payFlagLabel, statusLabel } from './billStatus';
+
+/** A bill number or a mission number as the server or the opener gave it. */
+export type SettleKey = string | number;
+
+/** Lists have ten rows a page. */
+export const SETTLE_PAGE_SIZE = 10;
+
+export interface SettleBillListBody {
+  pageSize: number;
+  pageNum: number;
+  /** Absent (not "" nor null) when the page was opened without a filter. */
+  settleStatus?: unknown;
+}
+
+export interface SettleIdBody {
+  settleId: SettleKey;
+}
+
+export interface MissionIdBody {
+  missionId: SettleKey;
+}
+
+/** Keys in the order the server expects them. */
+export interface SettleInvoiceBody {
+  settleId: SettleKey;
+  invoiceNum: string;
+  /** The invoice code typed as "发票代码". */
+  invoiceBoxNum: string;
+  invoiceDate: number;
+  /** The chosen rate option's value, a text ("0.1"). */
+  taxRate: string;
+  /** The total including tax as typed. */
+  invoiceAmount: string;
+  invoiceTaxAmount: number;
+  glDate: number;
+}
+
+/** What the filter picker hands back and the missions page keeps. */
+export interface SettleMissionFilter {
+  /** 0 by month, 1 by a range of days; a handed-back answer may carry it as text. */
+  settleWay: unknown;
+  /** "YYYY-MM" */
+  missionDate: string;
+  /** "YYYY-MM-DD" */
+  missionStartDate: string;
+  /** "YYYY-MM-DD" */
+  missionEndDate: string;
+}
+
+export type SettleMissionListBody =
+  | { pageSize: number; pageNum: number; settleWay: '0'; missionDate: string }
+  | { pageSize: number; pageNum: number; settleWay: 1; missionStartDate: string; missionEndDate: string };
+
+export interface CreateSettleBody {
+  missionIds: SettleKey[];
+}
+
+/** Whether a filter asks for a range of days; every other kind lists one month. */
+export function isRangeFilter(settleWay: unknown): boolean {
+  return settleWay === 1 || settleWay === '1';
+}
+
+/**
+ * The month kind goes out as the text "0" with the month only, the range kind as the number 1 with both days
+ * only, whichever form the page holds.
+ */
+export function missionListBody(pageNum: number, filter: SettleMissionFilter): SettleMissionListBody {
+  if (isRangeFilter(filter.settleWay)) {
+    return {
+      pageSize: SETTLE_PAGE_SIZE,
+      pageNum,
+      settleWay: 1,
+      missionStartDate: filter.missionStartDate,
+      missionEndDate: filter.missionEndDate,
+    };
+  }
+  return { pageSize: SETTLE_PAGE_SIZE, pageNum, settleWay: '0', missionDate: filter.missionDate };
+}
+
+function post(path: string, body: unknown, callback: HttpCallback): void {
+  Tovrin.Http.post(Constants.urlX(path, ''), body, callback);
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: screens call the requests and labels as SettleService.x
+export class SettleService {
+  /** One page of the carrier's bills; `settleStatus` undefined sends no filter key at all. */
+  static settleBillList(pageNum: number, settleStatus: unknown, callback: HttpCallback): void {
+    const body: SettleBillListBody = { pageSize: SETTLE_PAGE_SIZE, pageNum };
+    if (settleStatus !== undefined) body.settleStatus = settleStatus;
+    post('/carrierSettle/getSettleInfo', body, callback);
+  }
+
+  /** The bill's invoices: the payload is a bare array. */
+  static getBillInvoiceInfo(settleId: SettleKey, callback: HttpCallback): void {
+    post('/carrierSettle/querySettleInvoice', { settleId } satisfies SettleIdBody, callback);
+  }
+
+  static getBillRelatedMissionStatus(missionId: SettleKey, callback: HttpCallback): void {
+    post('/carrierSettle/getTspMissionM', { missionId } satisfies MissionIdBody, callback);
+  }
+
+  static settleBillSubmit(settleId: SettleKey, callback: HttpCallback): void {
+    post('/carrierSettle/submitSettleInfo', { settleId } satisfies SettleIdBody, callback);
+  }
+
+  static settlePayedConfirm(settleId: SettleKey, callback: HttpCallback): void {
+    post('/carrierSettle/confirmSettleInfo', { settleId } satisfies SettleIdBody, callback);
+  }
+
+  static settleBillCancel(settleId: SettleKey, callback: HttpCallback): void {
+    post('/carrierSettle/revokeSettleStatus', { settleId } satisfies SettleIdBody, callback);
+  }
+
+  /** This one path has no leading "/" on the platform. */
+  static settleBillBilling(body: SettleInvoiceBody, callback: HttpCallback): void {
+    post('carrierSettle/createInvoice', body, callback);
+  }
+
+  static settleBillNeedBillingList(pageNum: number, filter: SettleMissionFilter, callback: HttpCallback): void {
+    post('/carrierSettle/getMissionInfo', missionListBody(pageNum, filter), callback);
+  }
+
+  /** The missions of the cart, in cart order. */
+  static createSettle(missionIds: SettleKey[], callback: HttpCallback): void {
+    post('/carrierSettle/createSettle', { missionIds } satisfies CreateSettleBody, callback);
+  }
+
+  static getStatusNameFromCode(code: unknown): string {
+    return statusLabel(code);
+  }
+
+  static getPayFlagNameFromCode(code: unknown): string {
+    return payFlagLabel(code);
+  }
+}

@@ -1,0 +1,178 @@
+// The records of a dispatch's logistics status, its batch at a node and its attachments. Replies and the data one
+// task page hands another are copied into these at the edge (the copy rule of common/records.ts), so no screen
+// reads a raw reply field.
+
+import { copyInto, type FieldRule, fieldsOf, listOf, type Nested, type Text, textOf } from '../../common/records';
+
+const texts = (...names: string[]): [string, FieldRule][] => names.map((name) => [name, 'text']);
+
+const traceNodeRules = texts(
+  'nodeCode',
+  'nodeName',
+  'completeFlag',
+  'canClickFlag',
+  'completeDate',
+  'completeCount',
+  'dispatchCount',
+  'imageCount',
+  'needReturnFlag',
+  'dispatchBatchCode',
+);
+
+/** One logistics node of a dispatch. */
+export class TraceNode {
+  declare nodeCode: Text;
+  declare nodeName: Text;
+  /** 1 = done. */
+  declare completeFlag: Text;
+  /** 1 = this user can confirm it now. */
+  declare canClickFlag: Text;
+  /** Milliseconds as a text; "0" or "" while not done. */
+  declare completeDate: Text;
+  /** How many dispatches of its batch have completed it, of how many. */
+  declare completeCount: Text;
+  declare dispatchCount: Text;
+  declare imageCount: Text;
+  /** 1 = weights are reported before the node is posted. */
+  declare needReturnFlag: Text;
+  declare dispatchBatchCode: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, traceNodeRules);
+  }
+}
+
+export class VehicleInfo {
+  declare vehicleNum: Text;
+  declare driverName: Text;
+  declare mobile: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, texts('vehicleNum', 'driverName', 'mobile'));
+  }
+}
+
+/** Goods allocated to a dispatch of a line whose goods are shared out per item. */
+export class NodeGoods {
+  declare goodsName: Text;
+  declare spec: Text;
+  declare transWeight: Text;
+  declare transCount: Text;
+  declare weightUnit: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, texts('goodsName', 'spec', 'transWeight', 'transCount', 'weightUnit'));
+  }
+}
+
+const amountNames = [
+  'productWeight',
+  'productCount',
+  'weightUnit',
+  'allWeight',
+  'amtFactoryWeight',
+  'amtFactoryCount',
+  'returnWeight',
+  'returnCount',
+] as const;
+
+/** The logistics status of one dispatch, as the node page shows it. */
+export class VehicleTaskStatus {
+  declare traceNodeDetails: TraceNode[];
+  declare missionSubid: Text;
+  declare vehicleInfo: Nested<VehicleInfo>;
+  declare productWeight: Text;
+  declare productCount: Text;
+  declare weightUnit: Text;
+  /** The transport weight, the return limit's base when nothing was dispatched. */
+  declare allWeight: Text;
+  declare amtFactoryWeight: Text;
+  declare amtFactoryCount: Text;
+  declare returnWeight: Text;
+  declare returnCount: Text;
+  /** 1 = return amounts apply to this dispatch. */
+  declare isCanReturn: Text;
+  declare receiptCount: Text;
+  declare invoiceCount: Text;
+  /** "91J0001": the goods are allocated per item (`goodsList`). */
+  declare dataSource: Text;
+  declare goodsList: NodeGoods[];
+
+  constructor(source?: unknown) {
+    copyInto(this, source, [
+      ['missionSubid', 'text'],
+      ['vehicleInfo', VehicleInfo],
+      ...texts(...amountNames, 'isCanReturn', 'receiptCount', 'invoiceCount', 'dataSource'),
+    ]);
+    const from = fieldsOf(source);
+    this.traceNodeDetails = listOf(from.traceNodeDetails, TraceNode);
+    this.goodsList = listOf(from.goodsList, NodeGoods);
+  }
+}
+
+export class BatchProduct {
+  declare productName: Text;
+  declare productCount: Text;
+  declare productWeight: Text;
+  declare weightUnit: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, texts('productName', 'productCount', 'productWeight', 'weightUnit'));
+  }
+}
+
+/** One dispatch of a batch at a node; the weight report reads its codes and amounts. */
+export class BatchDispatch {
+  /** 1 = this dispatch can take the node now. */
+  declare canClickFlag: Text;
+  declare dispatchCode: Text;
+  declare origin: Text;
+  declare destination: Text;
+  declare products: BatchProduct[];
+  declare consignCode: Text;
+  declare clientBillNum: Text;
+  declare missionSubid: Text;
+  declare productWeight: Text;
+  declare productCount: Text;
+  declare allWeight: Text;
+  declare returnWeight: Text;
+  declare returnCount: Text;
+  declare amtFactoryWeight: Text;
+  declare amtFactoryCount: Text;
+  declare weightUnit: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, [
+      ...texts('canClickFlag', 'dispatchCode', 'origin', 'destination', 'consignCode', 'clientBillNum'),
+      ...texts('missionSubid', ...amountNames),
+    ]);
+    this.products = listOf(fieldsOf(source).products, BatchProduct);
+  }
+}
+
+/** One photo of a dispatch: a node photo, a receipt or a misc-fee invoice. */
+export class AttachmentImage {
+  declare imageUrl: Text;
+  declare imageGuid: Text;
+  /** Its caption; "" when none. */
+  declare imageTag: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, texts('imageUrl', 'imageGuid', 'imageTag'));
+  }
+}
+
+/** The photos of one kind and the misc-fee total (yuan; 0 when the answer has none). */
+export interface AttachmentList {
+  images: AttachmentImage[];
+  otherAmount: Text;
+}
+
+export function attachmentListOf(data: unknown): AttachmentList {
+  const from = fieldsOf(data);
+  const amount = from.otherAmount;
+  return {
+    images: listOf(from.images, AttachmentImage),
+    otherAmount: textOf(amount) === '' ? 0 : (amount as Text),
+  };
+}
