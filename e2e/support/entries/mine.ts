@@ -1,7 +1,7 @@
 // How each route of the profile area is normally opened: the seeded account that opens it and its usual entry
 // data, for the sweep that opens every route.
 
-import { CARRIER, NEW_CARRIER } from '../accounts';
+import { CARRIER, NEW_CARRIER, REJECTED_CARRIER } from '../accounts';
 
 export const entries: Record<string, { account?: string; data?: unknown }> = {
   '/mineMainList': { account: CARRIER },
@@ -17,4 +17,17 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
       roadTransportLicence: '',
     },
   },
+  '/mineCustomer': { account: CARRIER, data: {} },
+  '/mineFollow': { account: CARRIER, data: { isSearch: true, searchHint: '请输入委托方公司名称' } },
+  '/mineSitesList': { account: CARRIER, data: {} },
+  '/mineSitesAdd': { account: CARRIER, data: {} },
+  '/mineRouteList': { account: CARRIER, data: {} },
+  '/mineRouteAdd': { account: CARRIER, data: {} },
+  '/mineRouteSelectCity': {
+    account: CARRIER,
+    data: { isSearch: true, searchHint: '搜索', type: 'start', level: 2 },
+  },
+  // Unlocked data: the form, filled in.
+  '/mineCompanyInvoiceManage': { account: REJECTED_CARRIER, data: {} },
+  '/minePayMonth': { account: CARRIER, data: {} },
 };

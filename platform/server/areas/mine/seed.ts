@@ -3,6 +3,7 @@
 // driver is approved and the individual carrier awaits review. The bid-record counters reach "99+".
 
 import { type Colour, seedPhoto } from '../../photos';
+import { seedRelations } from './relationsSeed';
 import type { BidRecordCount, CompanyCertification, MineState, RegisteredCompany } from './state';
 
 const licenceGreen: Colour = [86, 168, 112];
@@ -87,4 +88,5 @@ export const seedMine = (): MineState => ({
   reviews: new Map(Object.entries({ U1002: '30', U2001: '20' })),
   bidRecords: new Map(Object.entries(structuredClone(BID_RECORDS))),
   register: structuredClone(REGISTER),
+  relations: seedRelations(),
 });

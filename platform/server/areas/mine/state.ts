@@ -12,6 +12,7 @@ import {
   type UserRecord,
 } from '../../kit';
 import type { StoredPhoto } from '../../photos';
+import type { RelationsState } from './relations';
 
 export interface CompanyBasics {
   userName: string;
@@ -55,6 +56,8 @@ export interface MineState {
   /** By user code. */
   bidRecords: Map<string, BidRecordCount[]>;
   register: RegisteredCompany[];
+  /** The carriers' followed shippers, sites, lines, invoicing data and accounting days. */
+  relations: RelationsState;
 }
 
 export const ReviewState = { saved: '10', awaiting: '20', rejected: '25', approved: '30' } as const;
