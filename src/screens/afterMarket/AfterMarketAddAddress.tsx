@@ -3,11 +3,12 @@ import { Glyphs } from '../../common/glyphs';
 import { useLatest } from '../../common/hooks/useLatest';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { readTransferInfo } from '../../common/pages';
-import { fieldsOf, textOf } from '../../common/records';
+import { textOf } from '../../common/records';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { Glyph, RowButton } from '../../common/views/controls';
 import { FormInput } from '../../common/views/FormRow';
 import { Switch } from '../../common/views/Switch';
+import { openPlacePicker, readPlaceChoice } from '../mine/pickers';
 import { AfterMarketService } from './AfterMarketService';
 import { addressBodyOf, addressFormError, areaTextOf } from './addressRules';
 import { ShippingAddressModel } from './records';
@@ -20,11 +21,8 @@ const EDITING = '0';
 /** Closes the form so that the list below reloads. */
 const closeForRefresh = () => qel.popOldActivity({ index: 1, data: { needRefresh: true }, isCallback: true });
 
-const openPlacePicker = () =>
-  qel.pushNewActivity({
-    url: '/mineRouteSelectCity',
-    data: { isSearch: true, searchHint: '搜索', type: 'address', level: 2 },
-  });
+/** The picker's answers to this form carry this type. */
+const PLACE_TYPE = 'address';
 
 /**
  * Adds an address ({editeType: "1"}) or edits the one handed over ({editeType: "0", addressInfo}); the area comes
@@ -101,8 +99,8 @@ export function AfterMarketAddAddress() {
     });
     qel.setCallBackAction({
       action: (data) => {
-        const choice = fieldsOf(data);
-        if (textOf(choice.type) === 'address') setProvinceCity(areaTextOf(choice));
+        const choice = readPlaceChoice(data);
+        if (choice.type === PLACE_TYPE) setProvinceCity(areaTextOf(choice));
       },
     });
   }, []);
@@ -132,7 +130,7 @@ export function AfterMarketAddAddress() {
       <div class="form-row">
         <FormInput inputRef={phone} type="digits" placeholder="手机号码" label="手机号码" />
       </div>
-      <RowButton class="form-row aftermarket-addressform-area" onClick={openPlacePicker}>
+      <RowButton class="form-row aftermarket-addressform-area" onClick={() => openPlacePicker(PLACE_TYPE, 2)}>
         {provinceCity === '' ? (
           <span class="aftermarket-addressform-areatext gray">所在地区</span>
         ) : (

@@ -225,7 +225,13 @@ describe('address form', () => {
     await attempt();
     typeInto('手机号码', '13700000003');
     await attempt();
-    await pickPlace(shell, { type: 'address', selectProvince: { name: '甘肃省' }, selectCity: { name: '兰州市' } });
+    await pickPlace(shell, {
+      type: 'address',
+      selectProvince: { guid: '620000', name: '甘肃省', areaType: 0 },
+      selectCity: { guid: '620100', name: '兰州市', areaType: 1 },
+      guid: '620100',
+      name: '兰州市',
+    });
     await attempt();
     expect(refusals).toEqual(['请填写联系人！', '手机号必须是11位数字！', '请选择地区', '请填写详细地址！']);
     expect(shell.dialogs()[0]).toEqual({
