@@ -1,6 +1,7 @@
 import { afterMarketRoutes } from '../screens/afterMarket/routes';
 import { garageRoutes } from '../screens/garage/routes';
 import { mineRoutes } from '../screens/mine/routes';
+import { reportRoutes } from '../screens/report/routes';
 import { settleRoutes } from '../screens/settle/routes';
 import { systemRoutes } from '../screens/system/routes';
 import { taskRoutes } from '../screens/task/routes';
@@ -14,6 +15,7 @@ export const areaRoutes: readonly RouteTable[] = [
   mineRoutes,
   settleRoutes,
   taskRoutes,
+  reportRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...areaRoutes);

@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'preact/hooks';
+import { readTransferInfo } from '../../common/pages';
+import { fieldsOf } from '../../common/records';
+import { objectsOf, type ReportDispatch, reportDispatchOf } from './records';
+import './report.css';
+
+/** The vehicles and drivers of one mission of a report, as its opener handed them over. */
+export function MineDisaptchList() {
+  const [dispatches, setDispatches] = useState<ReportDispatch[]>([]);
+
+  useEffect(() => {
+    qel.setNavigationBar({ title: '调度信息', isLeftItemShow: false, isRightItemShow: false });
+    readTransferInfo((info) => setDispatches(objectsOf(fieldsOf(info).disaptchList).map(reportDispatchOf)));
+  }, []);
+
+  return (
+    <div class="report-page">
+      <ul class="report-cards">
+        {dispatches.map((dispatch, index) => (
+          <li key={index} class="report-card report-dispatch">
+            <span class="gray">调度信息</span>
+            <span class="report-dispatch-lines">
+              <span>{dispatch.vehicelNum}</span>
+              <span>{`${dispatch.driverName} ${dispatch.driverPhone}`}</span>
+            </span>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
