@@ -1,4 +1,5 @@
 import { afterMarketRoutes } from '../screens/afterMarket/routes';
+import { biddingRoutes } from '../screens/bidding/routes';
 import { garageRoutes } from '../screens/garage/routes';
 import { mineRoutes } from '../screens/mine/routes';
 import { reportRoutes } from '../screens/report/routes';
@@ -15,6 +16,7 @@ export const areaRoutes: readonly RouteTable[] = [
   mineRoutes,
   settleRoutes,
   taskRoutes,
+  biddingRoutes,
   reportRoutes,
 ];
 

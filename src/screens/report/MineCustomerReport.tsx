@@ -20,6 +20,7 @@ const customerReport: RangeReportConfig<CustomerReportTotals, CustomerReportRow>
     { label: '返单量:', value: weight(totals.totalActTransSubWeight, totals) },
   ],
   totalsFooter: (totals) => `总运费:${money(totals.totalTransAmount)}元`,
+  keyOf: (row) => row.missionId,
   Card: CustomerReportCard,
 };
 

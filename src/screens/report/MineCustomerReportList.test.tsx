@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
+import { accessibilityFaults } from '../../test/accessibility';
 import { type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage } from '../../test/screenKit';
 import { MineCustomerReportList } from './MineCustomerReportList';
@@ -87,6 +88,7 @@ describe('MineCustomerReportList', () => {
       '扬州化工123.87592.54032.4\ue6db',
     ]);
 
+    expect(accessibilityFaults()).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: /扬州化工/ }));
     expect(shell.lastPayload('Push New Activity')).toEqual({
       url: '/mineCustomerReportListDetail',
@@ -175,6 +177,7 @@ describe('MineCustomerReportList', () => {
       expect(options()[0]).toEqual(['2021年1月', '2021-1']);
       expect(options().at(-1)).toEqual(['2024年5月', '2024-5']);
       expect(monthSelect().value).toBe('2024-5');
+      expect(accessibilityFaults()).toEqual([]);
     });
 
     it.each<[string, string, HttpAnswer]>([

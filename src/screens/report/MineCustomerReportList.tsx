@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { DateUtil } from '../../common/DateUtil';
+import { Glyphs } from '../../common/glyphs';
 import { readTransferInfo } from '../../common/pages';
 import { fieldsOf } from '../../common/records';
+import { Glyph, RowButton } from '../../common/views/controls';
 import { MineService } from '../mine/MineService';
-import { DOWN_GLYPH } from './glyphs';
 import { type ConsignorRow, type PeriodReport, periodReportOf } from './records';
 import { money, monthEntriesOf, type PeriodType, payDateOf, periodTextOf } from './reportRules';
 import './report.css';
@@ -90,11 +91,9 @@ export function MineCustomerReportList() {
       <div class="report-daterow">
         <span class="report-daterow-label">选择日期</span>
         {reportType === 'day' ? (
-          <button type="button" class="report-daterow-value" onClick={chooseDate}>
+          <button type="button" class="plain-button report-daterow-value" onClick={chooseDate}>
             {DateUtil.timestampToDatetime(date, 'YYYY年MM月DD日')}
-            <span class="iconfont" aria-hidden="true">
-              {DOWN_GLYPH}
-            </span>
+            <Glyph glyph={Glyphs.dateDropDown} />
           </button>
         ) : (
           <MonthSelect date={date} payDate={payDate} onChange={onChangeDate} />
@@ -121,15 +120,13 @@ export function MineCustomerReportList() {
             <span>返单量</span>
           </div>
           {list.map((row, index) => (
-            <button key={index} type="button" class="report-table-row" onClick={() => pushDetail(row)}>
+            <RowButton key={index} class="report-table-row" onClick={() => pushDetail(row)}>
               <span>{row.clientOrgName}</span>
               <span>{row.dispatchWeight}</span>
               <span>{row.amtFactoryWeight}</span>
               <span>{row.actDispatchWeight}</span>
-              <span class="iconfont gray" aria-hidden="true">
-                {DOWN_GLYPH}
-              </span>
-            </button>
+              <Glyph glyph={Glyphs.dateDropDown} class="gray" />
+            </RowButton>
           ))}
         </section>
       )}
@@ -165,9 +162,7 @@ function MonthSelect({ date, payDate, onChange }: { date: number; payDate: numbe
           </option>
         ))}
       </select>
-      <span class="iconfont" aria-hidden="true">
-        {DOWN_GLYPH}
-      </span>
+      <Glyph glyph={Glyphs.dateDropDown} />
     </label>
   );
 }

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
+import { accessibilityFaults } from '../../test/accessibility';
 import { type FakeRequest, type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage, pagesAsked } from '../../test/screenKit';
 import { MineCustomerReportListDetail } from './MineCustomerReportListDetail';
@@ -116,6 +117,7 @@ describe('MineCustomerReportListDetail', () => {
         '调度信息:暂无调度总运费:0.00元',
     ]);
     expect(document.querySelector('.report-card .green')?.textContent).toBe('1,500.00');
+    expect(accessibilityFaults()).toEqual([]);
     // "暂无调度" is no button.
     expect(screen.queryAllByRole('button', { name: /暂无调度/ })).toEqual([]);
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'preact/hooks';
 import { listenForPaging, usePagedList } from '../../common/hooks/usePagedList';
 import { readTransferInfo } from '../../common/pages';
 import { fieldsOf, textOf } from '../../common/records';
+import { ListRows } from '../../common/views/ListRows';
 import { MineService } from '../mine/MineService';
 import { ReportMissionCard } from './ReportMissionCard';
 import { type PeriodReportMission, periodMissionsOf } from './records';
@@ -49,11 +50,13 @@ export function MineCustomerReportListDetail() {
 
   return (
     <div class="report-page">
-      <ul class="report-cards">
-        {list.rows.map((mission, index) => (
-          <ReportMissionCard key={index} mission={mission} />
-        ))}
-      </ul>
+      <ListRows
+        rows={list.rows}
+        keyOf={(mission) => mission.missionId}
+        renderRow={(mission) => <ReportMissionCard mission={mission} />}
+        listClass="report-cards"
+        rowClass="report-card"
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { readTransferInfo } from '../../common/pages';
 import { fieldsOf } from '../../common/records';
+import { ListRows } from '../../common/views/ListRows';
 import { objectsOf, type ReportDispatch, reportDispatchOf } from './records';
 import './report.css';
 
@@ -15,17 +16,21 @@ export function MineDisaptchList() {
 
   return (
     <div class="report-page">
-      <ul class="report-cards">
-        {dispatches.map((dispatch, index) => (
-          <li key={index} class="report-card report-dispatch">
+      <ListRows
+        rows={dispatches}
+        keyOf={(dispatch) => dispatch.vehicelNum}
+        renderRow={(dispatch) => (
+          <>
             <span class="gray">调度信息</span>
             <span class="report-dispatch-lines">
               <span>{dispatch.vehicelNum}</span>
               <span>{`${dispatch.driverName} ${dispatch.driverPhone}`}</span>
             </span>
-          </li>
-        ))}
-      </ul>
+          </>
+        )}
+        listClass="report-cards"
+        rowClass="report-card report-dispatch"
+      />
     </div>
   );
 }

@@ -26,6 +26,7 @@ const driverReport: RangeReportConfig<DriverReportTotals, DriverReportRow> = {
       },
     ];
   },
+  keyOf: (row) => row.missionId,
   Card: DriverReportCard,
 };
 

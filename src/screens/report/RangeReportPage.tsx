@@ -1,12 +1,14 @@
 import type { FunctionComponent } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { Glyphs } from '../../common/glyphs';
 import { useLatest } from '../../common/hooks/useLatest';
 import { listenForPaging, usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
+import { Glyph } from '../../common/views/controls';
+import { ListRows } from '../../common/views/ListRows';
 import { NoContentView } from '../../common/views/NoContentView';
 import type { HttpCallback } from '../../net/types';
 import type { RangeReportBody } from '../mine/MineService';
-import { FILTER_CLOSED_GLYPH, FILTER_OPEN_GLYPH } from './glyphs';
 import { ReportFiller } from './ReportCards';
 import { ReportDateFilter } from './ReportDateFilter';
 import { ReportOrgFilter } from './ReportOrgFilter';
@@ -26,6 +28,8 @@ export interface RangeReportConfig<Totals, Row> {
   totalsLines(totals: Totals): TotalsLine[];
   totalsFooter?(totals: Totals): string;
   Card: FunctionComponent<{ item: Row; index: number }>;
+  /** A row's identity among the rows: its mission, shared by the rows of one mission's dispatches. */
+  keyOf(row: Row): unknown;
 }
 
 /** The totals and the organisations of a report: page 1 sets them, later pages only add rows. */
@@ -159,6 +163,7 @@ export function RangeReportPage<Totals, Row>({ config }: { config: RangeReportCo
       )}
       <ReportOrgFilter
         callback={callbackInCarrier}
+        label={config.filterLabel}
         hideView={callbackHideView}
         checkIndex={checkIndex}
         carrierOrgList={orgs}
@@ -181,11 +186,13 @@ export function RangeReportPage<Totals, Row>({ config }: { config: RangeReportCo
         ) : list.rows.length === 0 ? (
           <NoContentView type={0} message={Tovrin.Strings.notMessage} image={Images.i_no_chart} />
         ) : (
-          <ul class="report-cards">
-            {list.rows.map((row, index) => (
-              <Card key={index} item={row} index={index} />
-            ))}
-          </ul>
+          <ListRows
+            rows={list.rows}
+            keyOf={config.keyOf}
+            renderRow={(row, index) => <Card item={row} index={index} />}
+            listClass="report-cards"
+            rowClass="report-card"
+          />
         )}
       </div>
     </div>
@@ -194,11 +201,9 @@ export function RangeReportPage<Totals, Row>({ config }: { config: RangeReportCo
 
 function FilterHalf({ label, open, onTap }: { label: string; open: boolean; onTap(): void }) {
   return (
-    <button type="button" class="report-filterbar-half" aria-expanded={open} onClick={onTap}>
+    <button type="button" class="plain-button report-filterbar-half" aria-expanded={open} onClick={onTap}>
       <span class={open ? 'sort_text_d' : 'sort_text'}>{label}</span>
-      <span class={`iconfont ${open ? 'sort_arrow_d' : 'sort_arrow'}`} aria-hidden="true">
-        {open ? FILTER_OPEN_GLYPH : FILTER_CLOSED_GLYPH}
-      </span>
+      <Glyph glyph={open ? Glyphs.sortOpen : Glyphs.sortClosed} class={open ? 'sort_arrow_d' : 'sort_arrow'} />
     </button>
   );
 }

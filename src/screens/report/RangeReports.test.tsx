@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { Images } from '../../common/Images';
+import { accessibilityFaults } from '../../test/accessibility';
 import { type FakeRequest, type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage, pagesAsked } from '../../test/screenKit';
 import { MineCustomerReport } from './MineCustomerReport';
@@ -197,6 +198,7 @@ describe('range reports', () => {
     expect(document.querySelector('.report-totals-box')?.textContent).toBe(
       '\ue616车辆数:4辆次返单量:0.000吨运输量:110.100吨信息费:-12.50元',
     );
+    expect(accessibilityFaults()).toEqual([]);
   });
 
   it('keeps totals and organisations of page 1, appends later rows, and says when a later page is empty', async () => {
@@ -229,12 +231,15 @@ describe('range reports', () => {
     expect(left?.getAttribute('aria-expanded')).toBe('true');
     expect(filterBar()).toBe('委托方\ue61b装运日期\ue61a');
     expect(document.body.classList.contains('modal-open')).toBe(true);
-    expect(orgEntries().map((entry) => entry.className)).toEqual([
-      'report-org-entry',
-      'report-org-entry gray',
-      'report-org-entry gray',
-      'report-org-entry gray',
-    ]);
+    expect(orgEntries().map((entry) => [entry.classList.contains('gray'), entry.getAttribute('aria-pressed')])).toEqual(
+      [
+        [false, 'true'],
+        [true, 'false'],
+        [true, 'false'],
+        [true, 'false'],
+      ],
+    );
+    expect(accessibilityFaults()).toEqual([]);
 
     const since = shell.log.length;
     await tap(orgEntries()[2] as Element);

@@ -1,4 +1,4 @@
-// The rows of the range reports, and the sample cards that give a long organisation list room to scroll.
+// The rows of the range reports (the inside of a list row), and the sample cards that give a long organisation list room to scroll.
 
 import { CardLine, CardTitle } from './ReportMissionCard';
 import type { CustomerReportRow, DriverReportRow } from './records';
@@ -15,7 +15,7 @@ function InfoFee({ value }: { value: string }) {
 export function CustomerReportCard({ item }: { item: CustomerReportRow; index: number }) {
   const unit = unitOf(item.weightUnit);
   return (
-    <li class="report-card">
+    <>
       <CardTitle number={billNumberOf(item)} date={cardDateOf(item.pickupTime)} />
       <CardLine label="委托方:">{item.clientOrgName}</CardLine>
       {item.actClientOrgName !== '' && <CardLine label="实际委托方:">{item.actClientOrgName}</CardLine>}
@@ -32,14 +32,14 @@ export function CustomerReportCard({ item }: { item: CustomerReportRow; index: n
         <InfoFee value={money(item.infoPrice)} />
       </CardLine>
       <p class="report-card-footer orange">总运费:{money(item.transSubAmount)}元</p>
-    </li>
+    </>
   );
 }
 
 export function DriverReportCard({ item }: { item: DriverReportRow; index: number }) {
   const unit = unitOf(item.weightUnit);
   return (
-    <li class="report-card">
+    <>
       <CardTitle number={billNumberOf(item)} date={cardDateOf(item.dispatchDate)} />
       <CardLine label="承运商:">{item.carrierOrgName}</CardLine>
       <CardLine label="实际委托方:">{item.actClientOrgName}</CardLine>
@@ -48,7 +48,7 @@ export function DriverReportCard({ item }: { item: DriverReportRow; index: numbe
       <CardLine label="信息费:">
         <InfoFee value={money(item.infoPrice)} />
       </CardLine>
-    </li>
+    </>
   );
 }
 

@@ -1,6 +1,8 @@
 import { useState } from 'preact/hooks';
 import { DateUtil } from '../../common/DateUtil';
-import { ARROW_GLYPH } from './glyphs';
+import { Glyphs } from '../../common/glyphs';
+import { Glyph, RowButton } from '../../common/views/controls';
+import { besideControls } from './ReportOrgFilter';
 
 export interface ReportDateFilterProps {
   callbackSubmit(startDate: number, endDate: number): void;
@@ -10,12 +12,6 @@ export interface ReportDateFilterProps {
   endDate: number;
   isRightShow: boolean;
 }
-
-/** A tap on a row or button is its own; every other tap on the panel, its free space included, closes it. */
-const inBox = (action: () => void) => (event: Event) => {
-  event.stopPropagation();
-  action();
-};
 
 const startOfDay = (millis: number): number => new Date(millis).setHours(0, 0, 0, 0);
 
@@ -47,34 +43,35 @@ export function ReportDateFilter({ callbackSubmit, hideView, startDate, endDate,
   };
 
   const row = (label: string, value: number, set: (millis: number) => void) => (
-    <button type="button" class="report-date-row" onClick={inBox(() => pick(value, set))}>
+    <RowButton class="report-date-row" onClick={() => pick(value, set)}>
       <span>{label}</span>
       <span class="report-date-value">
         {value !== 0 ? DateUtil.timestampToDatetime(value, 'YYYY-MM-DD') : <span class="gray1">请选择</span>}
-        <span class="iconfont gray" aria-hidden="true">
-          {ARROW_GLYPH}
-        </span>
+        <Glyph glyph={Glyphs.arrowRight} class="gray" />
       </span>
-    </button>
+    </RowButton>
   );
 
   return (
-    <div class={`sort_markbg report-date-filter${isRightShow ? '' : ' hide'}`} onClick={hideView}>
-      <div class="report-date-box">
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the rows and buttons closes for a finger; the filter bar's half closes for screen readers
+    // biome-ignore lint/a11y/noNoninteractiveElementInteractions: as above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above, the bar, the rows and the buttons are the keyboard's way
+    <div class={`sort_markbg report-date-filter${isRightShow ? '' : ' hide'}`} onClick={besideControls(hideView)}>
+      <div class="report-date-box" role="dialog" aria-label="装运日期">
         {row('开始时间:', start, setStart)}
         {row('结束时间:', end, setEnd)}
         <div class="report-date-buttons">
           <button
             type="button"
-            class="report-date-clear"
-            onClick={inBox(() => {
+            class="plain-button report-date-clear"
+            onClick={() => {
               setStart(0);
               setEnd(0);
-            })}
+            }}
           >
             清空
           </button>
-          <button type="button" class="report-date-submit" onClick={inBox(submit)}>
+          <button type="button" class="plain-button report-date-submit" onClick={submit}>
             确定
           </button>
         </div>

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
+import { Glyphs } from '../../common/glyphs';
 import { textOf } from '../../common/records';
-import { ARROW_GLYPH } from './glyphs';
+import { Glyph, RowButton } from '../../common/views/controls';
 import { type PeriodReportMission, reportDispatchOf } from './records';
 import { cardDateOf, money } from './reportRules';
 
@@ -27,25 +28,23 @@ export function CardTitle({ number, date }: { number: string; date: string }) {
 /** A line that opens a page: its label, then the arrow and its text on the right. */
 function OpeningLine({ label, text, onOpen }: { label: string; text: string; onOpen(): void }) {
   return (
-    <button type="button" class="report-card-line report-card-opening" onClick={onOpen}>
+    <RowButton class="report-card-line report-card-opening" onClick={onOpen}>
       <span class="report-card-label gray">{label}</span>
       <span class="report-card-value">
-        <span class="iconfont gray" aria-hidden="true">
-          {ARROW_GLYPH}
-        </span>
+        <Glyph glyph={Glyphs.arrowRight} class="gray" />
         {text}
       </span>
-    </button>
+    </RowButton>
   );
 }
 
-/** One mission of a consignor's period, with its goods and dispatches, which open their own pages. */
+/** One mission of a consignor's period, with its goods and dispatches, which open their own pages; a list row. */
 export function ReportMissionCard({ mission }: { mission: PeriodReportMission }) {
   const { products, disaptchList } = mission;
   const firstGoods = products[0];
   const firstDispatch = disaptchList[0] ? reportDispatchOf(disaptchList[0]) : null;
   return (
-    <li class="report-card">
+    <>
       <CardTitle number={mission.missionId} date={cardDateOf(mission.missionDate)} />
       <CardLine label="计划量:">{mission.dispatchWeight}吨</CardLine>
       <CardLine label="运费单价(元/吨):">{money(mission.transPrice)}</CardLine>
@@ -74,6 +73,6 @@ export function ReportMissionCard({ mission }: { mission: PeriodReportMission })
         <CardLine label="调度信息:">暂无调度</CardLine>
       )}
       <p class="report-card-footer orange">总运费:{money(mission.totTransAmount)}元</p>
-    </li>
+    </>
   );
 }

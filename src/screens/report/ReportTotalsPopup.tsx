@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { CLOSE_GLYPH } from './glyphs';
+import { Glyphs } from '../../common/glyphs';
+import { IconButton } from '../../common/views/controls';
 import { CardLine } from './ReportMissionCard';
 
 /** One line of the totals: its label and what follows it. */
@@ -19,13 +20,15 @@ export interface ReportTotalsPopupProps {
 /** The totals of the report, sliding up from the bottom; a tap anywhere on it or beside it closes it. */
 export function ReportTotalsPopup({ lines, footer, hideView, isTopShow }: ReportTotalsPopupProps) {
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: any tap on the totals or beside them closes for a finger; the close button is the way for screen readers
+    // biome-ignore lint/a11y/noNoninteractiveElementInteractions: as above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above, the close button is the keyboard's way
     <div class={`report-totals${isTopShow ? '' : ' hide'}`} onClick={hideView}>
-      <div class="markbg" />
-      <div class="orderpopup pop-animation report-totals-box">
+      <div class="markbg" aria-hidden="true" />
+      <div class="orderpopup pop-animation report-totals-box" role="dialog" aria-label="查看合计">
         <div class="popupclose">
-          <button type="button" class="iconfont closeico report-totals-close" aria-label="关闭">
-            {CLOSE_GLYPH}
-          </button>
+          {/* The tap reaches the popup, which closes on any tap. */}
+          <IconButton glyph={Glyphs.close} label="关闭" class="closeico report-totals-close" onClick={() => {}} />
         </div>
         <div class="report-totals-lines">
           {lines.map((line) => (
