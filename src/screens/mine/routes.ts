@@ -5,4 +5,8 @@ export const mineRoutes: RouteTable = {
   '/mineProHistory': () => import('./MineProHistory').then((m) => m.MineProHistory),
   '/mineInfoList': () => import('./MineInfoList').then((m) => m.MineInfoList),
   '/mineUserInfoPhoto': () => import('./MineUserInfoPhoto').then((m) => m.MineUserInfoPhoto),
+  '/mineInfoListOfIndividual': () => import('./MineInfoListOfIndividual').then((m) => m.MineInfoListOfIndividual),
+  '/mineInfoPhotoOfIndividual': () => import('./MineInfoPhotoOfIndividual').then((m) => m.MineInfoPhotoOfIndividual),
+  '/driverDetailEditPage': () => import('./DriverDetailEditPage').then((m) => m.DriverDetailEditPage),
+  '/driverDetailEditPhotoPage': () => import('./DriverDetailEditPhotoPage').then((m) => m.DriverDetailEditPhotoPage),
 };
