@@ -3,6 +3,7 @@
 
 import { defineArea, routesOf } from '../../kit';
 import { companyEndpoints } from './company';
+import { personalEndpoints } from './personal';
 import { profileEndpoints } from './profile';
 import { seedMine } from './seed';
 import type { MineState } from './state';
@@ -13,5 +14,5 @@ export type { BidRecordCount, MineState } from './state';
 export const mineArea = defineArea<MineState>({
   name: 'mine',
   seed: seedMine,
-  routes: routesOf(profileEndpoints, companyEndpoints),
+  routes: routesOf(profileEndpoints, companyEndpoints, personalEndpoints),
 });
