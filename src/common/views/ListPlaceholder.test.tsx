@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installFakeShell } from '../../test/fakeShell';
 import { Images } from '../Images';
 import { ListPlaceholder } from './ListPlaceholder';
@@ -39,5 +39,22 @@ describe('ListPlaceholder', () => {
     rerender(<ListPlaceholder list={{ answered: true, failed: true }} {...OWN} offersRetry />);
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(shell.callsTo('Start Refreshing')).toHaveLength(1);
+  });
+
+  it('can show its own view from the start, with its button, and word the network view its own way', () => {
+    installFakeShell();
+    const run = vi.fn();
+    const props = { ...OWN, ownBeforeAnswer: true, offersRetry: true, retryMessage: '网络异常，请检查网络' };
+    const { rerender } = render(
+      <ListPlaceholder list={{ answered: false, failed: false }} {...props} action={{ title: '启动任务', run }} />,
+    );
+    expect(shown()).toEqual(OWN);
+    fireEvent.click(screen.getByRole('button', { name: '启动任务' }));
+    expect(run).toHaveBeenCalledTimes(1);
+    rerender(
+      <ListPlaceholder list={{ answered: true, failed: true }} {...props} action={{ title: '启动任务', run }} />,
+    );
+    expect(shown()).toEqual({ ...NETWORK, message: '网络异常，请检查网络' });
+    expect(screen.getByRole('button').textContent).toBe('刷新');
   });
 });

@@ -14,19 +14,35 @@ export interface ListPlaceholderProps {
    * offers it; the others show their own empty view after a failure too.
    */
   offersRetry?: boolean;
+  /** The network view's message where a page words it without the "！". */
+  retryMessage?: string;
+  /** The list's own view shows before the first answer too (tab pages that are never blank). */
+  ownBeforeAnswer?: boolean;
+  /** A button of the list's own empty view. */
+  action?: { title: string; run: () => void };
 }
 
 /**
- * What a list shows while it has no rows: nothing before the first answer; then the network view after a
- * failure (where offered), the no-result view for a search, or the list's own empty view.
+ * What a list shows while it has no rows: nothing before the first answer (unless its own view shows from the
+ * start); then the network view after a failure (where offered), the no-result view for a search, or the list's
+ * own empty view, with its button where it has one.
  */
-export function ListPlaceholder({ list, message, image, searched = false, offersRetry = false }: ListPlaceholderProps) {
-  if (!list.answered) return null;
+export function ListPlaceholder({
+  list,
+  message,
+  image,
+  searched = false,
+  offersRetry = false,
+  retryMessage = '网络异常，请检查网络！',
+  ownBeforeAnswer = false,
+  action,
+}: ListPlaceholderProps) {
+  if (!list.answered && !ownBeforeAnswer) return null;
   if (offersRetry && list.failed) {
     return (
       <NoContentView
         type={1}
-        message="网络异常，请检查网络！"
+        message={retryMessage}
         image={Images.i_no_xinghao}
         btnTitle="刷新"
         btnCallback={() => qel.startRefreshing()}
@@ -34,5 +50,8 @@ export function ListPlaceholder({ list, message, image, searched = false, offers
     );
   }
   if (searched) return <NoContentView type={0} message={Tovrin.Strings.noSearchResult} image={Images.i_no_search} />;
+  if (action) {
+    return <NoContentView type={1} message={message} image={image} btnTitle={action.title} btnCallback={action.run} />;
+  }
   return <NoContentView type={0} message={message} image={image} />;
 }
