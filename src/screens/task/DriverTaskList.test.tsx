@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { Constants } from '../../common/Constants';
+import { accessibilityFaults } from '../../test/accessibility';
 import { type FakeShell, type HttpAnswer, NEVER, OFFLINE, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, openPage, pages, pagesAsked } from '../../test/screenKit';
 import { DriverTaskList } from './DriverTaskList';
@@ -121,6 +122,7 @@ describe('DriverTaskList start-up and cards', () => {
       '二维码',
       expect.stringContaining('任务单号'),
     ]);
+    expect(accessibilityFaults()).toEqual([]);
   });
 
   it('sets no title for a user who is not a driver', async () => {

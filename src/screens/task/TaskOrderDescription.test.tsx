@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { accessibilityFaults } from '../../test/accessibility';
 import { type FakeShell, type HttpAnswer, OFFLINE, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, openPage } from '../../test/screenKit';
 import { TaskOrderDescription } from './TaskOrderDescription';
@@ -90,6 +91,7 @@ describe('TaskOrderDescription', () => {
       ['运输要求', '篷布覆盖'],
     ]);
     expect(barTitles()).toEqual(['我要出价', '立即抢单']);
+    expect(accessibilityFaults()).toEqual([]);
   });
 
   it('hides the shipper and the empty owner row, and shows what is missing as empty', async () => {

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { accessibilityFaults } from '../../test/accessibility';
 import { type HttpAnswer, OFFLINE, ok } from '../../test/fakeShell';
 import { bodiesTo, openPage } from '../../test/screenKit';
 import { GoodsDetail } from './GoodsDetail';
@@ -77,6 +78,7 @@ describe('TaskRouteDetail', () => {
       '尚未开始',
     );
     expect(document.querySelectorAll('.task-order-bar button')).toHaveLength(2);
+    expect(accessibilityFaults()).toEqual([]);
   });
 
   it('opens the map, the goods table and a dispatch’s node page', async () => {
@@ -158,6 +160,7 @@ describe('GoodsDetail', () => {
       ['板材', 'Q235B', '0', '10.5'],
     ]);
     expect([...document.querySelectorAll('tbody tr')].map((row) => row.className)).toEqual(['', 'talbebggray']);
+    expect(accessibilityFaults()).toEqual([]);
     expect(shell.http.requests).toEqual([]);
   });
 

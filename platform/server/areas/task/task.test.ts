@@ -10,6 +10,7 @@ import {
   openAreaServer,
   REJECTED_CARRIER,
 } from '../../testKit';
+import { biddingArea } from '../bidding/index';
 import { garageArea } from '../garage/index';
 import { mineArea } from '../mine/index';
 import { missionsOf, settleArea } from '../settle/index';
@@ -38,7 +39,7 @@ interface NodeOut {
 let api: AreaServer;
 
 beforeEach(() => {
-  api = openAreaServer([garageArea, mineArea, taskArea]);
+  api = openAreaServer([garageArea, mineArea, biddingArea, taskArea]);
 });
 
 afterEach(() => api.close());
@@ -396,6 +397,37 @@ describe('the order pages', () => {
       expect((await driver(DETAIL, body)).respCode).toBe('03001');
     }
     expect((await api.call(BY_DISPATCH, { dispatchCode: 'DP0001' })).respCode).toBe('01006');
+  });
+
+  it('answers an order of the bidding hall from what the hall knows, counting down to its opening', async () => {
+    const carrier = await api.signIn(INDIVIDUAL);
+    const open = (await carrier(DETAIL, { consignCode: 'WT20240701001' })).data;
+    expect(open.detailRepresent).toMatchObject({
+      consignCode: 'WT20240701001',
+      clientBillNum: 'SG-0701-A',
+      organizationName: '江苏华东钢铁集团有限公司',
+      ifBuildInvoice: 1,
+      price: 85.5,
+      transType: '10',
+    });
+    expect(open.detailRepresent.getReadyTimestamp).toBeLessThan(0);
+    expect(open.detailRoute).toEqual([
+      {
+        missionSubid: '',
+        startAddress: '南京市江宁区',
+        endAddress: '上海市宝山区',
+        loadingDetail: { address: '', name: '', phone: '' },
+        unLoadingDetail: { address: '', name: '', phone: '' },
+        productDetail: [
+          { goodsId: '', productName: '螺纹钢', spec: '', productCount: 120, weight: 240.5, weightUnit: '吨' },
+          { goodsId: '', productName: '热轧卷板', spec: '', productCount: 30, weight: 60, weightUnit: '吨' },
+        ],
+        vehicleList: [],
+      },
+    ]);
+    const later = (await carrier(DETAIL, { consignCode: 'WT20240701004' })).data.detailRepresent;
+    expect(later.getReadyTimestamp).toBeGreaterThan(29 * 60000);
+    expect(later.getReadyTimestamp).toBeLessThanOrEqual(30 * 60000);
   });
 
   it('opens every order settlement knows, as settlement describes it', async () => {
