@@ -41,20 +41,28 @@ describe('ListPlaceholder', () => {
     expect(shell.callsTo('Start Refreshing')).toHaveLength(1);
   });
 
-  it('can show its own view from the start, with its button, and word the network view its own way', () => {
+  it('words the network view as the list asks and gives the list’s own view its button', () => {
+    const onClick = vi.fn();
     installFakeShell();
-    const run = vi.fn();
-    const props = { ...OWN, ownBeforeAnswer: true, offersRetry: true, retryMessage: '网络异常，请检查网络' };
     const { rerender } = render(
-      <ListPlaceholder list={{ answered: false, failed: false }} {...props} action={{ title: '启动任务', run }} />,
+      <ListPlaceholder
+        list={{ answered: true, failed: true }}
+        {...OWN}
+        offersRetry
+        networkMessage="网络异常，请检查网络"
+      />,
     );
-    expect(shown()).toEqual(OWN);
-    fireEvent.click(screen.getByRole('button', { name: '启动任务' }));
-    expect(run).toHaveBeenCalledTimes(1);
+    expect(shown().message).toBe('网络异常，请检查网络');
     rerender(
-      <ListPlaceholder list={{ answered: true, failed: true }} {...props} action={{ title: '启动任务', run }} />,
+      <ListPlaceholder list={{ answered: true, failed: false }} {...OWN} button={{ title: '去添加', onClick }} />,
     );
-    expect(shown()).toEqual({ ...NETWORK, message: '网络异常，请检查网络' });
-    expect(screen.getByRole('button').textContent).toBe('刷新');
+    fireEvent.click(screen.getByRole('button', { name: '去添加' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('can show its own view from the start', () => {
+    installFakeShell();
+    render(<ListPlaceholder list={{ answered: false, failed: false }} {...OWN} ownBeforeAnswer />);
+    expect(shown()).toEqual(OWN);
   });
 });

@@ -14,18 +14,18 @@ export interface ListPlaceholderProps {
    * offers it; the others show their own empty view after a failure too.
    */
   offersRetry?: boolean;
-  /** The network view's message where a page words it without the "！". */
-  retryMessage?: string;
+  /** The network view's text, where a list words it otherwise. */
+  networkMessage?: string;
+  /** A button of the list's own empty view, such as one that leads to where rows come from. */
+  button?: { title: string; onClick: () => void };
   /** The list's own view shows before the first answer too (tab pages that are never blank). */
   ownBeforeAnswer?: boolean;
-  /** A button of the list's own empty view. */
-  action?: { title: string; run: () => void };
 }
 
 /**
  * What a list shows while it has no rows: nothing before the first answer (unless its own view shows from the
  * start); then the network view after a failure (where offered), the no-result view for a search, or the list's
- * own empty view, with its button where it has one.
+ * own empty view.
  */
 export function ListPlaceholder({
   list,
@@ -33,16 +33,16 @@ export function ListPlaceholder({
   image,
   searched = false,
   offersRetry = false,
-  retryMessage = '网络异常，请检查网络！',
+  networkMessage = '网络异常，请检查网络！',
+  button,
   ownBeforeAnswer = false,
-  action,
 }: ListPlaceholderProps) {
   if (!list.answered && !ownBeforeAnswer) return null;
   if (offersRetry && list.failed) {
     return (
       <NoContentView
         type={1}
-        message={retryMessage}
+        message={networkMessage}
         image={Images.i_no_xinghao}
         btnTitle="刷新"
         btnCallback={() => qel.startRefreshing()}
@@ -50,8 +50,10 @@ export function ListPlaceholder({
     );
   }
   if (searched) return <NoContentView type={0} message={Tovrin.Strings.noSearchResult} image={Images.i_no_search} />;
-  if (action) {
-    return <NoContentView type={1} message={message} image={image} btnTitle={action.title} btnCallback={action.run} />;
+  if (button) {
+    return (
+      <NoContentView type={1} message={message} image={image} btnTitle={button.title} btnCallback={button.onClick} />
+    );
   }
   return <NoContentView type={0} message={message} image={image} />;
 }

@@ -175,10 +175,10 @@ export function DriverTaskList() {
           message={empty.message}
           image={Images.i_no_diaodu}
           offersRetry
-          retryMessage="网络异常，请检查网络"
+          networkMessage="网络异常，请检查网络"
           ownBeforeAnswer
           {...(button
-            ? { action: { title: button.title, run: () => qel.setCutover({ currentIndex: button.tab }) } }
+            ? { button: { title: button.title, onClick: () => qel.setCutover({ currentIndex: button.tab }) } }
             : {})}
         />
       ) : (
