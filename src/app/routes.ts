@@ -3,6 +3,7 @@ import { biddingRoutes } from '../screens/bidding/routes';
 import { garageRoutes } from '../screens/garage/routes';
 import { homeRoutes } from '../screens/home/routes';
 import { mineRoutes } from '../screens/mine/routes';
+import { reportRoutes } from '../screens/report/routes';
 import { settleRoutes } from '../screens/settle/routes';
 import { systemRoutes } from '../screens/system/routes';
 import { taskRoutes } from '../screens/task/routes';
@@ -17,6 +18,7 @@ export const areaRoutes: readonly RouteTable[] = [
   settleRoutes,
   taskRoutes,
   biddingRoutes,
+  reportRoutes,
   homeRoutes,
 ];
 

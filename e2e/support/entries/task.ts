@@ -1,6 +1,6 @@
 // How each task route is normally opened: the seeded account that opens it and its usual entry data.
 
-import { DRIVER } from '../accounts';
+import { CARRIER, DRIVER } from '../accounts';
 
 const batchEntry = (dispatchCode: string, fields: Record<string, unknown> = {}) => ({
   canClickFlag: 1,
@@ -73,6 +73,35 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
       missionSubid: 'MS2024030101',
       otherAmount: 0,
       imageUrl: '',
+    },
+  },
+  '/driverTaskList': { account: DRIVER, data: { taskType: 0 } },
+  '/taskOrderDescription': {
+    account: CARRIER,
+    data: { portal: 2, code: 'WT20240301', state: 2, combinedTransport: 1 },
+  },
+  '/taskRouteDetail': { account: CARRIER, data: { portal: 2, code: 'WT20240301', state: 2, combinedTransport: 1 } },
+  '/goodsDetail': {
+    account: CARRIER,
+    data: {
+      info: [
+        {
+          goodsId: 'G01',
+          productName: '热轧钢卷',
+          spec: 'Q235B 3.0*1500',
+          productCount: 40,
+          weight: 120,
+          weightUnit: '吨',
+        },
+        {
+          goodsId: 'G02',
+          productName: '冷轧薄板',
+          spec: 'SPCC 1.0*1250',
+          productCount: 10,
+          weight: 20,
+          weightUnit: '吨',
+        },
+      ],
     },
   },
 };

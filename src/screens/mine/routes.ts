@@ -14,4 +14,8 @@ export const mineRoutes: RouteTable = {
   '/mineRouteSelectCity': () => import('./MineRouteSelectCity').then((m) => m.MineRouteSelectCity),
   '/mineCompanyInvoiceManage': () => import('./MineCompanyInvoiceManage').then((m) => m.MineCompanyInvoiceManage),
   '/minePayMonth': () => import('./MinePayMonth').then((m) => m.MinePayMonth),
+  '/mineInfoListOfIndividual': () => import('./MineInfoListOfIndividual').then((m) => m.MineInfoListOfIndividual),
+  '/mineInfoPhotoOfIndividual': () => import('./MineInfoPhotoOfIndividual').then((m) => m.MineInfoPhotoOfIndividual),
+  '/driverDetailEditPage': () => import('./DriverDetailEditPage').then((m) => m.DriverDetailEditPage),
+  '/driverDetailEditPhotoPage': () => import('./DriverDetailEditPhotoPage').then((m) => m.DriverDetailEditPhotoPage),
 };

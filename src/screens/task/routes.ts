@@ -7,4 +7,8 @@ export const taskRoutes: RouteTable = {
   '/taskDriverFeedBackWeight': () => import('./TaskDriverFeedBackWeight').then((m) => m.TaskDriverFeedBackWeight),
   '/taskImagesView': () => import('./TaskImagesView').then((m) => m.TaskImagesView),
   '/taskAddImageView': () => import('./TaskAddImageView').then((m) => m.TaskAddImageView),
+  '/driverTaskList': () => import('./DriverTaskList').then((m) => m.DriverTaskList),
+  '/taskOrderDescription': () => import('./TaskOrderDescription').then((m) => m.TaskOrderDescription),
+  '/taskRouteDetail': () => import('./TaskRouteDetail').then((m) => m.TaskRouteDetail),
+  '/goodsDetail': () => import('./GoodsDetail').then((m) => m.GoodsDetail),
 };

@@ -8,6 +8,7 @@ import { companyEndpoints } from './company';
 import { customerEndpoints } from './customers';
 import { invoicingEndpoints } from './invoicing';
 import { lineEndpoints } from './lines';
+import { personalEndpoints } from './personal';
 import { placeEndpoints } from './places';
 import { profileEndpoints } from './profile';
 import { seedMine } from './seed';
@@ -23,6 +24,7 @@ export const mineArea = defineArea<MineState>({
   routes: routesOf(
     profileEndpoints,
     companyEndpoints,
+    personalEndpoints,
     customerEndpoints,
     siteEndpoints,
     lineEndpoints,
