@@ -110,11 +110,13 @@ test('a driver reads his tasks over a range with their totals, and filters them 
   await frame.getByRole('button', { name: /装运日期/ }).click();
   expect((await report.info()).refresh.enabled).toBe(false);
   await frame.getByRole('button', { name: /开始时间/ }).click();
-  await shell.pickDate(await dayText(shell, 25));
+  // No further back than twenty days: 张伟's settled orders, dated by the calendar, ran in last month's first days
+  // and before.
+  await shell.pickDate(await dayText(shell, 20));
   await frame.getByRole('button', { name: /结束时间/ }).click();
   await shell.pickDate(await dayText(shell, 12));
   await frame.getByRole('button', { name: '确定' }).click();
-  await expect(frame.locator('.report-card')).toHaveCount(4);
+  await expect(frame.locator('.report-card')).toHaveCount(3);
   await expect(frame.locator('.report-card').first()).toHaveText(
     '委托单号：LYG-221' +
       `${(await dayText(shell, 12)).replaceAll('-', '/')}承运商:南通畅行物流有限公司实际委托方:` +
@@ -126,10 +128,10 @@ test('a driver reads his tasks over a range with their totals, and filters them 
   const totals = frame.locator('.report-totals-box');
   await expect(totals).toBeVisible();
   await expect(totals.locator('.report-card-line')).toHaveText([
-    '车辆数:4辆次',
-    '返单量:76.360吨',
-    '运输量:110.100吨',
-    '信息费:160.50元',
+    '车辆数:3辆次',
+    '返单量:57.810吨',
+    '运输量:91.500吨',
+    '信息费:135.00元',
   ]);
   await totals.click();
   await expect(totals).toBeHidden();

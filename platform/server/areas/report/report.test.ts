@@ -2,18 +2,33 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AreaServer, CARRIER, DRIVER, INDIVIDUAL, openAreaServer } from '../../testKit';
 import { garageArea } from '../garage/index';
-import { taskArea } from '../task/index';
+import { missionsOf, type TaskState, taskArea } from '../task/index';
 import { reportArea } from './index';
 
 const REPORT = 'customer/carrierReport';
 const DETAIL = 'customer/carrierReportDetail';
 const DRIVER_REPORT = 'appDriver/queryDriverExportList';
 
-let api: AreaServer;
-
-beforeEach(() => {
-  api = openAreaServer([garageArea, taskArea, reportArea]);
+/** The task area with its seed changed; its orders are dated by the calendar and grow with that area. */
+const taskAreaWith = (change: (state: TaskState) => void): typeof taskArea => ({
+  ...taskArea,
+  seed: () => {
+    const state = taskArea.seed();
+    change(state);
+    return state;
+  },
 });
+
+/** Without any order, a report's figures are those of the report area's own archive alone. */
+const withoutOrders = taskAreaWith((state) => {
+  state.missions = [];
+  state.dispatches = [];
+});
+
+let api: AreaServer;
+const openWith = (task: typeof taskArea) => () => {
+  api = openAreaServer([garageArea, task, reportArea]);
+};
 
 afterEach(() => api.close());
 
@@ -40,6 +55,8 @@ const range = (fields: Record<string, unknown> = {}) => ({
 });
 
 describe('day and month reports', () => {
+  beforeEach(openWith(withoutOrders));
+
   it('answers the day by consignor, with the figures summed over its missions’ dispatches', async () => {
     const carrier = await api.signIn(CARRIER);
     const { respCode, data } = await carrier(REPORT, { date: dayText(), reportType: 'day' });
@@ -78,7 +95,7 @@ describe('day and month reports', () => {
     });
   });
 
-  it('answers the month with the live orders of the task area among its missions', async () => {
+  it('answers the month by consignor, and a consignor’s missions of the month newest first', async () => {
     const carrier = await api.signIn(CARRIER);
     const month = dayText().slice(0, 7);
     const { data } = await carrier(REPORT, { date: month, reportType: 'month' });
@@ -91,8 +108,7 @@ describe('day and month reports', () => {
       limit: 50,
       page: 1,
     });
-    const missions = detail.data.map((m: { missionId: string }) => m.missionId);
-    expect(missions.slice(0, 2)).toEqual(['WT20231207', 'WT20231201']);
+    expect(detail.data.map((m: { missionId: string }) => m.missionId)).toEqual(['WT20231207', 'WT20231201']);
   });
 
   it('lists a consignor’s missions of the day as a bare list, paged, with their goods and dispatches', async () => {
@@ -135,6 +151,8 @@ describe('day and month reports', () => {
 });
 
 describe('range reports', () => {
+  beforeEach(openWith(withoutOrders));
+
   it('answers one row per started dispatch, newest first, the totals of the filter and its consignors', async () => {
     const carrier = await api.signIn(CARRIER);
     const { data } = await carrier(REPORT, range({ organizationId: 'KH3006' }));
@@ -162,7 +180,15 @@ describe('range reports', () => {
         weightUnit: '',
       }),
     ]);
-    expect(data.carrierList).toHaveLength(10);
+    // The consignors of the carrier's own missions only, each once, by id.
+    expect(data.carrierList.map((org: { orgId: string }) => org.orgId)).toEqual([
+      'KH3001',
+      'KH3006',
+      'KH3007',
+      'KH3008',
+      'KH3009',
+      'KH3010',
+    ]);
     expect(data.carrierList[0]).toEqual({ orgId: 'KH3001', orgName: '南京钢铁集团有限公司' });
   });
 
@@ -174,25 +200,8 @@ describe('range reports', () => {
     expect(await count({ startDate: pickedDay(40), endDate: pickedDay(11) })).toBe(2);
     expect(await count({ startDate: pickedDay(41), endDate: pickedDay(41) })).toBe(0);
     expect(await count({ endDate: pickedDay(11) })).toBe(2);
+    expect(await count({ startDate: pickedDay(1) })).toBe(6);
     expect((await carrier(REPORT, range({ startDate: 'abc' }))).respCode).toBe('08000');
-  });
-
-  it('follows the task area: a started order’s dispatches are rows, with the weights reported since', async () => {
-    const carrier = await api.signIn(CARRIER);
-    const driver = await api.signIn(DRIVER);
-    const row = async () =>
-      (await carrier(REPORT, range({ organizationId: 'KH3001', limit: 50 }))).data.details.find(
-        (r: { missionId: string; pickupTime: number }) =>
-          r.missionId === 'WT20240301' && r.pickupTime < Date.now() - 6 * 24 * 3600000,
-      );
-    expect(await row()).toMatchObject({ vehicleNum: '苏A12345', driverUserName: '张伟', actTransSubWeight: 29.9 });
-    const correction = {
-      returnDetails: [
-        { traceType: 6, dispatchCode: 'DP0005', missionSubid: 'MS2024030101', returnWeight: 28.5, returnCount: 9 },
-      ],
-    };
-    expect((await driver('appMission/AddDriverWeightReturnSheet', correction)).respCode).toBe('00000');
-    expect((await row()).actTransSubWeight).toBe(28.5);
   });
 
   it('answers the driver’s own tasks by carrier, the count as a text, and pages on', async () => {
@@ -228,5 +237,85 @@ describe('range reports', () => {
     expect((await carrier(DRIVER_REPORT, range())).respCode).toBe('08001');
     expect((await individual(REPORT, range())).data).toMatchObject({ combinedInfo: { num: 0 }, details: [] });
     expect((await api.call(REPORT, range())).respCode).toBe('01006');
+  });
+});
+
+describe('with the task area’s orders', () => {
+  beforeEach(openWith(taskArea));
+
+  it('answers the month of a live order with it among its consignor’s missions', async () => {
+    const order = missionsOf(taskArea.seed(), 'ORG1001').find((m) => m.consignCode === 'WT20240301');
+    const day = new Date(order?.consignDate ?? Number.NaN);
+    const month = `${day.getFullYear()}-${pad(day.getMonth() + 1)}`;
+    const carrier = await api.signIn(CARRIER);
+    const { data } = await carrier(REPORT, { date: month, reportType: 'month' });
+    expect(data.list).toContainEqual(
+      expect.objectContaining({ clientOrgId: 'KH3001', clientOrgName: order?.shipperName }),
+    );
+    const detail = await carrier(DETAIL, {
+      clientOrgId: 'KH3001',
+      date: month,
+      reportType: 'month',
+      limit: 50,
+      page: 1,
+    });
+    expect(detail.data.map((m: { missionId: string }) => m.missionId)).toContain('WT20240301');
+  });
+
+  it('follows the task area: a started order’s dispatches are rows, with the weights reported since', async () => {
+    const carrier = await api.signIn(CARRIER);
+    const driver = await api.signIn(DRIVER);
+    // DP0005 of WT20240301 started seven days back.
+    const row = async () =>
+      (
+        await carrier(
+          REPORT,
+          range({ organizationId: 'KH3001', startDate: pickedDay(7), endDate: pickedDay(7), limit: 50 }),
+        )
+      ).data.details.find((r: { missionId: string }) => r.missionId === 'WT20240301');
+    expect(await row()).toMatchObject({ vehicleNum: '苏A12345', driverUserName: '张伟', actTransSubWeight: 29.9 });
+    const correction = {
+      returnDetails: [
+        { traceType: 6, dispatchCode: 'DP0005', missionSubid: 'MS2024030101', returnWeight: 28.5, returnCount: 9 },
+      ],
+    };
+    expect((await driver('appMission/AddDriverWeightReturnSheet', correction)).respCode).toBe('00000');
+    expect((await row()).actTransSubWeight).toBe(28.5);
+  });
+
+  it.each([
+    ['the company', CARRIER, 'ORG1001'],
+    ['the individual carrier', INDIVIDUAL, 'ORG2001'],
+  ])('offers every shipper of %s’s orders as one consignor with its id', async (_, mobile, org) => {
+    const carrier = await api.signIn(mobile);
+    const { carrierList } = (await carrier(REPORT, range())).data;
+    const shippers = new Set(missionsOf(taskArea.seed(), org).map((m) => m.shipperName));
+    expect(shippers.size).toBeGreaterThan(0);
+    for (const orgName of shippers) {
+      expect(carrierList).toContainEqual({ orgId: expect.stringMatching(/^KH\d+$/), orgName });
+    }
+    // One entry per consignor: the archive's and the orders' 南京钢铁 are one.
+    const names = carrierList.map((c: { orgName: string }) => c.orgName);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('enters a shipper it has not met under a new id, which its orders keep and are filtered by', async () => {
+    await api.close();
+    openWith(
+      taskAreaWith((state) => {
+        for (const m of state.missions) if (m.consignCode === 'WT20240302') m.shipperName = '宿迁新港贸易有限公司';
+      }),
+    )();
+    const carrier = await api.signIn(CARRIER);
+    const offered = async () =>
+      (await carrier(REPORT, range())).data.carrierList.find(
+        (c: { orgName: string }) => c.orgName === '宿迁新港贸易有限公司',
+      );
+    const entry = await offered();
+    expect(entry.orgId).toMatch(/^KH\d+$/);
+    expect(await offered()).toEqual(entry);
+    const { data } = await carrier(REPORT, range({ organizationId: entry.orgId }));
+    expect(data.combinedInfo.num).toBeGreaterThan(0);
+    expect(new Set(data.details.map((r: { missionId: string }) => r.missionId))).toEqual(new Set(['WT20240302']));
   });
 });

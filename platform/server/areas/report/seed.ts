@@ -1,6 +1,7 @@
 // The archive every run starts from, dated from the day the server starts. ORG1001 has four missions today
 // (two of 南京钢铁, one of 扬州化工 with a single dispatch, one of 镇江港务 without goods or dispatches), one
-// yesterday, one ten and one forty days back: with the orders of the task area it reports on ten consignors. The
+// yesterday, one ten and one forty days back; the task area's orders add their own. The consignor directory names
+// the archive's consignors KH3001–KH3010 and the shippers only the task area's orders have, KH3011–KH3014. The
 // driver 张伟 also drove for eight other carriers over the last five weeks, one of them ORG1002, with a deduction
 // from his information fee and a return sheet still missing. Units are as the platform keeps them: mostly ""
 // (tonnes), some rows without any, one "吨".
@@ -24,6 +25,11 @@ const CONSIGNORS: ReportOrg[] = [
   { orgId: 'KH3008', orgName: '徐州矿山机械有限公司' },
   { orgId: 'KH3009', orgName: '泰州船舶配件厂' },
   { orgId: 'KH3010', orgName: '盐城棉纺织有限公司' },
+  // Shippers of the task area's orders only.
+  { orgId: 'KH3011', orgName: '徐州重型机械有限公司' },
+  { orgId: 'KH3012', orgName: '南京化工原料有限公司' },
+  { orgId: 'KH3013', orgName: '安徽海螺水泥股份有限公司' },
+  { orgId: 'KH3014', orgName: '合肥宏达建材有限公司' },
 ];
 
 const CARRIERS: ReportOrg[] = [

@@ -1,7 +1,8 @@
 // What the report area keeps and the figures its topics share. Reports are read, never written: the area's own
 // state is the platform's archive of earlier missions (of any carrier) with their dispatches, and the names of
 // the consignors and carriers it reports by. The orders the task area handles join the archive live, read
-// through that area's queries, so a report shows the same orders, vehicles and drivers as the task pages.
+// through that area's queries, so a report shows the same orders, vehicles and drivers as the task pages. Those
+// orders name their shipper only; the consignor directory gives each name its id.
 
 import { organisationByCode } from '../../accounts';
 import { carrierOnly, type Envelope, fail, type Reader, textOf, type UserRecord } from '../../kit';
@@ -58,7 +59,10 @@ export interface ReportMissionEntry {
 
 export interface ReportState {
   archive: ReportMissionEntry[];
-  /** Consignors by name, for the orders of the task area, which name their shipper only. */
+  /**
+   * The consignor directory, by name, for the orders of the task area, which name their shipper only. Ids are
+   * "KH" and a number; a shipper met for the first time is entered under the next one.
+   */
   consignors: ReportOrg[];
   /** Names of carriers that have no account here. */
   carriers: ReportOrg[];
@@ -92,8 +96,18 @@ export const freightOf = (mission: ReportMissionEntry, dispatch: ReportDispatchE
 export const carrierNameOf = (state: ReportState, orgCode: string): string =>
   organisationByCode(orgCode)?.organizationName ?? state.carriers.find((c) => c.orgId === orgCode)?.orgName ?? '';
 
-const consignorNamed = (state: ReportState, name: string): ReportOrg =>
-  state.consignors.find((c) => c.orgName === name) ?? { orgId: name, orgName: name };
+/**
+ * The consignor of a shipper's name. One the directory does not know yet is entered under the next free id and
+ * keeps it, so that its orders are grouped and filtered by an id like every other consignor's, never by a name.
+ */
+function consignorNamed(state: ReportState, name: string): ReportOrg {
+  const known = state.consignors.find((c) => c.orgName === name);
+  if (known) return known;
+  const last = Math.max(0, ...state.consignors.map((c) => Number(/^KH(\d+)$/.exec(c.orgId)?.[1] ?? 0)));
+  const entry = { orgId: `KH${last + 1}`, orgName: name };
+  state.consignors.push(entry);
+  return entry;
+}
 
 /** The task area's orders of one carrier as report missions, with their dispatches as they stand now. */
 function liveMissions(state: ReportState, read: Reader, org: string): ReportMissionEntry[] {
