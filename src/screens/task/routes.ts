@@ -7,4 +7,11 @@ export const taskRoutes: RouteTable = {
   '/taskDriverFeedBackWeight': () => import('./TaskDriverFeedBackWeight').then((m) => m.TaskDriverFeedBackWeight),
   '/taskImagesView': () => import('./TaskImagesView').then((m) => m.TaskImagesView),
   '/taskAddImageView': () => import('./TaskAddImageView').then((m) => m.TaskAddImageView),
+  '/taskFleetListPage': () => import('./TaskFleetListPage').then((m) => m.TaskFleetListPage),
+  '/taskDispatchRoutes': () => import('./TaskDispatchRoutes').then((m) => m.TaskDispatchRoutes),
+  '/taskDispatchRoutesMix': () => import('./TaskDispatchRoutesMix').then((m) => m.TaskDispatchRoutesMix),
+  '/taskDispatchRoutesDetail': () => import('./TaskDispatchRoutesDetail').then((m) => m.TaskDispatchRoutesDetail),
+  '/taskNormalBidFeedBack': () => import('./TaskNormalBidFeedBack').then((m) => m.TaskNormalBidFeedBack),
+  '/taskMixBidFeedBack': () => import('./TaskMixBidFeedBack').then((m) => m.TaskMixBidFeedBack),
+  '/taskMixBidFeedBackDetail': () => import('./TaskMixBidFeedBackDetail').then((m) => m.TaskMixBidFeedBackDetail),
 };
