@@ -86,13 +86,16 @@ export function groupReturns(transCount: number, rows: readonly ReturnDetail[]):
   return groups;
 }
 
+/** A photo count as it came, or 0. */
+const countOrZero = (value: unknown): Text => (typeof value === 'number' || typeof value === 'string' ? value : 0);
+
 export function completionReturnOf(data: unknown): CompletionReturn {
   const from = fieldsOf(data);
   const transCount = Math.max(Math.trunc(amountOf(from.transCount)), 0);
   return {
     transCount,
-    receiptCount: textOf(from.receiptCount),
-    invoiceCount: textOf(from.invoiceCount),
+    receiptCount: countOrZero(from.receiptCount),
+    invoiceCount: countOrZero(from.invoiceCount),
     groups: groupReturns(transCount, listOf(from.returnDetails, ReturnDetail)),
   };
 }
