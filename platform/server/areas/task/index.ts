@@ -5,15 +5,23 @@
 import { defineArea, routesOf } from '../../kit';
 import { attachmentEndpoints } from './attachments';
 import { nodeEndpoints } from './nodes';
+import { orderEndpoints } from './orders';
 import { seedTask } from './seed';
 import type { TaskState } from './state';
 import { weightEndpoints } from './weights';
 
-export { dispatchesOfMission, dispatchTaskType, missionsOf, type TaskDispatch, type TaskMission } from './queries';
+export {
+  dispatchesOfMission,
+  dispatchTaskType,
+  missionStage,
+  missionsOf,
+  type TaskDispatch,
+  type TaskMission,
+} from './queries';
 export type { TaskState } from './state';
 
 export const taskArea = defineArea<TaskState>({
   name: 'task',
   seed: seedTask,
-  routes: routesOf(nodeEndpoints, weightEndpoints, attachmentEndpoints),
+  routes: routesOf(orderEndpoints, nodeEndpoints, weightEndpoints, attachmentEndpoints),
 });

@@ -36,6 +36,27 @@ export interface MissionLine {
   dataSource: string;
 }
 
+/** One line's share of a completion return. */
+export interface ReturnSubtotal {
+  missionSubid: string;
+  subReturnWeight: number;
+  subReturnCount: number;
+  subOtherAmount: number;
+  weightUnit: string;
+}
+
+/** What the carrier sent when returning a completed order; the order is completed from then on. */
+export interface MissionReturn {
+  allReturnWeight: number;
+  allReturnCount: number;
+  allOtherAmount: number;
+  weightUnit: string;
+  /** The freight of the returned weight at the order's price, yuan. */
+  totalTransAmount: number;
+  returnedAt: number;
+  details: ReturnSubtotal[];
+}
+
 /** An entrust order the carrier organisation handles. */
 export interface Mission {
   consignCode: string;
@@ -45,11 +66,25 @@ export interface Mission {
   organizationCode: string;
   /** The shipper. */
   shipperName: string;
+  /** The goods' actual owner; "" when it is the shipper. */
+  deliveryUnitName: string;
   transType: '10' | '20' | '30' | '40';
+  /** Multimodal orders: the legs' transport types in leg order, joined by "," ("10,20"); "" otherwise. */
+  unionTransType: string;
+  ifBuildInvoice: 0 | 1;
+  /** "10" platform settlement, "20" the platform collects and pays, "30" matchmaking; "" not given. */
+  settleType: string;
+  /** The misc-fee tax rate as a fraction (0.06); 0 when none. */
+  feeTaxRate: number;
+  transportRequest: string;
   consignDate: number;
+  /** The expected delivery. */
   deliveryTime: number;
+  /** Unit price, yuan per weight unit. */
   price: number;
   lines: MissionLine[];
+  /** null until the carrier returns the completed order. */
+  returned: MissionReturn | null;
   createdAt: number;
 }
 
@@ -87,6 +122,8 @@ export interface Dispatch {
   missionSubid: string;
   organizationCode: string;
   transType: '10' | '20' | '30';
+  /** The leg of a multimodal order it serves, from 1; 1 on a single-mode order. */
+  transTypeSeq: number;
   /** The fleet entry, by guid; a seeded dispatch names it by its number until then. */
   vehicleGuid: string;
   vehicleNum: string;
@@ -153,6 +190,15 @@ export const taskTypeOf = (dispatch: Dispatch): 0 | 1 | 2 => {
   if (start && !isDone(start)) return 0;
   const last = dispatch.nodes.at(-1);
   return last && isDone(last) ? 2 : 1;
+};
+
+/** The last node confirmed so far: the dispatch's current logistics node; none before the first. */
+export const currentNodeOf = (dispatch: Dispatch): TaskNode | undefined => dispatch.nodes.filter(isDone).at(-1);
+
+/** Where an order stands for its carrier: 0 waiting for its first dispatch, 1 in transport, 2 completed (returned). */
+export const missionStageOf = (state: TaskState, mission: Mission): 0 | 1 | 2 => {
+  if (mission.returned) return 2;
+  return state.dispatches.some((d) => d.consignCode === mission.consignCode) ? 1 : 0;
 };
 
 /** The last node is confirmed: the customer has the goods, receipts and invoices may follow. */

@@ -1,8 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seedPicture } from '../../photos';
-import { type AreaServer, CARRIER, type Caller, DRIVER, INDIVIDUAL, openAreaServer } from '../../testKit';
+import {
+  type AreaServer,
+  CARRIER,
+  type Caller,
+  DRIVER,
+  INDIVIDUAL,
+  openAreaServer,
+  REJECTED_CARRIER,
+} from '../../testKit';
 import { garageArea } from '../garage/index';
+import { missionsOf, settleArea } from '../settle/index';
 import { taskArea } from './index';
 
 const PICTURE = seedPicture([9, 8, 7]);
@@ -302,5 +311,117 @@ describe('attachments', () => {
     expect(order.data.images).toHaveLength(1);
     expect(order.data.otherAmount).toBe(170);
     expect((await list(carrier, 2, { consignCode: 'WT20240304' })).data).toEqual({ images: [], otherAmount: 0 });
+  });
+});
+
+describe('the order pages', () => {
+  const DETAIL = 'appMission/getMissionDetail';
+  const BY_DISPATCH = 'appMission/getMissionDetailByDispatchId';
+  interface RouteOut {
+    vehicleList: { dispatchCode: string; nodeName: string; driverName: string }[];
+  }
+  const vehiclesOf = (data: { detailRoute: RouteOut[] }) =>
+    data.detailRoute.flatMap((line) => line.vehicleList.map((v) => [v.dispatchCode, v.nodeName, v.driverName]));
+
+  it('answers an order waiting for its first dispatch with its fields and every line', async () => {
+    const carrier = await api.signIn(CARRIER);
+    const { respCode, data } = await carrier(DETAIL, { consignCode: 'WT20240304' });
+    expect(respCode).toBe('00000');
+    expect(data.detailRepresent).toMatchObject({
+      consignCode: 'WT20240304',
+      organizationName: '无锡新材料有限公司',
+      deliveryUnitName: '',
+      ifBuildInvoice: 1,
+      settleType: '10',
+      feeTaxRate: 0.13,
+      transType: '10',
+      unionTransType: '',
+      price: 70,
+      getReadyTimestamp: 0,
+    });
+    expect(data.detailRoute).toHaveLength(2);
+    expect(data.detailRoute[1]).toEqual({
+      missionSubid: 'MS2024030402',
+      startAddress: '江苏省-无锡市',
+      endAddress: '河南省-郑州市',
+      loadingDetail: { address: '新区长江路8号', name: '钱峰', phone: '13951000003' },
+      unLoadingDetail: { address: '经开区第九大街66号', name: '孙丽', phone: '13951000004' },
+      productDetail: [
+        { goodsId: 'G32', productName: '铝板', spec: '5052 H32', productCount: 20, weight: 18, weightUnit: '吨' },
+        { goodsId: 'G33', productName: '铝箔', spec: '8011 O', productCount: 0, weight: 6, weightUnit: '吨' },
+      ],
+      vehicleList: [],
+    });
+    expect([data.signPhotoCount, data.invoicePhotoCount]).toEqual([0, 0]);
+  });
+
+  it('shows the carrier every dispatch with its current node, and the driver only his own', async () => {
+    const carrier = await api.signIn(CARRIER);
+    const order = (await carrier(DETAIL, { consignCode: 'WT20240302' })).data;
+    expect(vehiclesOf(order)).toEqual([
+      ['DP0003', '任务开始', '张伟'],
+      ['DP0006', '', '张伟'],
+      ['DP0010', '任务开始', '刘洋'],
+      ['DP0011', '', '张伟'],
+    ]);
+    const finished = (await carrier(DETAIL, { consignCode: 'WT20240301' })).data;
+    expect(vehiclesOf(finished)).toContainEqual(['DP0005', '客户签收', '张伟']);
+    expect([finished.signPhotoCount, finished.invoicePhotoCount]).toEqual([1, 1]);
+
+    const driver = await api.signIn(DRIVER);
+    const own = (await driver(BY_DISPATCH, { dispatchCode: 'DP0003' })).data;
+    expect(own.detailRepresent.consignCode).toBe('WT20240302');
+    expect(vehiclesOf(own).map(([code]) => code)).toEqual(['DP0003', 'DP0006', 'DP0011']);
+    expect(own.detailRoute[0].vehicleList[0]).toEqual({
+      dispatchCode: 'DP0003',
+      transType: '10',
+      vehicleNum: '苏A12345',
+      driverName: '张伟',
+      mobile: DRIVER,
+      nodeName: '任务开始',
+      dispatchWeight: 15,
+      dispatchCount: 10,
+    });
+  });
+
+  it('keeps orders and dispatches to their carrier and drivers', async () => {
+    const other = await api.signIn(REJECTED_CARRIER);
+    expect((await other(DETAIL, { consignCode: 'WT20240301' })).respCode).toBe('03001');
+    const driver = await api.signIn(DRIVER);
+    expect((await driver(BY_DISPATCH, { dispatchCode: 'DP0010' })).respCode).toBe('03001');
+    expect((await driver(DETAIL, { consignCode: 'WT20240307' })).respCode).toBe('03001');
+    expect((await driver(DETAIL, { consignCode: 'WT20240302' })).respCode).toBe('00000');
+    for (const body of [{}, { consignCode: '' }, { consignCode: 'WT0' }, null]) {
+      expect((await driver(DETAIL, body)).respCode).toBe('03001');
+    }
+    expect((await api.call(BY_DISPATCH, { dispatchCode: 'DP0001' })).respCode).toBe('01006');
+  });
+
+  it('opens every order settlement knows, as settlement describes it', async () => {
+    const settle = settleArea.seed();
+    for (const [mobile, org] of [
+      [CARRIER, 'ORG1001'],
+      [INDIVIDUAL, 'ORG2001'],
+    ] as const) {
+      const carrier = await api.signIn(mobile);
+      const missions = missionsOf(settle, org);
+      expect(missions.length).toBeGreaterThan(0);
+      for (const mission of missions) {
+        const { respCode, data } = await carrier(DETAIL, { consignCode: mission.missionId });
+        expect(respCode, mission.missionId).toBe('00000');
+        expect(data.detailRepresent).toMatchObject({
+          organizationName: mission.clientOrgName,
+          transType: mission.transType,
+          price: Number(mission.unitPrice),
+          deliveryTime: mission.missionDate,
+        });
+        const [line] = data.detailRoute;
+        expect(line.startAddress).toContain(mission.beginSite);
+        expect(line.endAddress).toContain(mission.endSite);
+        expect(line.productDetail[0].weight).toBe(Number(mission.transWeight));
+        const received = line.vehicleList.every((v: { nodeName: string }) => v.nodeName === '客户签收');
+        expect(received).toBe(true);
+      }
+    }
   });
 });
