@@ -8,27 +8,50 @@ import { ShellDriver } from './support/shell';
 const PROBE = '/standinProbe';
 
 test.describe('a page in the shell', () => {
-  for (const bridge of ['late', 'early'] as const) {
+  // The document's state when the start-up appends the application script: still parsing ("loading") when the
+  // bridge is there before the start-up script, parsed ("interactive") when the shell announces it then, loaded
+  // ("complete") behind a placeholder. Whatever the bridge, every script the page needs is fetched while it parses.
+  const appAppended = { late: 'interactive', early: 'loading', 'no-init': 'loading', placeholder: 'complete' };
+  for (const bridge of ['late', 'early', 'no-init', 'placeholder'] as const) {
     test(`starts with the ${bridge} bridge: font fitted, qel complete, the route's screen shown`, async ({ page }) => {
+      // The shell's frames keep their first window (and so its prototypes) when the page loads into it: note the
+      // document's state at the moment the start-up appends the application script.
+      await page.addInitScript(() => {
+        if (window === window.top) return;
+        const append = Node.prototype.appendChild;
+        Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+          if (node instanceof HTMLScriptElement && node.getAttribute('src') === './app.js') {
+            (window as unknown as { __appAppended: string }).__appAppended = document.readyState;
+          }
+          return append.call(this, node) as T;
+        };
+      });
       const shell = await ShellDriver.open(page, { bridge });
       const login = await shell.open('/systemLogin', {});
       await expect(login.frame.getByRole('button', { name: '登录' })).toBeVisible();
 
       const started = await login.evaluate(() => {
-        const timing = (name: string) => performance.getEntriesByName(new URL(name, location.href).href)[0];
         const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-        const appRequested = timing('app.js')?.startTime ?? Number.NaN;
+        const when = (time: number) =>
+          time < navigation.domContentLoadedEventStart
+            ? 'while parsing'
+            : time < navigation.loadEventStart
+              ? 'after parsing'
+              : 'after load';
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js'));
         const qel = window.qel as unknown as Record<string, unknown>;
         return {
-          // With the bridge there at start-up the application script is fetched while the page still parses;
-          // without it, only once the shell announces the bridge after the page has been parsed.
-          appRequested: appRequested < navigation.domContentLoadedEventStart ? 'while parsing' : 'after parsing',
+          appAppended: (window as unknown as { __appAppended?: string }).__appAppended,
+          scriptsFetched: [...new Set(scripts.map((entry) => when(entry.startTime)))],
           operations: Object.values(qel).filter((op) => typeof op === 'function').length,
           fontSize: getComputedStyle(document.documentElement).fontSize,
         };
       }, null);
       expect(started).toEqual({
-        appRequested: bridge === 'early' ? 'while parsing' : 'after parsing',
+        appAppended: appAppended[bridge],
+        scriptsFetched: ['while parsing'],
         operations: 42,
         // The phone is 375 wide: 375 / 750 × 20.
         fontSize: '10px',

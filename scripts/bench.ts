@@ -1,19 +1,24 @@
-// Page-open benchmark: in headless Chromium, through the stand-in shell, opens every built route N times and
-// reports per route the median time from the frame's navigation to the screen's first render and the gzipped
-// JavaScript the page loaded, beside a baseline page with no script in the same shell.
+// Page-open benchmark: in headless Chromium, through the stand-in shell, opens a page with no script and every
+// built route side by side, in rounds whose order rotates (so a change in the machine's load falls on all of them
+// alike), and reports per route the median and 90th percentile time from the frame's navigation to the screen's
+// first render, for list screens the time until the first page's rows show, each as a ratio to the no-script
+// page, and the gzipped script and script files the page loaded, beside the goals.
 //
 //   npm run bench                      20 opens per route
-//   npm run bench -- --runs 5 --routes /systemLogin,/garageCarList --no-build --out my.json
+//   npm run bench -- --runs 5 --routes /systemLogin,/garageCarList --no-build --out my.json --bridge early
 //
-// It is a benchmark, not a test: it never fails on the figures. Opens after the first come from the browser's
-// cache, as pages on a device do; the first (cold) open is reported apart in the JSON.
+// It is a benchmark, not a test: it never fails on the figures. A first, unmeasured open of every page fills the
+// browser's cache (reported as the cold open); the measured opens come from the cache, as pages on a device do.
 
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism, cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
+import { ServerControl } from '../e2e/support/server';
+import { ShellDriver } from '../e2e/support/shell';
 import { buildStandin, chromiumPath, layoutFor, ROOT, startStandin } from '../e2e/support/standin';
-import '../platform/shell/src/controlTypes';
+import { BRIDGE_MODES, type BridgeMode } from '../platform/shell/src/core/types';
 
 interface Options {
   runs: number;
@@ -21,24 +26,43 @@ interface Options {
   port: number;
   build: boolean;
   out: string | null;
-  bridge: 'late' | 'early';
+  bridge: BridgeMode;
 }
 
-interface Figures {
+/** Median and 90th percentile of one measure, and their ratios to the no-script page's first render. */
+interface Spread {
+  medianMs: number | null;
+  p90Ms: number | null;
+  ratio: number | null;
+  p90Ratio: number | null;
+}
+
+interface Figures extends Spread {
   route: string;
   runs: number;
   failures: number;
-  medianMs: number | null;
-  p90Ms: number | null;
   coldMs: number | null;
   jsGzipBytes: number;
+  scriptFiles: number;
   scripts: string[];
-  /** Median time over the baseline's median. */
-  ratio: number | null;
+  /** Time until the first page's rows show, for list screens; null for other pages. */
+  rows: (Spread & { failures: number }) | null;
 }
 
+const GOALS = {
+  jsGzipBytes: 25 * 1024,
+  scriptFiles: 5,
+  firstRenderRatio: 2.0,
+  rowsRatio: 2.5,
+};
+const GOALS_TEXT =
+  'Goals: script ≤ 25 KB gz and ≤ 5 files per page; first render ≤ 2.0× and rows shown ≤ 2.5× the no-script page ' +
+  '(the React + react-router port of the same screens measured 2.1–2.2× and 2.6×).';
+
 const FIRST_RENDER = 'bench:first-render';
-const BASELINE = '(baseline)';
+const ROWS = 'bench:rows';
+const BASELINE = '(no script)';
+const CARRIER = '13812345601';
 
 function parseArgs(argv: string[]): Options {
   const options: Options = {
@@ -58,7 +82,12 @@ function parseArgs(argv: string[]): Options {
     else if (flag === '--no-build') options.build = false;
     else if (flag === '--out') options.out = value();
     else if (flag === '--early') options.bridge = 'early';
-    else throw new Error(`unknown option ${argv[i]} (see the head of scripts/bench.ts)`);
+    else if (flag === '--bridge') {
+      const mode = value();
+      const known = BRIDGE_MODES.find((m) => m === mode);
+      if (!known) throw new Error(`--bridge must be one of ${BRIDGE_MODES.join(', ')}`);
+      options.bridge = known;
+    } else throw new Error(`unknown option ${argv[i]} (see the head of scripts/bench.ts)`);
   }
   return options;
 }
@@ -72,16 +101,26 @@ function percentile(values: number[], p: number): number | null {
   return lo + (hi - lo) * (rank - Math.floor(rank));
 }
 
-const median = (values: number[]) => percentile(values, 0.5);
+const over = (value: number | null, base: number | null) => (value !== null && base ? value / base : null);
 
-type Watcher = (frameId: string) => void;
+function spread(times: number[], baseline: { medianMs: number | null; p90Ms: number | null } | null): Spread {
+  const medianMs = percentile(times, 0.5);
+  const p90Ms = percentile(times, 0.9);
+  return {
+    medianMs,
+    p90Ms,
+    ratio: baseline ? over(medianMs, baseline.medianMs) : null,
+    p90Ratio: baseline ? over(p90Ms, baseline.p90Ms) : null,
+  };
+}
 
 /**
  * Gives the shell page `__benchWatch(frameId)`, called right after it made a frame, before the frame's
  * document exists: the frame keeps its first window when it loads a same-origin page, so a listener put on it
  * then hears that page's parse end. From there a mutation observer marks the moment the route's wrapper first
- * holds something (the screen's first render); a page whose wrapper is filled when parsing ends (the
- * baseline) is marked at that moment. Plain script text: it must not depend on how this file is compiled.
+ * holds something (the screen's first render) and the moment it first holds a list row (an `li`, or an element
+ * with a class ending in "-row"); a page whose wrapper is filled when parsing ends (the no-script page) is marked
+ * at that moment. Plain script text: it must not depend on how this file is compiled.
  */
 const WATCHER = `
 if (window === window.top) {
@@ -91,15 +130,31 @@ if (window === window.top) {
     if (!win) return;
     win.addEventListener('DOMContentLoaded', function () {
       var doc = win.document;
-      var filled = function () {
-        var container = doc.querySelector('.route-container');
-        return Boolean(container && container.firstChild);
+      var rendered = false;
+      var container = function () { return doc.querySelector('.route-container'); };
+      var hasRow = function (root) {
+        if (root.querySelector('li')) return true;
+        var candidates = root.querySelectorAll('[class*="-row"]');
+        for (var i = 0; i < candidates.length; i += 1) {
+          var tokens = candidates[i].classList;
+          for (var j = 0; j < tokens.length; j += 1) if (/-row$/.test(tokens[j])) return true;
+        }
+        return false;
       };
-      if (filled()) return win.performance.mark(${JSON.stringify(FIRST_RENDER)});
+      var look = function () {
+        var root = container();
+        if (!root || !root.firstChild) return false;
+        if (!rendered) {
+          rendered = true;
+          win.performance.mark(${JSON.stringify(FIRST_RENDER)});
+        }
+        if (!hasRow(root)) return false;
+        win.performance.mark(${JSON.stringify(ROWS)});
+        return true;
+      };
+      if (look()) return;
       var observer = new win.MutationObserver(function () {
-        if (!filled()) return;
-        win.performance.mark(${JSON.stringify(FIRST_RENDER)});
-        observer.disconnect();
+        if (look()) observer.disconnect();
       });
       observer.observe(doc, { childList: true, subtree: true });
     });
@@ -117,78 +172,100 @@ async function gzipSize(url: string): Promise<number> {
   return size;
 }
 
+type Target = { label: string; route: string } | { label: string; webUrl: string };
+
 interface OneOpen {
   ms: number;
+  rowsMs: number | null;
+  isList: boolean;
   scripts: string[];
   inlineScripts: string[];
 }
 
-async function openOnce(page: Page, target: { route: string } | { webUrl: string }): Promise<OneOpen> {
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * Opens one page and waits for its first render; `rows` also waits for its first rows, `settle` until its bridge
+ * log has been still for a moment (to learn whether it is a list screen: one that offers load-more).
+ */
+async function openOnce(shell: ShellDriver, target: Target, how: { rows: boolean; settle: boolean }): Promise<OneOpen> {
+  const page = shell.page;
   const id = await page.evaluate((t) => {
     const frameId = 'route' in t ? window.standin.open(t.route).id : window.standin.openWeb(t.webUrl, 'baseline');
-    (window as unknown as { __benchWatch: Watcher }).__benchWatch(frameId);
+    (window as unknown as { __benchWatch: (frameId: string) => void }).__benchWatch(frameId);
     return frameId;
   }, target);
-  const element = await page.waitForSelector(`iframe[data-page-id="${id}"]`, { state: 'attached' });
-  const frame = await element.contentFrame();
-  if (!frame) throw new Error('no frame');
-  await frame.waitForFunction((name) => performance.getEntriesByName(name).length > 0, FIRST_RENDER, {
-    timeout: 15000,
-  });
-  const seen = await frame.evaluate((name) => {
-    const mark = performance.getEntriesByName(name)[0];
-    const navigation = performance.getEntriesByType('navigation')[0];
-    const scripts = performance
-      .getEntriesByType('resource')
-      .map((e) => e.name)
-      .filter((n) => new URL(n).pathname.endsWith('.js'));
-    return {
-      ms: (mark?.startTime ?? 0) - (navigation?.startTime ?? 0),
-      scripts: [...new Set(scripts)],
-      inlineScripts: [...document.scripts].filter((s) => !s.src).map((s) => s.textContent ?? ''),
-    };
-  }, FIRST_RENDER);
-  await page.evaluate(() => window.standin.closeAll());
-  return seen;
+  try {
+    const element = await page.waitForSelector(`iframe[data-page-id="${id}"]`, { state: 'attached' });
+    const frame = await element.contentFrame();
+    if (!frame) throw new Error('no frame');
+    await frame.waitForFunction((name) => performance.getEntriesByName(name).length > 0, FIRST_RENDER, {
+      timeout: 15000,
+    });
+    let isList = false;
+    if ('route' in target && how.settle) {
+      let count = -1;
+      let stillSince = Date.now();
+      const deadline = Date.now() + 5000;
+      while (Date.now() - stillSince < 300 && Date.now() < deadline) {
+        const calls = await shell.log({ pageId: id, dir: 'call' });
+        if (calls.length !== count) {
+          count = calls.length;
+          stillSince = Date.now();
+          isList = calls.some((call) => call.handler === 'Set Loadmore');
+        }
+        await wait(50);
+      }
+    }
+    let rowsShown = true;
+    if (how.rows) {
+      rowsShown = await frame
+        .waitForFunction((name) => performance.getEntriesByName(name).length > 0, ROWS, { timeout: 10000 })
+        .then(
+          () => true,
+          () => false,
+        );
+    }
+    // No named functions inside: the page gets the code as this file's compiler wrote it.
+    const seen = await frame.evaluate(
+      ([render, rows]) => {
+        const start = performance.getEntriesByType('navigation')[0]?.startTime ?? 0;
+        const rendered = performance.getEntriesByName(render)[0]?.startTime ?? start;
+        const rowsAt = performance.getEntriesByName(rows)[0]?.startTime;
+        const scripts = performance
+          .getEntriesByType('resource')
+          .map((e) => e.name)
+          .filter((n) => new URL(n).pathname.endsWith('.js'));
+        return {
+          ms: rendered - start,
+          rowsMs: rowsAt === undefined ? null : rowsAt - start,
+          scripts: [...new Set(scripts)],
+          inlineScripts: [...document.scripts].filter((s) => !s.src).map((s) => s.textContent ?? ''),
+        };
+      },
+      [FIRST_RENDER, ROWS] as const,
+    );
+    return { ...seen, rowsMs: rowsShown ? seen.rowsMs : null, isList: isList && seen.rowsMs !== null };
+  } finally {
+    await page.evaluate(() => window.standin.closeAll());
+  }
 }
 
-async function measure(
-  page: Page,
-  label: string,
-  target: { route: string } | { webUrl: string },
-  runs: number,
-): Promise<Figures> {
-  const times: number[] = [];
-  let failures = 0;
-  let last: OneOpen | null = null;
-  for (let i = 0; i < runs; i += 1) {
-    try {
-      last = await openOnce(page, target);
-      times.push(last.ms);
-    } catch (error) {
-      failures += 1;
-      if (failures === 1) console.warn(`  ${label}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
-      await page.evaluate(() => window.standin.closeAll());
-    }
-  }
-  let jsGzipBytes = 0;
-  for (const url of last?.scripts ?? []) jsGzipBytes += await gzipSize(url);
-  for (const code of last?.inlineScripts ?? []) jsGzipBytes += gzipSync(code, { level: 9 }).length;
-  return {
-    route: label,
-    runs,
-    failures,
-    medianMs: median(times),
-    p90Ms: percentile(times, 0.9),
-    coldMs: times[0] ?? null,
-    jsGzipBytes,
-    scripts: (last?.scripts ?? []).map((u) => new URL(u).pathname),
-    ratio: null,
-  };
-}
+const errorText = (error: unknown) => (error instanceof Error ? error.message.split('\n')[0] : String(error));
 
 const fmtMs = (ms: number | null) => (ms === null ? '—' : ms.toFixed(1));
+const fmtRatio = (ratio: number | null) => (ratio === null ? '—' : `${ratio.toFixed(2)}×`);
 const fmtKb = (bytes: number) => (bytes === 0 ? '0' : `${(bytes / 1024).toFixed(2)} KB`);
+
+/** The goals a route misses, or "ok". */
+function goalsMissed(f: Figures): string {
+  const missed: string[] = [];
+  if (f.jsGzipBytes > GOALS.jsGzipBytes) missed.push('script');
+  if (f.scriptFiles > GOALS.scriptFiles) missed.push('files');
+  if (f.ratio !== null && f.ratio > GOALS.firstRenderRatio) missed.push('render');
+  if (f.rows?.ratio != null && f.rows.ratio > GOALS.rowsRatio) missed.push('rows');
+  return missed.length ? `misses ${missed.join(', ')}` : 'ok';
+}
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
@@ -202,42 +279,135 @@ async function main(): Promise<void> {
   const server = await startStandin(layout);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 860 }, timezoneId: 'Asia/Shanghai' });
+    const context = await browser.newContext({
+      baseURL: server.url,
+      viewport: { width: 1280, height: 860 },
+      timezoneId: 'Asia/Shanghai',
+    });
     await context.addInitScript({ content: WATCHER });
-    const page = await context.newPage();
-    const query = options.bridge === 'early' ? '?home=0&bridge=early' : '?home=0';
-    await page.goto(`${server.url}/${query}`);
-    await page.waitForFunction(() => window.standin?.ready === true);
+    const shell = await ShellDriver.open(await context.newPage(), { bridge: options.bridge });
+    // Signed in as a seeded carrier, so list screens have rows to show.
+    await shell.setUser(await new ServerControl(server.url).session(CARRIER));
 
-    console.log(`${options.runs} opens per route, ${options.bridge} bridge, Chromium ${browser.version()}\n`);
-    const baseline = await measure(page, BASELINE, { webUrl: `${server.url}/baseline.html` }, options.runs);
-    const results: Figures[] = [];
-    for (const route of routes) {
-      const figures = await measure(page, route, { route }, options.runs);
-      figures.ratio = figures.medianMs !== null && baseline.medianMs ? figures.medianMs / baseline.medianMs : null;
-      results.push(figures);
+    const targets: Target[] = [
+      { label: BASELINE, webUrl: `${server.url}/baseline.html` },
+      ...routes.map((route) => ({ label: route, route })),
+    ];
+    const cores = availableParallelism();
+    // Ratios hold up better than times when the machine is busy, but a heavy load still blurs them.
+    const load = loadavg()[0] ?? 0;
+    console.log(
+      `${options.runs} opens per page in rotating order, ${options.bridge} bridge, Chromium ${browser.version()}, ` +
+        `${cores} cores, load ${load.toFixed(1)}\n`,
+    );
+
+    // The cold open of each page: fills the cache and tells list screens apart.
+    const cold = new Map<string, OneOpen | null>();
+    for (const target of targets) {
+      try {
+        cold.set(target.label, await openOnce(shell, target, { rows: false, settle: true }));
+      } catch (error) {
+        console.warn(`  ${target.label}: ${errorText(error)}`);
+        cold.set(target.label, null);
+      }
     }
-    baseline.ratio = 1;
 
+    const times = new Map(targets.map((t) => [t.label, { render: [] as number[], rows: [] as number[], fails: 0 }]));
+    const rowFailures = new Map<string, number>();
+    for (let round = 0; round < options.runs; round += 1) {
+      const order = targets.map((_, i) => targets[(i + round) % targets.length] as Target);
+      for (const target of order) {
+        const record = times.get(target.label);
+        if (!record) continue;
+        const isList = cold.get(target.label)?.isList ?? false;
+        try {
+          const open = await openOnce(shell, target, { rows: isList, settle: false });
+          record.render.push(open.ms);
+          if (isList && open.rowsMs !== null) record.rows.push(open.rowsMs);
+          else if (isList) rowFailures.set(target.label, (rowFailures.get(target.label) ?? 0) + 1);
+        } catch (error) {
+          record.fails += 1;
+          if (record.fails === 1) console.warn(`  ${target.label}: ${errorText(error)}`);
+        }
+      }
+    }
+
+    const figuresOf = async (target: Target, base: Figures | null): Promise<Figures> => {
+      const record = times.get(target.label) ?? { render: [], rows: [], fails: options.runs };
+      const first = cold.get(target.label) ?? null;
+      let jsGzipBytes = 0;
+      for (const url of first?.scripts ?? []) jsGzipBytes += await gzipSize(url);
+      for (const code of first?.inlineScripts ?? []) jsGzipBytes += gzipSync(code, { level: 9 }).length;
+      return {
+        route: target.label,
+        runs: options.runs,
+        failures: record.fails,
+        ...spread(record.render, base),
+        coldMs: first?.ms ?? null,
+        jsGzipBytes,
+        scriptFiles: first?.scripts.length ?? 0,
+        scripts: (first?.scripts ?? []).map((u) => new URL(u).pathname),
+        rows: first?.isList ? { ...spread(record.rows, base), failures: rowFailures.get(target.label) ?? 0 } : null,
+      };
+    };
+    const [baselineTarget, ...routeTargets] = targets;
+    if (!baselineTarget) throw new Error('no baseline');
+    const baseline = await figuresOf(baselineTarget, null);
+    baseline.ratio = 1;
+    baseline.p90Ratio = 1;
+    const results: Figures[] = [];
+    for (const target of routeTargets) results.push(await figuresOf(target, baseline));
+
+    const header = [
+      'route',
+      'render ms',
+      'p90',
+      '× median',
+      '× p90',
+      'rows ms',
+      'p90',
+      '× median',
+      '× p90',
+      'JS gzip',
+      'files',
+      'goals',
+      '',
+    ];
     const rows = [baseline, ...results].map((f) => [
       f.route,
       fmtMs(f.medianMs),
+      fmtMs(f.p90Ms),
+      fmtRatio(f.ratio),
+      fmtRatio(f.p90Ratio),
+      fmtMs(f.rows?.medianMs ?? null),
+      fmtMs(f.rows?.p90Ms ?? null),
+      fmtRatio(f.rows?.ratio ?? null),
+      fmtRatio(f.rows?.p90Ratio ?? null),
       fmtKb(f.jsGzipBytes),
-      f.ratio === null ? '—' : `${f.ratio.toFixed(2)}×`,
+      String(f.scriptFiles),
+      f === baseline ? '' : goalsMissed(f),
       f.failures ? `${f.failures} failed` : '',
     ]);
-    const header = ['route', 'median ms', 'JS gzip', 'vs baseline', ''];
-    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i]!.length)));
+    const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
     const line = (cells: string[]) =>
-      cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]!) : c.padStart(widths[i]!))).join('  ');
+      cells.map((c, i) => (i === 0 ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0))).join('  ');
     console.log(line(header));
     for (const row of rows) console.log(line(row));
+    const listed = results.filter((f) => f.rows);
+    console.log(
+      `\nrows: the first page's rows of a list screen (${listed.length} of ${results.length} routes); ratios are to ` +
+        `the no-script page's first render.\n${GOALS_TEXT}`,
+    );
 
     const report = {
       date: new Date().toISOString(),
       runs: options.runs,
       bridge: options.bridge,
       chromium: browser.version(),
+      cores,
+      cpu: cpus()[0]?.model ?? '',
+      loadAtStart: load,
+      goals: GOALS,
       baseline,
       routes: results,
     };

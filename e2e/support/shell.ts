@@ -12,7 +12,7 @@ import type {
   ShellState,
   StandinApi,
 } from '../../platform/shell/src/controlTypes';
-import type { ModalKind } from '../../platform/shell/src/core/types';
+import type { BridgeMode, ModalKind } from '../../platform/shell/src/core/types';
 import { RECORDER_ROUTE, Recorder, type RecorderOptions } from './recorder';
 import type { ServerControl, SessionFields } from './server';
 
@@ -20,8 +20,8 @@ export type { LogView, ModalInfo, PageInfo, ShellState };
 export { Recorder };
 
 export interface OpenShellOptions {
-  /** "late" (default): the bridge comes after the page loaded, announced by the ready event. */
-  bridge?: 'late' | 'early';
+  /** "late" (default): the bridge comes after the page has parsed, announced by the ready event. */
+  bridge?: BridgeMode;
   /** Start with the main tab bar's home tab loaded (default false: an empty shell until something opens). */
   home?: boolean;
   /** Fields of the stored user to set before anything opens (e.g. from `server.session(mobile)`). */
@@ -105,7 +105,7 @@ export class ShellDriver {
   /** Loads the shell page and waits for its control API. */
   static async open(page: Page, options: OpenShellOptions = {}): Promise<ShellDriver> {
     const query = new URLSearchParams();
-    if (options.bridge === 'early') query.set('bridge', 'early');
+    if (options.bridge && options.bridge !== 'late') query.set('bridge', options.bridge);
     if (!options.home) query.set('home', '0');
     await page.goto(`/?${query.toString()}`);
     await page.waitForFunction(() => window.standin?.ready === true);

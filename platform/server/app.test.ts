@@ -381,6 +381,23 @@ describe('files, local images and web host pages', () => {
       await served.close();
     }
   });
+
+  it("serves the build's hashed files as immutable and revalidates the rest", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'standin-'));
+    mkdirSync(join(root, 'app', 'assets'), { recursive: true });
+    for (const file of ['index.html', 'app.js', 'assets/area-system-BfDF2Squ.js', 'assets/notes.txt']) {
+      writeFileSync(join(root, 'app', file), 'x');
+    }
+    const served = buildServer({ standIn, outDir: join(root, 'app'), shellOutDir: join(root, 'shell') });
+    const cacheOf = async (url: string) => (await served.inject({ method: 'GET', url })).headers['cache-control'];
+    try {
+      expect(await cacheOf('/h5/assets/area-system-BfDF2Squ.js')).toBe('public, max-age=31536000, immutable');
+      for (const url of ['/h5/', '/h5/app.js', '/h5/assets/notes.txt'])
+        expect(await cacheOf(url), url).toBe('public, max-age=0');
+    } finally {
+      await served.close();
+    }
+  });
 });
 
 describe('face-verification listener', () => {

@@ -3,7 +3,7 @@
 // endpoints get a server of their own (the TLS listener) over the same state.
 
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createSession, resetAccounts, signInFields, smsCodes, userByMobile, userByToken } from './accounts';
@@ -22,6 +22,9 @@ const MAX_LOCAL_IMAGES = 500;
 const LOCAL_IMAGE_NAME = /^[A-Za-z0-9_-]{1,80}\.(png|jpe?g|gif|webp)$/i;
 const CORS_HEADERS = 'Content-Type, ChannelID, organizationCode, tagId, deviceId, QELAuthorization';
 const NOT_JSON_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+/** The app build's content-hashed files ("assets/<name>-<hash>.<ext>"). */
+const HASHED_ASSET = /^assets[\\/][^\\/]+-[\w-]{8}\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 // biome-ignore lint/suspicious/noExplicitAny: each area keeps a state of its own shape
 type AnyArea = AreaModule<any>;
@@ -391,7 +394,15 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
   registerWebHost(app);
 
   app.register(fastifyStatic, { root: shellOutDir, prefix: '/', wildcard: true });
-  app.register(fastifyStatic, { root: outDir, prefix: '/h5/', decorateReply: false });
+  app.register(fastifyStatic, {
+    root: outDir,
+    prefix: '/h5/',
+    decorateReply: false,
+    // A hashed build file never changes under its name: the device keeps it, so an open costs no revalidation.
+    setHeaders: (reply, path) => {
+      if (HASHED_ASSET.test(relative(outDir, path))) reply.header('cache-control', IMMUTABLE);
+    },
+  });
   app.get('/h5', (_request, reply) => {
     reply.redirect('/h5/');
   });

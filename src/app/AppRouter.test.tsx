@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/preact';
+import { render as renderPlain } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRouter, currentRoute } from './AppRouter';
 import type { RouteTable } from './routeTypes';
@@ -58,6 +59,19 @@ describe('AppRouter', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loader).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('screen').textContent).toBe('Report {}');
+  });
+
+  it('requests the screen while it first renders and shows it without waiting for a frame', async () => {
+    // Rendered without the testing library, whose act() would run every effect at once.
+    const frame = vi.spyOn(window, 'requestAnimationFrame');
+    const loader = vi.fn(named('Report'));
+    const root = document.createElement('div');
+    renderPlain(<AppRouter table={{ '/a': loader }} route="/a" />, root);
+    expect(loader).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(root.textContent).toBe('Report {}');
+    expect(frame).not.toHaveBeenCalled();
+    renderPlain(null, root);
   });
 
   it.each([

@@ -1,12 +1,10 @@
 import type { ComponentChildren, ComponentType } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { currentRoute } from './currentRoute';
 import { routes as appRoutes } from './routes';
 import type { RouteTable, ScreenLoader } from './routeTypes';
 
-/** The hash route as the shell opened the page: "#/taskNodeStatus" gives "/taskNodeStatus". */
-export function currentRoute(hash: string = window.location.hash): string {
-  return hash.startsWith('#') ? hash.slice(1) : hash;
-}
+export { currentRoute };
 
 /** Exact, case-sensitive match; only the table's own keys count (never "toString" and the like). */
 export function findScreen(table: RouteTable, route: string): ScreenLoader | undefined {
@@ -18,14 +16,17 @@ export function RouteContainer({ children }: { children?: ComponentChildren }) {
   return <div class="route-container">{children}</div>;
 }
 
-/** Mounts the one screen of the page's route, decided once at start-up; the screen gets no props. */
+/**
+ * Mounts the one screen of the page's route, decided once at start-up; the screen gets no props. Its code is
+ * requested as the router is first rendered, not in an effect, which would wait for the next frame.
+ */
 export function AppRouter({ table = appRoutes, route = currentRoute() }: { table?: RouteTable; route?: string }) {
   const [Screen, setScreen] = useState<ComponentType | null>(null);
-  const [page] = useState(() => ({ route, loader: findScreen(table, route) }));
+  const [page] = useState(() => ({ route, loading: findScreen(table, route)?.() }));
 
-  useEffect(() => {
-    if (!page.loader) return;
-    page.loader().then(
+  // A layout effect runs as the router is committed, before any loaded screen can arrive.
+  useLayoutEffect(() => {
+    page.loading?.then(
       (screen) => setScreen(() => screen),
       (error: unknown) => console.error('[router] screen failed to load:', page.route, error),
     );

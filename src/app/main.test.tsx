@@ -1,9 +1,18 @@
 import { screen, waitFor } from '@testing-library/preact';
+import { useEffect } from 'preact/hooks';
 import { expect, it, vi } from 'vitest';
+
+const steps: string[] = [];
 
 vi.mock('./routes', () => ({
   routes: {
-    '/probe': () => Promise.resolve(() => <p data-testid="probe">{Object.keys(globalThis.Tovrin).join(',')}</p>),
+    '/probe': () =>
+      Promise.resolve(() => {
+        useEffect(() => {
+          steps.push('mounted');
+        }, []);
+        return <p data-testid="probe">{Object.keys(globalThis.Tovrin).join(',')}</p>;
+      }),
   },
 }));
 
@@ -12,10 +21,14 @@ it('publishes Tovrin with exactly Http and Strings before the screen renders int
   const mount = document.createElement('div');
   mount.id = 'app';
   document.body.appendChild(mount);
+  const frame = vi.spyOn(window, 'requestAnimationFrame');
 
   await import('./main');
 
   await waitFor(() => expect(screen.getByTestId('probe').textContent).toBe('Http,Strings'));
   expect(mount.querySelector('.route-container [data-testid="probe"]')).not.toBeNull();
+  // The screen's first steps run right after its render, not after an animation frame.
+  await waitFor(() => expect(steps).toEqual(['mounted']));
+  expect(frame).not.toHaveBeenCalled();
   mount.remove();
 });

@@ -1,4 +1,4 @@
-import { render } from 'preact';
+import { options, render } from 'preact';
 // The main sheet, the animations and slider dots, and the banner slider's own sheet.
 import '../common/styles/index.css';
 import '../common/styles/animations.css';
@@ -11,5 +11,10 @@ import { AppRouter } from './AppRouter';
 // Loaded by the start-up script once `qel` is complete. Tovrin goes up before the first render so screens can
 // use it from their first step.
 const mount = document.getElementById('app');
+// Screens take their first steps (bar, entry data, handlers, first load) in effects: run those right after the
+// render instead of after the next animation frame, which a page still being laid out may not get soon.
+options.requestAnimationFrame = (flush) => {
+  setTimeout(flush);
+};
 window.Tovrin = { Http, Strings };
 if (mount) render(<AppRouter />, mount);

@@ -1,4 +1,5 @@
 import { afterMarketRoutes } from '../screens/afterMarket/routes';
+import { biddingRoutes } from '../screens/bidding/routes';
 import { garageRoutes } from '../screens/garage/routes';
 import { mineRoutes } from '../screens/mine/routes';
 import { settleRoutes } from '../screens/settle/routes';
@@ -14,6 +15,7 @@ export const areaRoutes: readonly RouteTable[] = [
   mineRoutes,
   settleRoutes,
   taskRoutes,
+  biddingRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...areaRoutes);

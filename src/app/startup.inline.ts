@@ -1,4 +1,7 @@
 // Compiled into the main page as its inline start-up script.
-import { startPage } from './startup';
+import { type RouteFiles, startPage } from './startup';
 
-startPage();
+/** Written in by the build: the files of each route's screen. */
+declare const __ROUTE_FILES__: RouteFiles;
+
+startPage(__ROUTE_FILES__);

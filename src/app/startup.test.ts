@@ -2,22 +2,32 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPageResource } from '../bridge/loadPageResource';
 import { BRIDGE_GLOBAL, BRIDGE_READY_EVENT } from '../bridge/nativeBridge';
 import type { NativeBridge } from '../bridge/types';
-import { APP_SCRIPT, startPage } from './startup';
+import { APP_SCRIPT, preloadRoute, startPage } from './startup';
 
 const globals = globalThis as Record<string, unknown>;
 
-/** A bridge that records what the page does with it. */
-function recordingBridge(log: string[]): NativeBridge {
-  return {
-    // The default handler goes in before any operation does.
-    init: () => log.push(Object.keys(qel).length === 0 ? 'init' : 'init after operations'),
+/** A bridge that records what the page does with it; `init: false` plays a shell whose bridge has none. */
+function recordingBridge(log: string[], { init = true } = {}): NativeBridge {
+  const bridge: NativeBridge = {
     callHandler: (name) => log.push(`call ${name}`),
     registerHandler: (name) => log.push(`register ${name}`),
   };
+  // The default handler goes in before any operation does.
+  if (init) bridge.init = () => log.push(Object.keys(qel).length === 0 ? 'init' : 'init after operations');
+  return bridge;
 }
+
+/** What some shells put under the bridge's name at document start: a native object that is no bridge yet. */
+const placeholder = () => ({ send: () => {}, response: () => {} });
+
+const announce = () => document.dispatchEvent(new Event(BRIDGE_READY_EVENT));
 
 const appScripts = () =>
   [...document.head.querySelectorAll('script')].filter((script) => script.getAttribute('src') === APP_SCRIPT);
+
+const operations = () => Object.values(qel).filter((op) => typeof op === 'function').length;
+
+let listeners: Parameters<typeof document.addEventListener>[] = [];
 
 beforeEach(() => {
   // The test document fetches no files; the appended tags are what matters here.
@@ -25,9 +35,18 @@ beforeEach(() => {
   if (happyDOM) happyDOM.settings.handleDisabledFileLoadingAsSuccess = true;
   // Keep the start-up's own font fitting quiet: it is tested on its own.
   vi.spyOn(document.documentElement, 'getBoundingClientRect').mockReturnValue({ width: window.innerWidth } as DOMRect);
+  // A page that is still waiting must not hear the next test's announcements.
+  listeners = [];
+  const add = document.addEventListener.bind(document);
+  vi.spyOn(document, 'addEventListener').mockImplementation((...args: Parameters<typeof add>) => {
+    listeners.push(args);
+    add(...args);
+  });
 });
 
 afterEach(() => {
+  for (const link of document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')) link.remove();
+  for (const [type, listener, options] of listeners) document.removeEventListener(type, listener, options);
   delete globals[BRIDGE_GLOBAL];
   for (const script of appScripts()) script.remove();
 });
@@ -39,35 +58,111 @@ describe('page start-up', () => {
     startPage();
     expect(document.documentElement.style.width).toBe('100%');
     expect(log).toEqual(['init']);
-    expect(Object.values(qel).filter((op) => typeof op === 'function')).toHaveLength(42);
+    expect(operations()).toBe(42);
     const [script] = appScripts();
     expect(script?.type).toBe('module');
   });
 
   it('with a late bridge: qel is {} while waiting, and the capture-phase ready event completes start-up once', () => {
-    const listen = vi.spyOn(document, 'addEventListener');
     startPage();
     expect(qel).toEqual({});
     expect(appScripts()).toHaveLength(0);
-    expect(listen).toHaveBeenCalledWith(BRIDGE_READY_EVENT, expect.any(Function), true);
+    expect(document.addEventListener).toHaveBeenCalledWith(BRIDGE_READY_EVENT, expect.any(Function), true);
 
     // An announcement before the global exists changes nothing.
-    document.dispatchEvent(new Event(BRIDGE_READY_EVENT));
+    announce();
     expect(appScripts()).toHaveLength(0);
 
     const log: string[] = [];
     globals[BRIDGE_GLOBAL] = recordingBridge(log);
-    document.dispatchEvent(new Event(BRIDGE_READY_EVENT));
-    document.dispatchEvent(new Event(BRIDGE_READY_EVENT));
+    announce();
+    announce();
     expect(log).toEqual(['init']);
     expect(typeof qel.getUserInfo).toBe('function');
     expect(appScripts()).toHaveLength(1);
   });
 
-  it('without a bridge the page stays blank', () => {
+  it.each([
+    ['present at start-up', true],
+    ['announced later', false],
+  ])('with a bridge without init, %s: every operation goes through it as usual', (_when, present) => {
+    const log: string[] = [];
+    if (present) globals[BRIDGE_GLOBAL] = recordingBridge(log, { init: false });
     startPage();
+    if (!present) {
+      globals[BRIDGE_GLOBAL] = recordingBridge(log, { init: false });
+      announce();
+    }
+    expect(operations()).toBe(42);
+    expect(appScripts()).toHaveLength(1);
+    qel.setNavigationBar({ title: '登录', rightItemAction: () => {} });
+    expect(log).toEqual(['register Click Right Item', 'call Set NavigationBar']);
+  });
+
+  it.each([
+    ['replaces it', (log: string[]) => recordingBridge(log)],
+    ['completes it in place', (log: string[]) => Object.assign(globals[BRIDGE_GLOBAL] as object, recordingBridge(log))],
+  ])(
+    'with a placeholder at document start: waits until the ready event, and the bridge that %s is used',
+    (_how, make) => {
+      globals[BRIDGE_GLOBAL] = placeholder();
+      startPage();
+      expect(qel).toEqual({});
+      expect(appScripts()).toHaveLength(0);
+
+      // Announced too early, while the global is still the placeholder: still waiting.
+      announce();
+      expect(appScripts()).toHaveLength(0);
+
+      const log: string[] = [];
+      globals[BRIDGE_GLOBAL] = make(log);
+      announce();
+      announce();
+      expect(log).toEqual(['init']);
+      expect(operations()).toBe(42);
+      expect(appScripts()).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['no bridge', undefined],
+    ['a placeholder that is never completed', placeholder()],
+    ['a bridge that can call but not register', { callHandler: () => {}, init: () => {} }],
+    ['a text', 'WebViewJavascriptBridge'],
+  ])('with %s the page stays blank, however often the ready event comes', (_what, value) => {
+    if (value !== undefined) globals[BRIDGE_GLOBAL] = value;
+    startPage();
+    announce();
     expect(qel).toEqual({});
     expect(appScripts()).toHaveLength(0);
+  });
+});
+
+describe("preloading the route's files", () => {
+  const files = {
+    '/systemLogin': ['assets/SystemLogin-a1.js', 'assets/area-system-b2.js', 'assets/area-system-c3.css'],
+    '/garageCarList': ['assets/GarageCarList-d4.js'],
+  };
+  const preloads = () =>
+    [...document.head.querySelectorAll('link')]
+      .filter((link) => link.rel !== 'stylesheet')
+      .map((link) => `${link.rel} ${link.getAttribute('as') ?? '-'} ${link.getAttribute('href')}`);
+
+  it('fetches the scripts and sheets of the route only, even before the bridge is there, and runs none', () => {
+    window.location.hash = '#/systemLogin';
+    startPage(files);
+    expect(preloads()).toEqual([
+      'modulepreload - ./assets/SystemLogin-a1.js',
+      'modulepreload - ./assets/area-system-b2.js',
+      'preload style ./assets/area-system-c3.css',
+    ]);
+    expect(appScripts()).toHaveLength(0);
+    expect([...document.head.querySelectorAll('script')].filter((script) => script.src)).toHaveLength(0);
+  });
+
+  it.each(['', '/', '/systemLogin/', '/SystemLogin', 'toString', '__proto__'])('"%s" preloads nothing', (route) => {
+    preloadRoute(files, route);
+    expect(preloads()).toEqual([]);
   });
 });
 

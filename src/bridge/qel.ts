@@ -69,7 +69,8 @@ function acknowledge(message: unknown, reply: Reply | undefined): void {
 
 /** Fills the global `qel` with the 42 operations over the shell's bridge. */
 export function setupBridge(bridge: NativeBridge): void {
-  bridge.init(acknowledge);
+  // Without `init` the shell simply has nowhere to deliver untargeted messages; everything else works the same.
+  if (typeof bridge.init === 'function') bridge.init(acknowledge);
 
   const call = (name: string, payload?: unknown, onReply?: (answer: unknown) => void) =>
     bridge.callHandler(name, payload, onReply);

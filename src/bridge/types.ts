@@ -191,9 +191,9 @@ export interface Qel {
   endRefresh(): void;
 }
 
-/** What the page needs of the shell's bridge global. */
+/** What the page needs of the shell's bridge global. Some shells' bridges have no `init` (and no default handler). */
 export interface NativeBridge {
-  init(defaultHandler: (message: unknown, reply: (answer: unknown) => void) => void): void;
+  init?(defaultHandler: (message: unknown, reply: (answer: unknown) => void) => void): void;
   callHandler(name: string, payload?: unknown, reply?: (answer: string) => void): void;
   registerHandler(name: string, handler: (payload: string, reply: (answer: unknown) => void) => void): void;
 }

@@ -44,6 +44,27 @@ describe('rowsOf', () => {
   });
 });
 
+describe('copyInto', () => {
+  it.each([
+    ['a text', '苏A12345', '苏A12345', '苏A12345'],
+    ['a number', 9.6, 9.6, 9.6],
+    ['zero', 0, 0, ''],
+    ['null', null, null, null],
+    ['an empty text', '', '', ''],
+    ['absent', undefined, '', ''],
+    ['an object', { name: '平板' }, '', ''],
+    ['a list', ['平板'], '', ''],
+    ['a truth value', true, '', ''],
+  ])('copies %s into a text field as %o and into a number field as %o', (_case, value, text, number) => {
+    const record: Record<string, unknown> = {};
+    copyInto(record, { text: value, number: value }, [
+      ['text', 'text'],
+      ['number', 'number'],
+    ]);
+    expect(record).toEqual({ text, number });
+  });
+});
+
 describe('listOf', () => {
   class Row {
     declare code: unknown;

@@ -54,10 +54,17 @@ export function listOf<T>(value: unknown, Record: new (source?: unknown) => T): 
 /** How `copyInto` copies one field: a text, a number, a plain value, or a nested record of this class. */
 export type FieldRule = 'text' | 'number' | 'plain' | (new (source?: unknown) => object);
 
+/** A value a text or number field keeps as it came: a text, a number or null. */
+function isTextLike(value: unknown): value is Text {
+  return typeof value === 'string' || typeof value === 'number' || value === null;
+}
+
 /**
  * The record classes' copy rule, per field:
  * - text: the source value when present and not ""; otherwise "". null stays null, numbers stay numbers.
  * - number: the source value, except that an absent value or the number 0 becomes "".
+ *   In both, a value of another type (an object, a list, a truth value) becomes "", so that a text field of a
+ *   record always holds what a screen can draw.
  * - nested: an absent, null or member-less value becomes a fresh {} without any of the nested class's fields;
  *   anything else becomes a record of the nested class built by the same rule.
  * - plain: copied unchanged, and absent when absent.
@@ -69,9 +76,9 @@ export function copyInto(target: object, source: unknown, rules: readonly (reado
   for (const [name, rule] of rules) {
     const value = from[name];
     if (rule === 'text') {
-      to[name] = NullCheck.isNullString(value) ? '' : value;
+      to[name] = NullCheck.isNullString(value) || !isTextLike(value) ? '' : value;
     } else if (rule === 'number') {
-      to[name] = NullCheck.isNullNum(value) ? '' : value;
+      to[name] = NullCheck.isNullNum(value) || !isTextLike(value) ? '' : value;
     } else if (rule === 'plain') {
       if (name in from) to[name] = value;
     } else {

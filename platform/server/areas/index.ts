@@ -1,6 +1,7 @@
 // Every area of the stand-in server. Each area appends its own line below.
 import type { AreaModule } from '../kit';
 import { afterMarketArea } from './afterMarket/index';
+import { biddingArea } from './bidding/index';
 import { garageArea } from './garage/index';
 import { mineArea } from './mine/index';
 import { settleArea } from './settle/index';
@@ -15,3 +16,4 @@ areas.push(mineArea);
 areas.push(settleArea);
 areas.push(afterMarketArea);
 areas.push(taskArea);
+areas.push(biddingArea);

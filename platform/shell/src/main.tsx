@@ -3,13 +3,14 @@ import { render } from 'preact';
 import { createControl } from './control';
 import { LocalImageStore, type SampleImage } from './core/localImages';
 import { Shell } from './core/Shell';
+import { BRIDGE_MODES } from './core/types';
 import { UserStore } from './core/userStore';
 import { DomFrames } from './dom/DomFrames';
 import { App } from './ui/App';
 import './ui/shell.css';
 
-// Query switches: ?bridge=early gives pages the bridge before their start-up script runs (the default is
-// late, announced by the ready event); ?home=0 leaves the main tab bar empty until a tab is selected or a
+// Query switches: ?bridge=early|no-init|placeholder gives pages their bridge that way (see BridgeMode; the
+// default is late, announced by the ready event); ?home=0 leaves the main tab bar empty until a tab is selected or a
 // page is opened, so tests start from a quiet shell.
 const params = new URLSearchParams(window.location.search);
 const mainPageUrl = new URL('/h5/index.html', window.location.href).href;
@@ -39,7 +40,7 @@ shell = new Shell({
   images,
   mainPageUrl,
   settings: {
-    bridge: params.get('bridge') === 'early' ? 'early' : 'late',
+    bridge: BRIDGE_MODES.find((mode) => mode === params.get('bridge')) ?? 'late',
     autoRoots: params.get('home') !== '0',
   },
 });

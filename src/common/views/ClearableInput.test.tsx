@@ -2,7 +2,13 @@ import { act, fireEvent, render } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { createRef } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
-import { ClearableInput, type ClearableInputHandle, type ClearableInputProps } from './ClearableInput';
+import {
+  ClearableInput,
+  type ClearableInputHandle,
+  type ClearableInputProps,
+  type FieldKind,
+  fieldAttributes,
+} from './ClearableInput';
 
 function setup(props: ClearableInputProps = {}) {
   const ref = createRef<ClearableInputHandle>();
@@ -12,7 +18,7 @@ function setup(props: ClearableInputProps = {}) {
   });
   const view = render(<ClearableInput ref={ref} iconClass="iconfont wipe" onInput={onInput} {...props} />);
   const field = view.container.querySelector('input') as HTMLInputElement;
-  const icon = view.container.querySelector('i') as HTMLElement;
+  const icon = view.container.querySelector('button') as HTMLElement;
   const handle = () => ref.current as ClearableInputHandle;
   return { view, field, icon, handle, onInput, seen };
 }
@@ -28,7 +34,17 @@ describe('ClearableInput', () => {
     expect(handle().value).toBe('京A');
     expect(seen).toEqual(['京', '京A']);
     expect(onInput.mock.calls[0]?.[0]).toBeInstanceOf(Event);
-    expect(icon.className).toBe('iconfont wipe');
+    expect(icon.className).toBe('plain-button iconfont wipe');
+  });
+
+  it('is a text field named by its label, and its clear icon a button named after it', () => {
+    const { field, icon, view } = setup({ label: '车长(米)', type: 'decimal' });
+    expect(field.getAttribute('aria-label')).toBe('车长(米)');
+    expect(icon.getAttribute('type')).toBe('button');
+    expect(icon.getAttribute('aria-label')).toBe('清除车长(米)');
+    view.rerender(<ClearableInput iconClass="iconfont wipe" />);
+    expect(view.container.querySelector('input')?.hasAttribute('aria-label')).toBe(false);
+    expect(view.container.querySelector('button')?.getAttribute('aria-label')).toBe('清除');
   });
 
   it('clears on the icon tap, keeps the focus in the field and reports the tap', async () => {
@@ -109,7 +125,19 @@ describe('ClearableInput', () => {
     const { view } = setup({ unit: '吨', type: 'number' });
     const unit = view.container.querySelector('.unit');
     expect(unit?.textContent).toBe('吨');
-    expect([...view.container.children].map((el) => el.tagName)).toEqual(['I', 'SPAN', 'INPUT']);
+    expect([...view.container.children].map((el) => el.tagName)).toEqual(['BUTTON', 'SPAN', 'INPUT']);
+  });
+
+  it.each<[FieldKind, string, string | null]>([
+    ['text', 'text', null],
+    ['password', 'password', null],
+    ['digits', 'text', 'numeric'],
+    ['decimal', 'text', 'decimal'],
+    ['number', 'text', 'decimal'],
+  ])('draws the kind %s as a field of type %s with the keyboard %s, never as a spin button', (kind, type, mode) => {
+    const { field } = setup({ type: kind });
+    expect([field.type, field.getAttribute('inputmode')]).toEqual([type, mode]);
+    expect(fieldAttributes(kind).type).toBe(type);
   });
 
   it('amount shape: fixed hint and classes, the tick confirms without touching the text', async () => {
@@ -124,11 +152,12 @@ describe('ClearableInput', () => {
     expect(field.placeholder).toBe('请输入总金额');
     expect(field.type).toBe('text');
     expect(field.className).toBe('formstyle w80');
-    expect(icon.className).toBe('iconfont wipe hide');
+    expect(icon.className).toBe('plain-button iconfont wipe hide');
     expect(view.container.querySelector('.unit')?.textContent).toBe('元');
 
     await userEvent.type(field, '12.5');
-    const tick = view.container.querySelector('.okico') as HTMLElement;
+    const tick = view.getByRole('button', { name: '确认' });
+    expect(tick.className).toBe('plain-button iconfont okico');
     expect(tick.textContent).toBe('\ue60b');
     await userEvent.click(tick);
     expect(callback).toHaveBeenCalledTimes(1);

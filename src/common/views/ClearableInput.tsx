@@ -1,4 +1,6 @@
 import { Component, createRef } from 'preact';
+import { Glyphs } from '../glyphs';
+import { IconButton } from './controls';
 
 /**
  * What a parent holds through `ref`. Forms fill and read the field by assignment:
@@ -15,8 +17,25 @@ export interface ClearableInputHandle {
   blurEnforce(): void;
 }
 
+/**
+ * What a field takes. "digits" (mobile numbers, codes) and "decimal" (lengths, weights) are text fields that ask
+ * for the phone's number keyboard: a number field would be read out as a spin button and changed by the wheel.
+ * "number" is the earlier name of "decimal".
+ */
+export type FieldKind = 'text' | 'password' | 'digits' | 'decimal' | 'number';
+
+/** The input attributes of a field kind. */
+export function fieldAttributes(kind: FieldKind): { type: 'text' | 'password'; inputMode?: 'numeric' | 'decimal' } {
+  if (kind === 'password') return { type: 'password' };
+  if (kind === 'digits') return { type: 'text', inputMode: 'numeric' };
+  if (kind === 'decimal' || kind === 'number') return { type: 'text', inputMode: 'decimal' };
+  return { type: 'text' };
+}
+
 export interface ClearableInputProps {
-  type?: 'text' | 'password' | 'number';
+  type?: FieldKind;
+  /** The field's name for screen readers where no placeholder says it (the label of its form row). */
+  label?: string;
   /** Classes of the text field. */
   className?: string;
   /** Classes of the clear icon while it is shown. */
@@ -35,8 +54,6 @@ export interface ClearableInputProps {
   onBlur?: (event: FocusEvent) => void;
 }
 
-const CLEAR_GLYPH = '\ue61c';
-const TICK_GLYPH = '\ue60b';
 const AMOUNT_SHAPE = 'taskImagesView';
 
 /**
@@ -107,19 +124,23 @@ export class ClearableInput extends Component<ClearableInputProps> implements Cl
   };
 
   render() {
-    const { type = 'text', className, iconClass, unit, appoint, callback, onChange, onBlur } = this.props;
+    const { type = 'text', label, className, iconClass, unit, appoint, callback, onChange, onBlur } = this.props;
     const amount = appoint === AMOUNT_SHAPE;
     const hidden = this.text === '' || this.locked;
     const iconClasses = amount ? 'iconfont wipe' : (iconClass ?? 'iconfont wipe');
     const icon = (
-      <i class={hidden ? `${iconClasses} hide` : iconClasses} onClick={this.cleared}>
-        {CLEAR_GLYPH}
-      </i>
+      <IconButton
+        glyph={Glyphs.clear}
+        label={label ? `清除${label}` : '清除'}
+        class={hidden ? `${iconClasses} hide` : iconClasses}
+        onClick={this.cleared}
+      />
     );
     const field = (
       <input
         ref={this.field}
-        type={amount ? 'text' : type}
+        {...fieldAttributes(amount ? 'text' : type)}
+        aria-label={label}
         class={amount ? 'formstyle w80' : className}
         placeholder={amount ? '请输入总金额' : this.hint}
         value={this.text}
@@ -134,9 +155,7 @@ export class ClearableInput extends Component<ClearableInputProps> implements Cl
         <>
           {icon}
           {field}
-          <i class="iconfont okico" onClick={(event) => callback?.(event)}>
-            {TICK_GLYPH}
-          </i>
+          <IconButton glyph={Glyphs.tick} label="确认" class="okico" onClick={(event) => callback?.(event)} />
           <span class="unit">元</span>
         </>
       );

@@ -30,3 +30,15 @@ export function TickBox({ rowKey, checked, disabled = false, label, onChange }: 
     </label>
   );
 }
+
+/**
+ * The same box where it only shows a state, inside a row that is one button (which says the state itself):
+ * drawn exactly like TickBox, without a control of its own.
+ */
+export function TickMark({ checked }: { checked: boolean }) {
+  return (
+    <span class="tick-box">
+      <i class={`iconfont checkbox-icon checkbox-mark${checked ? ' ticked' : ''}`} aria-hidden="true" />
+    </span>
+  );
+}

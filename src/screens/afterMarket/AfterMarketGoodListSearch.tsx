@@ -84,7 +84,12 @@ export function AfterMarketGoodListSearch({
   const [brandSection, ...otherSections] = SECTIONS;
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the shade closes for a finger; "确定" closes for screen readers
+    // biome-ignore lint/a11y/noNoninteractiveElementInteractions: as above
+    // biome-ignore lint/a11y/useKeyWithClickEvents: as above, the panel's buttons are the keyboard's way
     <div class={`sort_markbg aftermarket-filter-mask${isHide ? ' hide' : ''}`} onClick={closeCallback}>
+      {/* biome-ignore lint/a11y/noNoninteractiveElementInteractions: only keeps a tap inside the panel from closing it */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above, no action of its own */}
       <div class="aftermarket-filter" role="dialog" aria-label="筛选" onClick={(event) => event.stopPropagation()}>
         <div class="aftermarket-filter-body">
           {section(brandSection)}

@@ -1,5 +1,7 @@
+import { Glyphs } from '../../common/glyphs';
 import { askUntitled } from '../../common/pages';
 import { type Text, textOf } from '../../common/records';
+import { Glyph } from '../../common/views/controls';
 import { openDriverPicker } from './pickers';
 import './BoundDriverView.css';
 
@@ -20,7 +22,7 @@ export function BoundDriverView({ driverName, mobile, isShipOwner = false, onDel
         <span class="bound-driver-name">
           {driverName}
           {isShipOwner && <span class="bound-driver-badge">保</span>}
-          {isShipOwner && <span class="iconfont rightsmallicon">{'\ue600'}</span>}
+          {isShipOwner && <Glyph glyph={Glyphs.arrowRight} class="rightsmallicon" />}
         </span>
         <span class="bound-driver-mobile">{mobile}</span>
       </div>

@@ -1,4 +1,6 @@
+import { Glyphs } from '../../common/glyphs';
 import { isPresent, textOf } from '../../common/records';
+import { Glyph, RowButton } from '../../common/views/controls';
 import './DetailParts.css';
 
 /** One label and value row of a detail page. */
@@ -32,13 +34,14 @@ export function PhotoRows({ subtitle, rows }: { subtitle: string; rows: readonly
       <h3 class="garage-subtitle">{subtitle}</h3>
       <ul>
         {shown.map((row) => (
-          <li
-            key={row.title}
-            class="garage-photo-row"
-            onClick={() => qel.displayFullImages({ currentIndex: 0, urls: row.urls })}
-          >
-            <span>{row.title}</span>
-            <span class="iconfont rightsmallicon">{'\ue600'}</span>
+          <li key={row.title}>
+            <RowButton
+              class="garage-photo-row"
+              onClick={() => qel.displayFullImages({ currentIndex: 0, urls: row.urls })}
+            >
+              <span>{row.title}</span>
+              <Glyph glyph={Glyphs.arrowRight} class="rightsmallicon" />
+            </RowButton>
           </li>
         ))}
       </ul>

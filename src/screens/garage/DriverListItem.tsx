@@ -1,6 +1,8 @@
+import { Glyphs } from '../../common/glyphs';
 import { NumberUtil } from '../../common/NumberUtil';
 import { textOf } from '../../common/records';
-import { TickBox } from '../../common/views/TickBox';
+import { Glyph } from '../../common/views/controls';
+import { TickMark } from '../../common/views/TickBox';
 import type { DriverListRow } from './records';
 
 export interface DriverListItemProps {
@@ -11,15 +13,15 @@ export interface DriverListItemProps {
 }
 
 /** A driver of the driver list. */
-export function DriverListItem({ row, index, isEdit, selected }: DriverListItemProps) {
+export function DriverListItem({ row, isEdit, selected }: DriverListItemProps) {
   return (
     <>
-      {isEdit && <TickBox rowKey={index} checked={selected} disabled />}
+      {isEdit && <TickMark checked={selected} />}
       <div class="garage-row-body">
         <p class="garage-row-title">{textOf(row.driverName)}</p>
         <p class="garage-row-line gray">
           {NumberUtil.ellipsisIdCard(textOf(row.cardId))}
-          {!isEdit && <span class="iconfont rightsmallicon">{'\ue600'}</span>}
+          {!isEdit && <Glyph glyph={Glyphs.arrowRight} class="rightsmallicon" />}
         </p>
         <p class="garage-row-line">{textOf(row.mobile)}</p>
       </div>

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { Glyphs } from '../../common/glyphs';
 import { useLatest } from '../../common/hooks/useLatest';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { askUntitled, readTransferInfo } from '../../common/pages';
@@ -14,6 +15,7 @@ import {
   checkNormalContentValidation,
 } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
+import { Glyph } from '../../common/views/controls';
 import { FormInput, FormRow, InputRow } from '../../common/views/FormRow';
 import { FormDriverBlock, hasDefaultDriver } from './BoundDriverView';
 import { DriverService } from './DriverService';
@@ -287,17 +289,21 @@ export function GarageAddCar() {
         />
       )}
       <FormRow label="车牌号">
-        <span
-          class="garage-form-province"
+        <button
+          type="button"
+          class="plain-button garage-form-province"
+          aria-haspopup="dialog"
+          // A stored plate is read-only, its province included.
+          aria-disabled={mode === 'modify'}
           onClick={() => {
-            // A stored plate is read-only, its province included.
             if (latest.current.mode !== 'modify') setMenuShow(true);
           }}
         >
           {cityName}
-          <span class="iconfont">{'\ue609'}</span>
-        </span>
+          <Glyph glyph={Glyphs.dropDown} />
+        </button>
         <FormInput
+          label="车牌号"
           inputRef={plateRef}
           placeholder="请输入车牌号码"
           onBlur={() => {
@@ -309,9 +315,7 @@ export function GarageAddCar() {
         <span class={carTypeName === '' ? 'form-text gray1' : 'form-text'}>
           {carTypeName === '' ? '请选择车型' : carTypeName}
         </span>
-        <span class="iconfont rightsmallicon" aria-hidden="true">
-          {'\ue600'}
-        </span>
+        <Glyph glyph={Glyphs.arrowRight} class="rightsmallicon" />
       </FormRow>
       <InputRow label="车长(米)" inputRef={lengthRef} placeholder="请填写车长" />
       <InputRow label="载重量(吨)" inputRef={loadRef} placeholder="请填写载重量" />

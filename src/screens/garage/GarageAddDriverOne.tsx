@@ -50,7 +50,7 @@ export function GarageAddDriverOne() {
 
   return (
     <div class="garage-form">
-      <InputRow label="手机号码" inputRef={mobileRef} type="number" placeholder="请输入手机号码" />
+      <InputRow label="手机号码" inputRef={mobileRef} type="digits" placeholder="请输入手机号码" />
     </div>
   );
 }

@@ -140,7 +140,7 @@ export function GarageAddShip() {
         {pageType === 'update' ? (
           <span class="form-text">{textOf(ship.vehicleNum)}</span>
         ) : (
-          <FormInput inputRef={numberRef} placeholder="请输入车船号码" />
+          <FormInput label="船舶号" inputRef={numberRef} placeholder="请输入车船号码" />
         )}
       </FormRow>
       <FormRow label="船舶类型">

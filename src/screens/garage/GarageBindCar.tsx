@@ -6,10 +6,11 @@ import { Images } from '../../common/Images';
 import { readTransferInfo } from '../../common/pages';
 import { rowsOf, textOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
+import { ListRows } from '../../common/views/ListRows';
 import { TickBox } from '../../common/views/TickBox';
 import { type PickerEntry, toVehiclePick, vehiclePickAnswer } from './pickers';
 import type { VehicleListRow } from './records';
-import { sizeLine, transportGlyph } from './VehicleListItem';
+import { sizeLine, VehicleTitle } from './VehicleListItem';
 import { VehicleService } from './VehicleService';
 import './GarageList.css';
 
@@ -74,24 +75,26 @@ export function GarageBindCar() {
 
   return (
     <div class="garage-list">
-      <ul class="garage-rows">
-        {list.rows.map((row, index) => (
-          <li key={index} class="garage-row">
+      <ListRows
+        rows={list.rows}
+        keyOf={(row) => row.guid}
+        listClass="garage-rows"
+        rowClass="garage-row"
+        stateOf={(_row, index) => selectedIndexs.includes(index)}
+        renderRow={(row, index, ticked) => (
+          <>
             <div class="garage-row-body">
-              <p class="garage-row-title">
-                <span class="iconfont garage-type">{transportGlyph(row.transportType)}</span>
-                {row.vehicleNum}
-              </p>
+              <VehicleTitle row={row} />
               <p class="garage-row-line gray">{sizeLine(row)}</p>
               <p class="garage-row-line">
                 <span>{textOf(row.driverDetail?.driverName) || '暂未绑定司机'}</span>
                 <span class="garage-row-mobile">{textOf(row.driverDetail?.mobile)}</span>
               </p>
             </div>
-            <TickBox rowKey={index} checked={selectedIndexs.includes(index)} onChange={() => toggle(index)} />
-          </li>
-        ))}
-      </ul>
+            <TickBox rowKey={index} checked={ticked} onChange={() => toggle(index)} label={textOf(row.vehicleNum)} />
+          </>
+        )}
+      />
       <div class="garage-bar">
         <button type="button" class="garage-bar-right" onClick={confirm}>
           确定

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLatest } from '../../common/hooks/useLatest';
 import { listenForPaging } from '../../common/hooks/usePagedList';
 import { useSearchedList } from '../../common/hooks/useSearchedList';
 import { Images } from '../../common/Images';
@@ -6,6 +7,7 @@ import { NumberUtil } from '../../common/NumberUtil';
 import { readTransferInfo } from '../../common/pages';
 import { rowsOf, textOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
+import { ListRows } from '../../common/views/ListRows';
 import { TickBox } from '../../common/views/TickBox';
 import { DriverService } from './DriverService';
 import { type DriverPick, driverPickAnswer, type PickerEntry, toDriverPick } from './pickers';
@@ -16,6 +18,8 @@ import './GarageList.css';
 export function GarageBindDriver() {
   const entry = useRef<PickerEntry>({});
   const [picked, setPicked] = useState<DriverPick | null>(null);
+  // Rows that did not change keep the handlers they were drawn with, so the tick reads the pick from here.
+  const latestPick = useLatest(picked);
   const { list, searchText, search } = useSearchedList<DriverListRow>({
     fetchPage: (page, text, answer) =>
       DriverService.getDriverLists(page, text, (ok, data) => answer(ok ? rowsOf(data) : null)),
@@ -60,8 +64,9 @@ export function GarageBindDriver() {
   const choose = (row: DriverListRow, box: HTMLInputElement) => {
     box.blur();
     // One answer only: a tap while the answer is on its way must not close a second page.
-    if (picked) {
-      box.checked = textOf(row.guid) === picked.guid;
+    const current = latestPick.current;
+    if (current) {
+      box.checked = textOf(row.guid) === current.guid;
       return;
     }
     setPicked(toDriverPick(row));
@@ -69,9 +74,14 @@ export function GarageBindDriver() {
 
   return (
     <div class="garage-list">
-      <ul class="garage-rows">
-        {list.rows.map((row, index) => (
-          <li key={index} class="garage-row">
+      <ListRows
+        rows={list.rows}
+        keyOf={(row) => row.guid}
+        listClass="garage-rows"
+        rowClass="garage-row"
+        stateOf={(row) => picked !== null && textOf(row.guid) === picked.guid}
+        renderRow={(row, index, ticked) => (
+          <>
             <div class="garage-row-body">
               <p class="garage-row-title">{textOf(row.driverName)}</p>
               <p class="garage-row-line gray">{NumberUtil.ellipsisIdCard(textOf(row.cardId))}</p>
@@ -79,12 +89,13 @@ export function GarageBindDriver() {
             </div>
             <TickBox
               rowKey={index}
-              checked={picked !== null && textOf(row.guid) === picked.guid}
+              checked={ticked}
               onChange={(event) => choose(row, event.currentTarget)}
+              label={textOf(row.driverName)}
             />
-          </li>
-        ))}
-      </ul>
+          </>
+        )}
+      />
     </div>
   );
 }

@@ -1,13 +1,16 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { BroadcastKey, SheetButton } from '../../bridge/types';
+import { Glyphs } from '../../common/glyphs';
 import { listenForPaging } from '../../common/hooks/usePagedList';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { useSearchedList } from '../../common/hooks/useSearchedList';
 import { NullCheck } from '../../common/NullCheck';
 import { ask, readTransferInfo } from '../../common/pages';
 import { rowsOf } from '../../common/records';
+import { Glyph } from '../../common/views/controls';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
+import { ListRows } from '../../common/views/ListRows';
 import type { HttpCallback } from '../../net/types';
 import './GarageList.css';
 
@@ -22,6 +25,7 @@ export interface GarageListConfig<Row> {
   broadcastKey: BroadcastKey;
   emptyText: string;
   emptyImage: string;
+  /** What a row shows; the page makes the row the button. It is drawn again only when one of these changes. */
   renderRow(row: Row, index: number, isEdit: boolean, selected: boolean): ComponentChildren;
   /** Outside edit mode a tap opens the row's page, where it has one. */
   openRow(row: Row): void;
@@ -113,17 +117,20 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
               qel.pushNewActivity({ url: config.route, data: { isSearch: true, searchHint: config.searchHint } });
           }}
         >
-          <span class="iconfont">{'\ue6c5'}</span>
+          <Glyph glyph={Glyphs.search} />
           {config.searchHint}
         </button>
       )}
-      <ul class="garage-rows">
-        {list.rows.map((row, index) => (
-          <li key={index} class="garage-row" onClick={() => tapRow(row, index)}>
-            {config.renderRow(row, index, isEdit, index === selectIndex)}
-          </li>
-        ))}
-      </ul>
+      <ListRows
+        rows={list.rows}
+        keyOf={config.guidOf}
+        listClass="garage-rows"
+        rowClass="garage-row"
+        stateOf={(_row, index) => ({ isEdit, selected: index === selectIndex })}
+        pressedOf={(_row, index) => (isEdit ? index === selectIndex : undefined)}
+        onTap={tapRow}
+        renderRow={(row, index, state) => config.renderRow(row, index, state.isEdit, state.selected)}
+      />
       <div class="garage-bar">
         {isEdit ? (
           <>

@@ -6,6 +6,10 @@ import { HANG, installFakeShell, ok, refuse } from '../../test/fakeShell';
 import { pages, pagesAsked } from '../../test/screenKit';
 import { GarageCarList } from './GarageCarList';
 import { GarageDriverList } from './GarageDriverList';
+import { type GarageListConfig, GarageListPage } from './GarageListPage';
+import type { VehicleListRow } from './records';
+import { VehicleListItem } from './VehicleListItem';
+import { VehicleService } from './VehicleService';
 
 const VEHICLES = 'appVehicle/queryVehiclePage';
 const DRIVERS = 'appDriver/getDriverList';
@@ -107,6 +111,30 @@ describe('fleet lists: rows', () => {
       '\ue727苏航1普通／40米／900吨\ue600暂未绑定',
       '\ue607C64K车皮／40米／900吨\ue600暂未绑定',
     ]);
+  });
+
+  it('draws fields of another type as empty, and the next correct refresh and load-more in full', async () => {
+    const odd = { value: 1 };
+    const mistyped = {
+      ...truck,
+      vehicleNum: odd,
+      carTypeName: odd,
+      lengthNumber: [9.6],
+      loadWeight: true,
+      driverDetail: { guid: 'D1', driverName: odd, mobile: ['13812345602'] },
+    };
+    const { shell, rowTexts } = await open(GarageCarList, VEHICLES, { 1: [mistyped, { ...ship, guid: odd }] });
+    expect(rowTexts()).toEqual(['\ue728／米／吨\ue600', '\ue727苏航1普通／40米／900吨\ue600暂未绑定']);
+    shell.http.on(VEHICLES, pages({ 1: [truck], 2: [ship] }));
+    shell.fire('Set Refresh CallBack');
+    await shell.settle();
+    shell.fire('Set Loadmore CallBack');
+    await shell.settle();
+    expect(rowTexts()).toEqual([
+      '\ue728苏A12345平板／9.6米／18吨\ue600张伟13812345602',
+      '\ue727苏航1普通／40米／900吨\ue600暂未绑定',
+    ]);
+    expect(shell.callsTo('End Refresh')).toHaveLength(2);
   });
 
   it('draws driver rows with the masked ID number, "********" when there is none', async () => {
@@ -234,6 +262,48 @@ describe('fleet lists: paging and empty views', () => {
   });
 });
 
+describe('fleet lists: long lists', () => {
+  it('draws only the new rows on a load-more, and only the rows whose look changes on a tap', async () => {
+    const drawn: string[] = [];
+    const config: GarageListConfig<VehicleListRow> = {
+      route: '/garageCarList',
+      fetchPage: (page, text, callback) => VehicleService.getVehicleLists(page, text, '', callback),
+      searchHint: '搜索车辆',
+      sheet: [],
+      broadcastKey: 'refreshCar',
+      emptyText: '',
+      emptyImage: '',
+      renderRow: (row, index, isEdit, selected) => {
+        drawn.push(String(row.vehicleNum));
+        return <VehicleListItem row={row} index={index} isEdit={isEdit} selected={selected} />;
+      },
+      openRow: () => {},
+      deleteQuestion: () => '',
+      deleteRow: () => {},
+      guidOf: (row) => row.guid,
+    };
+    const page = (n: number) =>
+      Array.from({ length: 200 }, (_, i) => ({ ...truck, guid: `V${n}-${i}`, vehicleNum: `苏A${n}${i}` }));
+    const shell = installFakeShell({ transferInfo: {} });
+    shell.http.on(VEHICLES, pages({ 1: page(1), 2: page(2), 3: page(3) }));
+    const view = render(<GarageListPage config={config} />);
+    shell.fire('Set Refresh CallBack');
+    await shell.settle();
+    for (const expected of [200, 400, 600]) {
+      expect(view.container.querySelectorAll('.garage-row')).toHaveLength(expected);
+      if (expected === 600) break;
+      drawn.length = 0;
+      shell.fire('Set Loadmore CallBack');
+      await shell.settle();
+      expect(drawn).toHaveLength(200);
+    }
+    fireEvent.click(view.getByRole('button', { name: '编辑' }));
+    drawn.length = 0;
+    fireEvent.click(view.container.querySelectorAll('.garage-row')[450] as Element);
+    expect(drawn).toEqual(['苏A350']);
+  });
+});
+
 describe('fleet lists: edit mode and delete', () => {
   it.each([
     [
@@ -281,7 +351,15 @@ describe('fleet lists: edit mode and delete', () => {
       expect(button('删除').disabled).toBe(true);
       const rowsShown = view.container.querySelectorAll('.garage-row');
       fireEvent.click(rowsShown[1] as Element);
-      expect((view.container.querySelector('#gcheckbox1') as HTMLInputElement).checked).toBe(true);
+      const ticked = [...view.container.querySelectorAll('.garage-row')].map((shown) => [
+        shown.getAttribute('aria-pressed'),
+        shown.querySelector('.checkbox-mark')?.classList.contains('ticked'),
+      ]);
+      expect(ticked).toEqual([
+        ['false', false],
+        ['true', true],
+        ['false', false],
+      ]);
       fireEvent.click(button('删除'));
       expect(shell.dialogs()).toEqual([{ title: '提示', message: question, isJudgment: true }]);
       shell.answer('Alert Message', '确认');
@@ -332,7 +410,8 @@ describe('fleet lists: edit mode and delete', () => {
     fireEvent.click(button('编辑'));
     fireEvent.click(view.container.querySelector('.garage-row') as Element);
     fireEvent.click(button('取消'));
-    expect(view.container.querySelector('.checkbox-g')).toBeNull();
+    expect(view.container.querySelector('.checkbox-mark')).toBeNull();
+    expect(view.container.querySelector('.garage-row')?.hasAttribute('aria-pressed')).toBe(false);
     fireEvent.click(button('编辑'));
     expect(button('删除').disabled).toBe(true);
   });

@@ -1,8 +1,11 @@
 import { useEffect, useState } from 'preact/hooks';
+import { Glyphs } from '../../common/glyphs';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { Images } from '../../common/Images';
 import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
+import { Glyph } from '../../common/views/controls';
+import { ListRows } from '../../common/views/ListRows';
 import { NoContentView } from '../../common/views/NoContentView';
 import { vehicleTypePickAnswer } from './pickers';
 import { VehicleService } from './VehicleService';
@@ -61,13 +64,20 @@ export function GarageSelectVehicleType() {
     return <NoContentView type={0} image={Images.i_no_content} message="正在加载数据,请稍后..." />;
   }
   return (
-    <ul class="vehicle-type-list">
-      {rows.map((row, index) => (
-        <li key={`${index}-${row.carType}`} class="vehicle-type-row" onClick={() => choose(row, index)}>
+    <ListRows
+      rows={rows}
+      keyOf={(row) => row.carType}
+      listClass="vehicle-type-list"
+      rowClass="vehicle-type-row"
+      stateOf={(_row, index) => index === marked}
+      pressedOf={(_row, index) => index === marked}
+      onTap={choose}
+      renderRow={(row, _index, isMarked) => (
+        <>
           <span class="vehicle-type-name">{row.carTypeName}</span>
-          {index === marked && <span class="iconfont rightsmallicon_red">{'\ue60b'}</span>}
-        </li>
-      ))}
-    </ul>
+          {isMarked && <Glyph glyph={Glyphs.tick} class="rightsmallicon_red" />}
+        </>
+      )}
+    />
   );
 }

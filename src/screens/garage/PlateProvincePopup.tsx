@@ -1,3 +1,5 @@
+import { Glyphs } from '../../common/glyphs';
+import { IconButton } from '../../common/views/controls';
 import './PlateProvincePopup.css';
 
 /** The plate province abbreviations, in the rows the popup shows them. */
@@ -44,13 +46,14 @@ interface PlateProvincePopupProps {
 export function PlateProvincePopup({ current, onChoose, onClose }: PlateProvincePopupProps) {
   return (
     <div class="plate-province-popup">
-      <div class="markbg" onClick={onClose} />
-      <div class="orderpopup pop-animation">
+      {/* The shade is a second way to close for a finger; screen readers and keyboards use the close button. */}
+      <div class="markbg" aria-hidden="true" onClick={onClose} />
+      <div class="orderpopup pop-animation" role="dialog" aria-labelledby="plate-province-title">
         <div class="popupclose">
-          <span class="plate-province-title">选择车牌</span>
-          <span class="iconfont closeico" onClick={onClose}>
-            {'\ue616'}
+          <span id="plate-province-title" class="plate-province-title">
+            选择车牌
           </span>
+          <IconButton glyph={Glyphs.close} label="关闭" class="closeico" onClick={onClose} />
         </div>
         {PLATE_PROVINCE_ROWS.map((row) => (
           <PlateProvinceRow key={row[0]} provinces={row} current={current} onChoose={onChoose} />

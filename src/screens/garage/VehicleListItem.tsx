@@ -1,8 +1,10 @@
+import { Glyphs } from '../../common/glyphs';
 import { isPresent, textOf } from '../../common/records';
-import { TickBox } from '../../common/views/TickBox';
+import { Glyph } from '../../common/views/controls';
+import { TickMark } from '../../common/views/TickBox';
 import type { VehicleListRow } from './records';
 
-const transportGlyphs: Record<string, string> = { '10': '\ue728', '20': '\ue727', '30': '\ue607' };
+const transportGlyphs: Record<string, string> = { '10': Glyphs.truck, '20': Glyphs.ship, '30': Glyphs.train };
 
 /** The icon-font glyph of a transport type; none for a type without one. */
 export function transportGlyph(transportType: unknown): string {
@@ -13,8 +15,18 @@ export function transportGlyph(transportType: unknown): string {
 export function sizeLine(row: VehicleListRow) {
   return (
     <>
-      {row.carTypeName}／{row.lengthNumber}米／{row.loadWeight}吨
+      {textOf(row.carTypeName)}／{textOf(row.lengthNumber)}米／{textOf(row.loadWeight)}吨
     </>
+  );
+}
+
+/** The row's title: the transport type's glyph and the vehicle number. */
+export function VehicleTitle({ row }: { row: VehicleListRow }) {
+  return (
+    <p class="garage-row-title">
+      <Glyph glyph={transportGlyph(row.transportType)} class="garage-type" />
+      {textOf(row.vehicleNum)}
+    </p>
   );
 }
 
@@ -26,25 +38,22 @@ export interface VehicleListItemProps {
 }
 
 /** A vehicle, ship or wagon of the fleet list. */
-export function VehicleListItem({ row, index, isEdit, selected }: VehicleListItemProps) {
+export function VehicleListItem({ row, isEdit, selected }: VehicleListItemProps) {
   const driver = row.driverDetail;
   return (
     <>
-      {isEdit && <TickBox rowKey={index} checked={selected} disabled />}
+      {isEdit && <TickMark checked={selected} />}
       <div class="garage-row-body">
-        <p class="garage-row-title">
-          <span class="iconfont garage-type">{transportGlyph(row.transportType)}</span>
-          {row.vehicleNum}
-        </p>
+        <VehicleTitle row={row} />
         <p class="garage-row-line gray">
           {sizeLine(row)}
-          {!isEdit && <span class="iconfont rightsmallicon">{'\ue600'}</span>}
+          {!isEdit && <Glyph glyph={Glyphs.arrowRight} class="rightsmallicon" />}
         </p>
         <p class="garage-row-line">
           {isPresent(driver) && driver ? (
             <>
-              <span>{driver.driverName}</span>
-              <span class="garage-row-mobile">{driver.mobile}</span>
+              <span>{textOf(driver.driverName)}</span>
+              <span class="garage-row-mobile">{textOf(driver.mobile)}</span>
             </>
           ) : (
             '暂未绑定'

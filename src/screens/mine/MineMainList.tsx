@@ -153,6 +153,7 @@ export function MineMainList() {
   return (
     <div class="mine-page">
       <div class="mine-header" ref={header}>
+        {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: a canvas without tabindex takes no focus; the wave is decoration */}
         <canvas class="mine-wave" ref={canvas} aria-hidden="true" />
         <button type="button" class="mine-header-main" aria-label="我的资料" onClick={tapHeader}>
           <img class="mine-photo" src={Images.user_photo} alt="" />

@@ -16,6 +16,8 @@ export function SettleBillCard({ bill, onOpen, onAction }: SettleBillCardProps) 
   const status = billStatusOf(bill.status);
   return (
     // The body is the card's button; a tap beside it (the button row's margins) opens the bill all the same.
+    // biome-ignore lint/a11y/noNoninteractiveElementInteractions: only widens the body button's tap area
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the body button is the keyboard's way
     <li class="settle-card" onClick={onOpen}>
       <button type="button" class="settle-card-body">
         <span class="settle-card-head">

@@ -1,17 +1,20 @@
 import { DateUtil } from '../../common/DateUtil';
+import { Glyphs } from '../../common/glyphs';
+import { Glyph } from '../../common/views/controls';
 import type { Announcement } from './records';
 
-export function AnnouncementRow({ announcement, onOpen }: { announcement: Announcement; onOpen: () => void }) {
+/** What a row of the announcement list shows; the list makes the row the button that opens it. */
+export function AnnouncementRow({ announcement }: { announcement: Announcement }) {
   return (
-    <div class="announcement-row" onClick={onOpen}>
-      <i class="iconfont announcement-icon">{'\ue724'}</i>
+    <>
+      <Glyph glyph={Glyphs.announcement} class="announcement-icon" />
       <div class="announcement-text">
         <div class="announcement-title">
           <span>{announcement.title}</span>
-          <i class="iconfont rightsmallicon">{'\ue600'}</i>
+          <Glyph glyph={Glyphs.arrowRight} class="rightsmallicon" />
         </div>
         <div class="announcement-time gray">{DateUtil.timestampToDatetime(announcement.createTime, 'MM/DD HH:mm')}</div>
       </div>
-    </div>
+    </>
   );
 }

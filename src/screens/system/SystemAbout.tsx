@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Constants } from '../../common/Constants';
+import { Glyphs } from '../../common/glyphs';
 import { Images } from '../../common/Images';
+import { Glyph, RowButton } from '../../common/views/controls';
 import { setNavigation } from './shellActions';
 import './system.css';
 
@@ -31,14 +33,17 @@ export function SystemAbout() {
       <img class="system-logo" src={Images.about_app_icon} alt="" />
       <p class="about-version">{`Vantrel ${user.appVersion}`}</p>
       <div class="menu-list">
-        <div class="menu-row" onClick={openHelp}>
+        <RowButton class="menu-row" onClick={openHelp}>
           <span>使用帮助</span>
-          <i class="iconfont rightsmallicon">{'\ue600'}</i>
-        </div>
-        <div class="menu-row" onClick={() => qel.pushOnlyWebview({ title: '用户协议', url: 'user_agreement.html' })}>
+          <Glyph glyph={Glyphs.arrowRight} class="rightsmallicon" />
+        </RowButton>
+        <RowButton
+          class="menu-row"
+          onClick={() => qel.pushOnlyWebview({ title: '用户协议', url: 'user_agreement.html' })}
+        >
           <span>用户协议</span>
-          <i class="iconfont rightsmallicon">{'\ue600'}</i>
-        </div>
+          <Glyph glyph={Glyphs.arrowRight} class="rightsmallicon" />
+        </RowButton>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ok, refuse } from '../../test/fakeShell';
+import { HANG, ok, refuse } from '../../test/fakeShell';
 import { navigationBar, openPage } from '../../test/screenKit';
 import { SystemFeedback } from './SystemFeedback';
 
@@ -57,6 +57,14 @@ describe('feedback', () => {
     // The closing page does not send the same text again.
     fireEvent.click(screen.getByText('提交'));
     await shell.settle();
+    expect(shell.http.requestsTo('system/feedback/add')).toHaveLength(1);
+  });
+
+  it('sends one feedback for a second "提交" before the answer', async () => {
+    const { shell, submit } = await openFeedback();
+    shell.http.on('system/feedback/add', HANG);
+    await submit('路况信息有误');
+    await submit('路况信息有误');
     expect(shell.http.requestsTo('system/feedback/add')).toHaveLength(1);
   });
 

@@ -24,13 +24,14 @@ async function openLogin(user = {}) {
 }
 
 const look = (button: HTMLElement) => (button.classList.contains('btn') ? 'btn' : 'btngary');
-const shown = (testId: string) => !screen.getByTestId(testId).classList.contains('hide');
+const control = (name: string) => screen.getByRole('button', { name, hidden: true });
+const shown = (name: string) => !control(name).classList.contains('hide');
 
 describe('login form', () => {
   it('prefills the stored mobile with its clear icon, but keeps the button inactive until an edit', async () => {
     const { shell, name, button, password } = await openLogin({ mobile: '13812345601' });
     expect(name.value).toBe('13812345601');
-    expect(shown('clear-name')).toBe(true);
+    expect(shown('清除用户名')).toBe(true);
     expect(look(button)).toBe('btngary');
     typeInto(password, 'x');
     expect(look(button)).toBe('btn');
@@ -42,11 +43,11 @@ describe('login form', () => {
   it('shows the name clear icon unless both fields are empty, and decides it only on name edits', async () => {
     const { name, password } = await openLogin();
     typeInto(password, 'secret');
-    expect(shown('clear-name')).toBe(false);
-    expect(shown('clear-password')).toBe(true);
+    expect(shown('清除用户名')).toBe(false);
+    expect(shown('清除密码')).toBe(true);
     typeInto(name, '1');
     typeInto(name, '');
-    expect(shown('clear-name')).toBe(true);
+    expect(shown('清除用户名')).toBe(true);
   });
 
   it('clears a field, takes the focus away and makes the button inactive', async () => {
@@ -55,25 +56,26 @@ describe('login form', () => {
     typeInto(password, 'secret');
     expect(look(button)).toBe('btn');
     name.focus();
-    fireEvent.click(screen.getByTestId('clear-name'));
+    fireEvent.click(control('清除用户名'));
     expect(name.value).toBe('');
     expect(document.activeElement).not.toBe(name);
-    expect(shown('clear-name')).toBe(false);
+    expect(shown('清除用户名')).toBe(false);
     expect(look(button)).toBe('btngary');
   });
 
   it('switches the password between hidden and shown with the eye', async () => {
     const { password } = await openLogin();
-    const eye = screen.getByTestId('eye');
-    expect([password.type, eye.textContent, eye.className]).toEqual(['password', '\ue620', 'iconfont login-eye gray']);
+    const eye = control('显示密码');
+    const state = () => [password.type, eye.textContent, eye.className, eye.getAttribute('aria-pressed')];
+    expect(state()).toEqual(['password', '\ue620', 'plain-button iconfont login-eye gray', 'false']);
     fireEvent.click(eye);
-    expect([password.type, eye.textContent, eye.className]).toEqual(['text', '\ue61f', 'iconfont login-eye orange']);
+    expect(state()).toEqual(['text', '\ue61f', 'plain-button iconfont login-eye orange', 'true']);
   });
 
   it('opens registration and recovery', async () => {
     const { shell } = await openLogin();
-    fireEvent.click(screen.getByText('免费注册'));
-    fireEvent.click(screen.getByText('忘记密码'));
+    fireEvent.click(screen.getByRole('link', { name: '免费注册' }));
+    fireEvent.click(screen.getByRole('link', { name: '忘记密码' }));
     expect(shell.callsTo('Push New Activity')).toEqual([
       { url: '/systemSelectPartPage', data: { type: 'register' } },
       { url: '/systemRegisterPhonePage', data: { type: 'forget' } },

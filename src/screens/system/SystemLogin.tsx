@@ -1,18 +1,16 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { Glyphs } from '../../common/glyphs';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { Images } from '../../common/Images';
 import { NullCheck } from '../../common/NullCheck';
 import { closePages } from '../../common/pages';
 import { checkPhoneNum } from '../../common/Validators';
+import { IconButton, TextLink } from '../../common/views/controls';
 import { readLoginAnswer } from './records';
 import { onAlert, SystemService } from './SystemService';
 import { announceSignIn } from './session';
 import { setNavigation } from './shellActions';
 import './system.css';
-
-const CLEAR = '\ue61c';
-const PASSWORD_HIDDEN = '\ue620';
-const PASSWORD_SHOWN = '\ue61f';
 
 export function SystemLogin() {
   const [name, setName] = useState('');
@@ -97,15 +95,18 @@ export function SystemLogin() {
         <input
           ref={nameInput}
           class="login-input"
-          type="number"
+          type="text"
           inputMode="numeric"
           placeholder="请输入用户名或手机号"
           value={name}
           onInput={(event) => onNameInput(event.currentTarget.value)}
         />
-        <i class={`iconfont wipe-login${nameClearShown ? '' : ' hide'}`} data-testid="clear-name" onClick={clearName}>
-          {CLEAR}
-        </i>
+        <IconButton
+          glyph={Glyphs.clear}
+          label="清除用户名"
+          class={`wipe-login${nameClearShown ? '' : ' hide'}`}
+          onClick={clearName}
+        />
       </div>
       <div class="login-row">
         <input
@@ -116,32 +117,39 @@ export function SystemLogin() {
           value={password}
           onInput={(event) => setPassword(event.currentTarget.value)}
         />
-        <i
-          class={`iconfont login-eye ${passwordShown ? 'orange' : 'gray'}`}
-          data-testid="eye"
+        <IconButton
+          glyph={passwordShown ? Glyphs.eyeOpen : Glyphs.eyeClosed}
+          label="显示密码"
+          pressed={passwordShown}
+          class={`login-eye ${passwordShown ? 'orange' : 'gray'}`}
           onClick={() => setPasswordShown(!passwordShown)}
-        >
-          {passwordShown ? PASSWORD_SHOWN : PASSWORD_HIDDEN}
-        </i>
-        <i
-          class={`iconfont wipe-login${passwordClearShown ? '' : ' hide'}`}
-          data-testid="clear-password"
+        />
+        <IconButton
+          glyph={Glyphs.clear}
+          label="清除密码"
+          class={`wipe-login${passwordClearShown ? '' : ' hide'}`}
           onClick={clearPassword}
-        >
-          {CLEAR}
-        </i>
+        />
       </div>
       <button type="button" class={`system-button ${active ? 'btn' : 'btngary'}`} onClick={onLogin}>
         登录
       </button>
       <div class="login-links">
-        <span onClick={() => qel.pushNewActivity({ url: '/systemSelectPartPage', data: { type: 'register' } })}>
+        <TextLink
+          href="#/systemSelectPartPage"
+          onOpen={() => qel.pushNewActivity({ url: '/systemSelectPartPage', data: { type: 'register' } })}
+        >
           免费注册
+        </TextLink>
+        <span class="login-links-bar" aria-hidden="true">
+          |
         </span>
-        <span class="login-links-bar">|</span>
-        <span onClick={() => qel.pushNewActivity({ url: '/systemRegisterPhonePage', data: { type: 'forget' } })}>
+        <TextLink
+          href="#/systemRegisterPhonePage"
+          onOpen={() => qel.pushNewActivity({ url: '/systemRegisterPhonePage', data: { type: 'forget' } })}
+        >
           忘记密码
-        </span>
+        </TextLink>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { useEffect } from 'preact/hooks';
 import { listenForPaging, usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
+import { ListRows } from '../../common/views/ListRows';
 import { AnnouncementRow } from './AnnouncementRow';
 import { type Announcement, readAnnouncementPage } from './records';
 import { SystemService } from './SystemService';
@@ -28,13 +29,15 @@ export function SystemMessage() {
   }
   return (
     <div class="system-page system-list">
-      {list.rows.map((announcement, position) => (
-        <AnnouncementRow
-          key={`${position}-${announcement.guid}`}
-          announcement={announcement}
-          onOpen={() => qel.pushNewActivity({ url: '/systemMessageDetail', data: { guid: announcement.guid } })}
-        />
-      ))}
+      <ListRows
+        rows={list.rows}
+        keyOf={(announcement) => announcement.guid}
+        rowClass="announcement-row"
+        renderRow={(announcement) => <AnnouncementRow announcement={announcement} />}
+        onTap={(announcement) =>
+          qel.pushNewActivity({ url: '/systemMessageDetail', data: { guid: announcement.guid } })
+        }
+      />
     </div>
   );
 }

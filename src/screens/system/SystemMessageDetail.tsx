@@ -3,7 +3,6 @@ import { Constants } from '../../common/Constants';
 import { DateUtil } from '../../common/DateUtil';
 import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
-import { sanitizeHtml } from '../../common/sanitizeHtml';
 import { type Announcement, readAnnouncement } from './records';
 import { SystemService } from './SystemService';
 import { setNavigation } from './shellActions';
@@ -11,9 +10,18 @@ import './system.css';
 
 export function SystemMessageDetail() {
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
-  const content = useMemo(() => (announcement ? sanitizeHtml(announcement.content) : ''), [announcement]);
+  const [sanitize, setSanitize] = useState<((html: string) => string) | null>(null);
+  const content = useMemo(
+    () => (announcement && sanitize ? sanitize(announcement.content) : ''),
+    [announcement, sanitize],
+  );
 
   useEffect(() => {
+    // The sanitiser is large: fetched beside the announcement, so the page's first render does not wait for it.
+    import('../../common/sanitizeHtml').then(
+      (module) => setSanitize(() => module.sanitizeHtml),
+      (error: unknown) => console.error('[announcement] sanitiser failed to load:', error),
+    );
     readTransferInfo((info) => {
       const guid = textOf(info.guid);
       setNavigation({
@@ -34,7 +42,7 @@ export function SystemMessageDetail() {
 
   return (
     <div class="system-page page-white system-detail">
-      {announcement && (
+      {announcement && sanitize && (
         <>
           <h3 class="detail-title">{announcement.title}</h3>
           <p class="detail-date gray">{DateUtil.timestampToDatetime(announcement.createTime, 'YYYY/MM/DD')}</p>

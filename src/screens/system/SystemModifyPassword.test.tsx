@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { ok, refuse } from '../../test/fakeShell';
+import { HANG, ok, refuse } from '../../test/fakeShell';
 import { navigationBar, openPage } from '../../test/screenKit';
 import { SystemModifyPassword } from './SystemModifyPassword';
 
@@ -48,6 +48,14 @@ describe('password change', () => {
     expect(shell.toasts()).toEqual([{ message: '密码修改成功', type: 'success' }]);
     expect(shell.callsTo('Push New Activity')).toEqual([{ url: '/systemLogin', data: {} }]);
     expect(shell.callsTo('Set User Info')).toEqual([]);
+  });
+
+  it('sends one change for a second "保存" before the answer', async () => {
+    const { shell, save } = await openForm();
+    shell.http.on('appUserLoginAPI/revisePassword', HANG);
+    await save('oldpass12', 'newpass12', 'newpass12');
+    await save('oldpass12', 'newpass12', 'newpass12');
+    expect(shell.http.requestsTo('appUserLoginAPI/revisePassword')).toHaveLength(1);
   });
 
   it('stays with its input when refused', async () => {

@@ -78,6 +78,7 @@ export function SystemPushSetting() {
             <input
               type="checkbox"
               data-type={type}
+              aria-label={SWITCH_TEXTS[type]}
               checked={on[type] === true}
               onChange={(event) => toggle(type, event.currentTarget)}
             />

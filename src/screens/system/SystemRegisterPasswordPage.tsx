@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { Glyphs } from '../../common/glyphs';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { askToCallService, closePages, readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { checkPassword } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
+import { Glyph, TextLink } from '../../common/views/controls';
 import { FormRow, InputRow } from '../../common/views/FormRow';
 import { purposeOf } from './purpose';
 import { readLoginAnswer } from './records';
@@ -123,9 +125,7 @@ export function SystemRegisterPasswordPage() {
           <span class={`form-text${referrer.referee === '' ? ' gray1' : ''}`}>
             {referrer.referee === '' ? '选择推荐人(选填)' : referrer.referee}
           </span>
-          <i class="iconfont rightsmallicon" aria-hidden="true">
-            {'\ue600'}
-          </i>
+          <Glyph glyph={Glyphs.arrowRight} class="rightsmallicon" />
         </FormRow>
       )}
       {registering && (
@@ -138,15 +138,16 @@ export function SystemRegisterPasswordPage() {
               checked={agreed}
               onChange={(event) => setAgreed(event.currentTarget.checked)}
             />
-            <i class="iconfont checkbox-icon" />
+            <i class="iconfont checkbox-icon" aria-hidden="true" />
             <span>已阅读并同意</span>
           </label>
-          <span
+          <TextLink
+            href="user_agreement.html"
             class="orange agreement-link"
-            onClick={() => qel.pushOnlyWebview({ title: '用户协议', url: 'user_agreement.html' })}
+            onOpen={() => qel.pushOnlyWebview({ title: '用户协议', url: 'user_agreement.html' })}
           >
             《用户协议》
-          </span>
+          </TextLink>
         </div>
       )}
       <button type="button" class="system-button btn" onClick={complete}>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { useTicker } from '../../common/hooks/useTicker';
 import { askToCallService, readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { checkPhoneNum } from '../../common/Validators';
@@ -22,7 +23,9 @@ export function SystemRegisterPhonePage() {
   const [restingText, setRestingText] = useState('获取验证码');
   const [nextActive, setNextActive] = useState(false);
   const countRef = useRef(COUNTDOWN_START);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const [ticking, setTicking] = useState(false);
+  // Set at once, so that a tap before the next render already sees the countdown running.
+  const tickingRef = useRef(false);
   const codeGuard = useRequestGuard();
   const nextGuard = useRequestGuard();
 
@@ -34,26 +37,26 @@ export function SystemRegisterPhonePage() {
         right: { title: '联系客服', action: askToCallService },
       });
     });
-    return () => {
-      if (timer.current !== null) clearInterval(timer.current);
-    };
   }, []);
 
   const mobile = () => mobileInput.current?.value ?? '';
   const code = () => codeInput.current?.value ?? '';
 
+  useTicker(() => {
+    if (countRef.current === 0) {
+      countRef.current = COUNTDOWN_START;
+      tickingRef.current = false;
+      setTicking(false);
+    } else {
+      countRef.current -= 1;
+      setRestingText('重发验证码');
+    }
+    setCount(countRef.current);
+  }, ticking);
+
   const startCountdown = () => {
-    timer.current = setInterval(() => {
-      if (countRef.current === 0) {
-        countRef.current = COUNTDOWN_START;
-        if (timer.current !== null) clearInterval(timer.current);
-        timer.current = null;
-      } else {
-        countRef.current -= 1;
-        setRestingText('重发验证码');
-      }
-      setCount(countRef.current);
-    }, 1000);
+    tickingRef.current = true;
+    setTicking(true);
   };
 
   const getCode = () => {
@@ -65,7 +68,7 @@ export function SystemRegisterPhonePage() {
       return;
     }
     // A running countdown (its first second included) and a request in flight both ignore the tap.
-    if (timer.current !== null) return;
+    if (tickingRef.current) return;
     codeGuard.start((release) => {
       qel.startLoading();
       SystemService.getCode({ mobile: phone, type: purposeOf(entry.current.type).smsType }, (ok) => {
@@ -108,8 +111,8 @@ export function SystemRegisterPhonePage() {
 
   return (
     <div class="system-page system-form">
-      <InputRow label="+86" isPrefix inputRef={mobileInput} type="number" placeholder="请输入手机号码" />
-      <InputRow label="验证码" inputRef={codeInput} type="number" placeholder="请输入验证码" onInput={onCodeInput}>
+      <InputRow label="+86" isPrefix inputRef={mobileInput} type="digits" placeholder="请输入手机号码" />
+      <InputRow label="验证码" inputRef={codeInput} type="digits" placeholder="请输入验证码" onInput={onCodeInput}>
         <button type="button" class={`code-button ${counting ? 'btngary' : 'btn'}`} onClick={getCode}>
           {counting ? `${count}s` : restingText}
         </button>

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
-import { ok, refuse } from '../../test/fakeShell';
+import { HANG, ok, refuse } from '../../test/fakeShell';
 import { navigationBar, openPage } from '../../test/screenKit';
 import { SystemSelectPartPage } from './SystemSelectPartPage';
 
@@ -53,6 +53,31 @@ describe('selection mode', () => {
     await shell.settle();
     expect(shell.http.requestsTo('appUserLoginAPI/logout')).toHaveLength(1);
     expect(shell.user.accessToken).toBe('');
+  });
+});
+
+describe('one request at a time', () => {
+  it('chooses one role for a second tap before the answer', async () => {
+    const shell = await openRoles({ type: 'selectRole' });
+    shell.http.on('appUserLoginAPI/getRole', HANG);
+    fireEvent.click(card('我是司机'));
+    fireEvent.click(card('我是承运商'));
+    await shell.settle();
+    expect(shell.http.requestsTo('appUserLoginAPI/getRole').map((request) => request.json)).toEqual([
+      { userType: '4' },
+    ]);
+  });
+
+  it('sends one change for a second confirmed "确定" before the answer', async () => {
+    const shell = await openRoles({ type: 'changeRole', roleCurrent: '3', orgId: 'ORG7' });
+    shell.http.on('appUserLoginAPI/changeUserType', HANG);
+    shell.answerDialogs('确认');
+    fireEvent.click(card('我是司机'));
+    shell.fire('Click Right Item');
+    await shell.settle();
+    shell.fire('Click Right Item');
+    await shell.settle();
+    expect(shell.http.requestsTo('appUserLoginAPI/changeUserType')).toHaveLength(1);
   });
 });
 

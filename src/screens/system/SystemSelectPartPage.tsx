@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Constants } from '../../common/Constants';
+import { Glyphs } from '../../common/glyphs';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { Images } from '../../common/Images';
 import { ask, closePages, readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
+import { Glyph, RowButton } from '../../common/views/controls';
 import { SystemService } from './SystemService';
 import { announceSignIn, logOut } from './session';
 import { setNavigation } from './shellActions';
@@ -153,23 +155,29 @@ export function SystemSelectPartPage() {
     }
   };
 
+  const isMarked = (card: RoleCard) => marked === UNKNOWN || marked === card.role;
+
   const marker = (card: RoleCard) => {
-    if (mode !== 'changeRole') return <i class="iconfont rightsmallicon">{'\ue600'}</i>;
-    const checked = marked === UNKNOWN || marked === card.role;
-    return <i class={`iconfont rightsmallicon_red${checked ? '' : ' hide'}`}>{'\ue60b'}</i>;
+    if (mode !== 'changeRole') return <Glyph glyph={Glyphs.arrowRight} class="rightsmallicon" />;
+    return <Glyph glyph={Glyphs.tick} class={`rightsmallicon_red${isMarked(card) ? '' : ' hide'}`} />;
   };
 
   return (
     <div class="system-page system-roles">
       {mode === 'selectRole' && (
         <div class="warningbar">
-          <i class="iconfont warningico2">{'\ue725'}</i>
+          <Glyph glyph={Glyphs.warning} class="warningico2" />
           <p>请谨慎选择角色，选择后不可修改。</p>
           <p>如需修改，请致电客服{Constants.CompanyPhoneDisplay}</p>
         </div>
       )}
       {CARDS.map((card) => (
-        <div key={card.role} class="role-card" data-role={card.role} onClick={() => onCard(card)}>
+        <RowButton
+          key={card.role}
+          class="role-card"
+          pressed={mode === 'changeRole' ? isMarked(card) : undefined}
+          onClick={() => onCard(card)}
+        >
           <img class="role-card-image" src={card.image} alt="" />
           <div class="role-card-text">
             <div class="role-card-title">
@@ -178,7 +186,7 @@ export function SystemSelectPartPage() {
             </div>
             <div class="role-card-description gray">{card.description}</div>
           </div>
-        </div>
+        </RowButton>
       ))}
     </div>
   );

@@ -78,6 +78,8 @@ describe('referrer picker', () => {
     shell.fire('Click NavigationBar Search Input', '000');
     await shell.settle();
     fireEvent.click(screen.getByText('推荐人3'));
+    // A second tap while the page closes answers nothing more: it would close the form below too.
+    fireEvent.click(screen.getByText('推荐人4'));
     expect(shell.callsTo('Pop Old Activity')).toEqual([
       { index: 1, data: { agentCode: 'A3', agentPhone: '000', referee: '推荐人3', position: 2 }, isCallback: true },
     ]);

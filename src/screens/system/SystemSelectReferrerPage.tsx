@@ -1,14 +1,19 @@
 import { useEffect, useState } from 'preact/hooks';
+import { Glyphs } from '../../common/glyphs';
 import { listenForPaging } from '../../common/hooks/usePagedList';
+import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { useSearchedList } from '../../common/hooks/useSearchedList';
 import { readTransferInfo } from '../../common/pages';
+import { Glyph } from '../../common/views/controls';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
+import { ListRows } from '../../common/views/ListRows';
 import { type Agent, readAgents } from './records';
 import { SystemService } from './SystemService';
 import './system.css';
 
 export function SystemSelectReferrerPage() {
   const [marked, setMarked] = useState(-1);
+  const guard = useRequestGuard();
   const { list, searchText, search } = useSearchedList<Agent>({
     fetchPage: (page, agentPhone, answer) =>
       SystemService.getReferrer({ agentPhone, limit: 10, page }, (ok, payload) =>
@@ -35,11 +40,14 @@ export function SystemSelectReferrerPage() {
   }, []);
 
   const choose = (agent: Agent, position: number) => {
-    setMarked(position);
-    qel.popOldActivity({
-      index: 1,
-      data: { agentCode: agent.agentCode, agentPhone: searchText, referee: agent.agentName, position },
-      isCallback: true,
+    // One answer only: the guard stays taken, so a second tap cannot close the form below the picker.
+    guard.start(() => {
+      setMarked(position);
+      qel.popOldActivity({
+        index: 1,
+        data: { agentCode: agent.agentCode, agentPhone: searchText, referee: agent.agentName, position },
+        isCallback: true,
+      });
     });
   };
 
@@ -48,13 +56,21 @@ export function SystemSelectReferrerPage() {
   }
   return (
     <div class="system-page system-list">
-      {list.rows.map((agent, position) => (
-        <div key={`${position}-${agent.agentCode}`} class="referrer-row" onClick={() => choose(agent, position)}>
-          <span class="referrer-name">{agent.agentName}</span>
-          <span class="referrer-phone gray">{agent.agentPhone}</span>
-          <i class={`iconfont rightsmallicon_referrer${position === marked ? '' : ' hide'}`}>{'\ue60b'}</i>
-        </div>
-      ))}
+      <ListRows
+        rows={list.rows}
+        keyOf={(agent) => agent.agentCode}
+        rowClass="referrer-row"
+        stateOf={(_agent, position) => position === marked}
+        pressedOf={(_agent, position) => position === marked}
+        onTap={choose}
+        renderRow={(agent, _position, isMarked) => (
+          <>
+            <span class="referrer-name">{agent.agentName}</span>
+            <span class="referrer-phone gray">{agent.agentPhone}</span>
+            <Glyph glyph={Glyphs.tick} class={`rightsmallicon_referrer${isMarked ? '' : ' hide'}`} />
+          </>
+        )}
+      />
     </div>
   );
 }

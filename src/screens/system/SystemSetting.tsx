@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { PermissionsRequest, TransferInfo } from '../../bridge/types';
+import { Glyphs } from '../../common/glyphs';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { ask } from '../../common/pages';
+import { Glyph, RowButton } from '../../common/views/controls';
 import { MineService } from '../mine/MineService';
 import { readReviewStatus } from './records';
 import { SystemService } from './SystemService';
@@ -71,10 +73,14 @@ export function SystemSetting() {
         {rows
           .filter((row) => row.shown)
           .map((row) => (
-            <div key={row.title} class="menu-row" onClick={() => qel.pushNewActivity({ url: row.url, data: row.data })}>
+            <RowButton
+              key={row.title}
+              class="menu-row"
+              onClick={() => qel.pushNewActivity({ url: row.url, data: row.data })}
+            >
               <span>{row.title}</span>
-              <i class="iconfont rightsmallicon">{'\ue600'}</i>
-            </div>
+              <Glyph glyph={Glyphs.arrowRight} class="rightsmallicon" />
+            </RowButton>
           ))}
       </div>
       <button type="button" class="system-button btn" onClick={() => logOut(guard)}>

@@ -460,3 +460,22 @@ describe('device services', () => {
     expect(frames.webs.map((w) => w.url)).toEqual(expected ? [expected] : []);
   });
 });
+
+describe('bridge settings', () => {
+  it('hands each page the bridge of the setting it was opened under; without init there is no default handler', async () => {
+    const { open, frames, shell } = testShell();
+    open('/withInit');
+    shell.settings.bridge = 'no-init';
+    const page = open('/withoutInit');
+    expect(frames.apps.map((a) => [a.page.route, a.mode, typeof a.bridge.init])).toEqual([
+      ['/withInit', 'late', 'function'],
+      ['/withoutInit', 'no-init', 'undefined'],
+    ]);
+
+    // Every other operation works as usual.
+    expect(await page.call('Get Transfer Info')).toBe('');
+    const untargeted = shell.fire(page.page, '', 'hello');
+    await flush();
+    expect(untargeted.note).toBe('no handler registered');
+  });
+});

@@ -4,6 +4,7 @@ import { asObj, json, maskSecrets } from './payload';
 import { mainTabsFor, SIGN_IN_ROOTS, type TabSpec } from './tabs';
 import type {
   AppPage,
+  BridgeMode,
   BridgeObject,
   Entry,
   LogEntry,
@@ -21,8 +22,8 @@ import type { UserStore } from './userStore';
 
 /** Where pages get their frames; the DOM one makes iframes, the unit tests a fake. */
 export interface FrameHost {
-  /** Opens the page's frame on its route and gives it the bridge, before its start-up script or after. */
-  openApp(page: AppPage, bridge: BridgeObject, early: boolean): void;
+  /** Opens the page's frame on its route and gives it the bridge the way `mode` says. */
+  openApp(page: AppPage, bridge: BridgeObject, mode: BridgeMode): void;
   /** A plain web page: no bridge. */
   openWeb(id: string, url: string): void;
   /** The coin-rain page; its window alerts are handed to `onAlert` instead of blocking the shell. */
@@ -176,11 +177,8 @@ export class Shell {
   // ----- the bridge -----
 
   /** The bridge global a page gets. Payloads cross as JSON text: nothing of the page's objects is kept. */
-  bridgeFor(page: AppPage): BridgeObject {
-    return {
-      init: (defaultHandler) => {
-        page.defaultHandler = typeof defaultHandler === 'function' ? defaultHandler : null;
-      },
+  bridgeFor(page: AppPage, mode: BridgeMode = this.settings.bridge): BridgeObject {
+    const bridge: BridgeObject = {
       callHandler: (name, payload, reply) => {
         let text: string | null = null;
         let note = '';
@@ -198,6 +196,12 @@ export class Shell {
         if (typeof handler === 'function') page.handlers.set(String(name), handler);
       },
     };
+    if (mode !== 'no-init') {
+      bridge.init = (defaultHandler) => {
+        page.defaultHandler = typeof defaultHandler === 'function' ? defaultHandler : null;
+      };
+    }
+    return bridge;
   }
 
   private receive(
@@ -316,7 +320,8 @@ export class Shell {
       tabSet: where.tabSet,
       root: where.root,
     };
-    this.host.openApp(page, this.bridgeFor(page), this.settings.bridge === 'early');
+    const mode = this.settings.bridge;
+    this.host.openApp(page, this.bridgeFor(page, mode), mode);
     return page;
   }
 

@@ -2,21 +2,21 @@
 
 import { LocalImageStore } from './localImages';
 import { type FrameHost, Shell } from './Shell';
-import type { AppPage, BridgeObject, ShellSettings } from './types';
+import type { AppPage, BridgeMode, BridgeObject, ShellSettings } from './types';
 import { UserStore } from './userStore';
 
 export const ORIGIN = 'http://127.0.0.1:5360';
 export const NOW = Date.UTC(2024, 0, 1, 4, 0, 0);
 
 class FakeFrames implements FrameHost {
-  readonly apps: { page: AppPage; bridge: BridgeObject; early: boolean }[] = [];
+  readonly apps: { page: AppPage; bridge: BridgeObject; mode: BridgeMode }[] = [];
   readonly webs: { id: string; url: string }[] = [];
   readonly alerts = new Map<string, (message: string) => void>();
   readonly closed: string[] = [];
   shown: string | null = null;
 
-  openApp(page: AppPage, bridge: BridgeObject, early: boolean): void {
-    this.apps.push({ page, bridge, early });
+  openApp(page: AppPage, bridge: BridgeObject, mode: BridgeMode): void {
+    this.apps.push({ page, bridge, mode });
   }
   openWeb(id: string, url: string): void {
     this.webs.push({ id, url });

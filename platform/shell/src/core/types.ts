@@ -6,9 +6,9 @@ import type { MainTabSpec } from './tabs';
 /** A handler a page registered; the shell calls it with a text and a reply function. */
 export type PageHandler = (payload: string, reply: (answer: unknown) => void) => void;
 
-/** What the shell offers a page as its bridge global. */
+/** What the shell offers a page as its bridge global; under the "no-init" setting it has no `init`. */
 export interface BridgeObject {
-  init(defaultHandler: PageHandler): void;
+  init?(defaultHandler: PageHandler): void;
   callHandler(name: string, payload?: unknown, reply?: (answer: string) => void): void;
   registerHandler(name: string, handler: PageHandler): void;
 }
@@ -176,8 +176,17 @@ export interface Outcomes {
   setUserInfo: { reply: string; delayMs: number };
 }
 
+/**
+ * How and when a page gets its bridge, as shells do it: "late" after the page has parsed, announced by the ready
+ * event; "early" before the start-up script; "no-init" early too, but a bridge without `init` (so without a
+ * default handler); "placeholder" a bare native object under the bridge's name at document start, replaced by
+ * the full bridge and announced by the ready event once the page has loaded.
+ */
+export type BridgeMode = 'late' | 'early' | 'no-init' | 'placeholder';
+export const BRIDGE_MODES: readonly BridgeMode[] = ['late', 'early', 'no-init', 'placeholder'];
+
 export interface ShellSettings {
-  bridge: 'late' | 'early';
+  bridge: BridgeMode;
   /** After "LOGINSTATUS": close pushed pages and re-create the sign-in dependent roots, or only deliver. */
   loginReaction: 'full' | 'deliver-only';
   loginReactionDelayMs: number;

@@ -1,11 +1,19 @@
 import type { FrameHost } from '../core/Shell';
-import type { AppPage, BridgeObject } from '../core/types';
+import type { AppPage, BridgeMode, BridgeObject } from '../core/types';
 
 // The names the pages look for; they are the shell's side of the contract.
 export const BRIDGE_GLOBAL = 'WebViewJavascriptBridge';
 export const BRIDGE_READY_EVENT = 'WebViewJavascriptBridgeReady';
 
 type FrameWindow = Window & Record<string, unknown>;
+
+/**
+ * What some shells put under the bridge's name from document start: a native interface that can only pass raw
+ * messages, with none of the bridge's operations. The page must wait past it for the real bridge.
+ */
+function nativePlaceholder(): Record<string, unknown> {
+  return { send: () => {}, response: () => {} };
+}
 
 export interface DomFramesHooks {
   /** The page's document (or a scroller in it) was scrolled to its end. */
@@ -25,18 +33,22 @@ export class DomFrames implements FrameHost {
     private readonly hooks: DomFramesHooks,
   ) {}
 
-  openApp(page: AppPage, bridge: BridgeObject, early: boolean): void {
+  openApp(page: AppPage, bridge: BridgeObject, mode: BridgeMode): void {
     const frame = this.make(page.id, `${this.mainPageUrl}#${page.route}`, { route: page.route, kind: 'app' });
     // The frame's first (blank) window is kept when it loads a page of the same origin, so what is set on it
     // now is there before the page's start-up script runs, and its listeners hear the page's events.
     const first = frame.contentWindow as FrameWindow | null;
-    if (early && first) first[BRIDGE_GLOBAL] = bridge;
+    const early = mode === 'early' || mode === 'no-init';
+    if (first && early) first[BRIDGE_GLOBAL] = bridge;
+    if (first && mode === 'placeholder') first[BRIDGE_GLOBAL] = nativePlaceholder();
     let ready = false;
-    const provide = () => {
+    const provide = (event: Event) => {
       const win = frame.contentWindow as FrameWindow | null;
       if (ready || !win || win.location.href === 'about:blank') return;
+      // The placeholder's bridge comes only once the page has loaded.
+      if (mode === 'placeholder' && event.type !== 'load') return;
       ready = true;
-      if (!win[BRIDGE_GLOBAL]) {
+      if (mode === 'placeholder' || !win[BRIDGE_GLOBAL]) {
         if (early) console.warn(`[standin] ${page.id}: the early bridge did not survive the load; announcing it`);
         win[BRIDGE_GLOBAL] = bridge;
         win.document.dispatchEvent(new (win as unknown as typeof globalThis).Event(BRIDGE_READY_EVENT));

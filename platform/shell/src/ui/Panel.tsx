@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { Shell } from '../core/Shell';
 import { SETTLE_BILL_TABS } from '../core/tabs';
-import type { LocationMode, PaymentMode } from '../core/types';
+import type { BridgeMode, LocationMode, PaymentMode } from '../core/types';
 
 /** The routes the app declares, read from its route declaration file. */
 function useRoutes(configUrl: string): string[] {
@@ -144,10 +144,12 @@ function Settings({ shell }: { shell: Shell }) {
         桥接
         <select
           value={settings.bridge}
-          onChange={(e) => set(() => (settings.bridge = e.currentTarget.value as 'late' | 'early'))}
+          onChange={(e) => set(() => (settings.bridge = e.currentTarget.value as BridgeMode))}
         >
           <option value="late">页面加载后提供（就绪事件）</option>
           <option value="early">启动脚本前提供</option>
+          <option value="no-init">启动脚本前提供，无 init</option>
+          <option value="placeholder">先放占位对象，加载后换成完整桥接（就绪事件）</option>
         </select>
       </label>
       <label>

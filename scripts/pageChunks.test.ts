@@ -1,0 +1,152 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { build, parseAst, type Rolldown } from 'vite';
+import { afterAll, describe, expect, it } from 'vitest';
+import { appChunking, pageFiles, routeImports, staticClosure } from './pageChunks';
+
+describe('routeImports', () => {
+  it('reads every hash path whose value imports its screen, and nothing else', () => {
+    const program = parseAst(`
+      import { other } from './other';
+      export const areaRoutes = {
+        '/systemLogin': () => import('./SystemLogin').then((m) => m.SystemLogin),
+        "/garageCarList": () => import("./GarageCarList"),
+        '/helper': () => Promise.resolve(other),
+        notARoute: () => import('./NotARoute'),
+        ...other,
+      };
+      const later = () => import('./Lazy');
+    `);
+    expect(routeImports(program)).toEqual([
+      { route: '/systemLogin', specifier: './SystemLogin' },
+      { route: '/garageCarList', specifier: './GarageCarList' },
+    ]);
+  });
+});
+
+/** A bundle of chunks given as file → its static imports, on-demand imports and sheets. */
+function bundleOf(files: Record<string, { imports?: string[]; lazy?: string[]; css?: string[] }>) {
+  const bundle: Rolldown.OutputBundle = {};
+  for (const [fileName, { imports = [], lazy = [], css = [] }] of Object.entries(files)) {
+    bundle[fileName] = {
+      type: 'chunk',
+      fileName,
+      imports,
+      dynamicImports: lazy,
+      viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
+    } as unknown as Rolldown.OutputChunk;
+  }
+  const chunk = (name: string) => bundle[name] as Rolldown.OutputChunk;
+  return { bundle, chunk };
+}
+
+describe('pageFiles', () => {
+  const { bundle, chunk } = bundleOf({
+    'app.js': { imports: ['lib.js'], lazy: ['assets/Detail.js', 'assets/List.js'] },
+    'lib.js': {},
+    'assets/Detail.js': { imports: ['assets/area-system.js', 'app.js'], lazy: ['assets/sanitize.js'], css: ['d.css'] },
+    'assets/List.js': { imports: ['assets/area-system.js', 'lib.js'] },
+    'assets/area-system.js': { imports: ['app.js', 'lib.js'], css: ['area.css'] },
+    'assets/sanitize.js': { imports: ['assets/area-system.js'] },
+  });
+  const frame = [chunk('app.js'), chunk('lib.js')];
+
+  it('preloads what the screen needs beyond the frame, and counts what it may load on demand', () => {
+    expect(pageFiles(bundle, frame, chunk('assets/Detail.js'))).toEqual({
+      preload: ['assets/Detail.js', 'assets/area-system.js', 'd.css', 'area.css'],
+      scripts: ['app.js', 'lib.js', 'assets/Detail.js', 'assets/area-system.js', 'assets/sanitize.js'],
+    });
+    expect(pageFiles(bundle, frame, chunk('assets/List.js'))).toEqual({
+      preload: ['assets/List.js', 'assets/area-system.js', 'area.css'],
+      scripts: ['app.js', 'lib.js', 'assets/List.js', 'assets/area-system.js'],
+    });
+  });
+});
+
+describe('appChunking', () => {
+  // Two areas that share common code and a service, a module the frame uses too, and a screen with a lazy part.
+  const sources: Record<string, string> = {
+    'src/app/main.ts': `
+      import { alphaRoutes } from '../screens/alpha/routes';
+      import { betaRoutes } from '../screens/beta/routes';
+      import { config } from '../common/config';
+      const routes = { ...alphaRoutes, ...betaRoutes };
+      routes[location.hash.slice(1)]?.().then((screen) => screen(config));`,
+    'src/common/config.ts': 'export const config = { host: location.host };',
+    'src/common/format.ts': `import { config } from './config'; export const format = (v) => config.host + v;`,
+    'src/common/purifier.ts': 'export const purify = (html) => html.replace(/<script/g, "");',
+    'src/screens/alpha/routes.ts': `export const alphaRoutes = {
+      '/alphaList': () => import('./AlphaList').then((m) => m.AlphaList),
+      '/alphaDetail': () => import('./AlphaDetail').then((m) => m.AlphaDetail),
+    };`,
+    'src/screens/alpha/records.ts': `import { format } from '../../common/format'; export const row = (v) => format(v);`,
+    'src/screens/alpha/AlphaList.ts': `
+      import { row } from './records';
+      import { load } from '../beta/BetaService';
+      export const AlphaList = () => load(row(1));`,
+    'src/screens/alpha/AlphaDetail.ts': `
+      import { row } from './records';
+      export const AlphaDetail = () => import('./sanitize').then((m) => m.sanitize(row(2)));`,
+    'src/screens/alpha/sanitize.ts': `import { purify } from '../../common/purifier'; export const sanitize = purify;`,
+    'src/screens/beta/routes.ts': `export const betaRoutes = { '/betaList': () => import('./BetaList').then((m) => m.BetaList) };`,
+    'src/screens/beta/BetaService.ts': `import { format } from '../../common/format'; export const load = (v) => format(v);`,
+    'src/screens/beta/BetaList.ts': `import { load } from './BetaService'; export const BetaList = () => load(3);`,
+  };
+  const dir = mkdtempSync(join(tmpdir(), 'chunking-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('gives each area one chunk with its own copy of what it shares, and keeps the frame and lazy code apart', async () => {
+    for (const [file, code] of Object.entries(sources)) {
+      mkdirSync(dirname(join(dir, file)), { recursive: true });
+      writeFileSync(join(dir, file), code);
+    }
+    const entry = join(dir, 'src/app/main.ts');
+    const chunking = appChunking(entry);
+    const result = await build({
+      configFile: false,
+      root: dir,
+      logLevel: 'silent',
+      plugins: chunking.plugins,
+      build: {
+        write: false,
+        minify: false,
+        rolldownOptions: { input: { main: entry }, output: { codeSplitting: { groups: chunking.groups } } },
+      },
+    });
+    const output = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []));
+    const chunks = output.filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+    // The bundler's own helpers aside.
+    const modules = (chunk: Rolldown.OutputChunk) =>
+      chunk.moduleIds
+        .filter((id) => id.startsWith(dir))
+        .map((id) => id.slice(dir.length + 1))
+        .sort();
+    expect(Object.fromEntries(chunks.map((c) => [c.name, modules(c)]))).toEqual({
+      main: ['src/app/main.ts', 'src/common/config.ts', 'src/screens/alpha/routes.ts', 'src/screens/beta/routes.ts'],
+      AlphaList: ['src/screens/alpha/AlphaList.ts'],
+      AlphaDetail: ['src/screens/alpha/AlphaDetail.ts'],
+      BetaList: ['src/screens/beta/BetaList.ts'],
+      'area-alpha': [
+        'src/common/format.ts?area=alpha',
+        'src/screens/alpha/records.ts',
+        'src/screens/beta/BetaService.ts?area=alpha',
+      ],
+      'area-beta': ['src/common/format.ts?area=beta', 'src/screens/beta/BetaService.ts'],
+      sanitize: ['src/common/purifier.ts?area=alpha', 'src/screens/alpha/sanitize.ts'],
+    });
+
+    const bundle = Object.fromEntries(output.map((file) => [file.fileName, file])) as Rolldown.OutputBundle;
+    const main = chunks.find((c) => c.name === 'main') as Rolldown.OutputChunk;
+    const frame = staticClosure(bundle, main);
+    const scriptsOf = (name: string) =>
+      pageFiles(bundle, frame, chunks.find((c) => c.name === name) as Rolldown.OutputChunk).scripts.map(
+        (file) => chunks.find((c) => c.fileName === file)?.name,
+      );
+    expect(frame.map((c) => c.name)).toEqual(['main']);
+    expect(scriptsOf('AlphaList')).toEqual(['main', 'AlphaList', 'area-alpha']);
+    expect(scriptsOf('AlphaDetail')).toEqual(['main', 'AlphaDetail', 'area-alpha', 'sanitize']);
+    expect(scriptsOf('BetaList')).toEqual(['main', 'BetaList', 'area-beta']);
+  });
+});

@@ -1,0 +1,80 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { usePagedList } from '../../common/hooks/usePagedList';
+import { useTicker } from '../../common/hooks/useTicker';
+import { Images } from '../../common/Images';
+import { ListPlaceholder } from '../../common/views/ListPlaceholder';
+import { BiddingForLineCard, isShown } from './BiddingForLineCard';
+import { BiddingService } from './BiddingService';
+import { setTitle, wantsRefresh } from './biddingPages';
+import { clockOf, deviceSeconds, reloadDue, type ServerClock, serverNow } from './countdowns';
+import { type LineTender, readLineTenderPage } from './records';
+import './bidding.css';
+
+/** The line tenders, counted down against the server's clock. */
+export function BiddingForLineList() {
+  const clock = useRef<ServerClock>({ gotSystemTime: Math.floor(deviceSeconds()), localTime: deviceSeconds() });
+  const [systime, setSystime] = useState(deviceSeconds);
+  const list = usePagedList<LineTender>({
+    fetchPage: (page, answer) =>
+      BiddingService.getBiddingForLineLists({ pageNum: page, pageSize: 10 }, (ok, data) => {
+        if (!ok) {
+          answer(null);
+          return;
+        }
+        const { tenders, systime: serverTime } = readLineTenderPage(data);
+        // A later page without tenders changes nothing but its toast, not even the clock.
+        if (page === 1 || tenders.length > 0) {
+          clock.current = clockOf(serverTime);
+          setSystime(clock.current.gotSystemTime);
+        }
+        answer(tenders);
+      }),
+    emptyPageMessage: Tovrin.Strings.noMoreData,
+    advanceOnEmptyPage: false,
+    endBeforeApply: true,
+  });
+
+  useEffect(() => {
+    setTitle('竞价抢单');
+    qel.setRefresh({ isFirstRefresh: true, refresh: (done) => list.refresh(done) });
+    qel.setLoadmore({ loadmore: (done) => list.loadMore(done) });
+    qel.setCallBackAction({
+      action: (data) => {
+        if (wantsRefresh(data)) qel.startRefreshing();
+      },
+    });
+  }, []);
+
+  useTicker(() => {
+    if (list.rows.length === 0) return;
+    const now = serverNow(clock.current);
+    setSystime(now);
+    if (reloadDue(list.rows, now)) qel.startRefreshing();
+  });
+
+  const shown = list.rows.filter(isShown);
+  if (list.rows.length === 0) {
+    return (
+      <div class="bidding-page">
+        <ListPlaceholder
+          list={list}
+          offersRetry
+          message={Tovrin.Strings.biddingListNoContent}
+          image={Images.i_no_weituo}
+        />
+      </div>
+    );
+  }
+  return (
+    <div class="bidding-page">
+      {shown.map((tender, position) => (
+        <BiddingForLineCard
+          key={`${position}-${tender.biddingId}`}
+          tender={tender}
+          systime={systime}
+          onOpen={() => qel.pushNewActivity({ url: '/lineBidDetail', data: { biddingId: tender.biddingId } })}
+        />
+      ))}
+    </div>
+  );
+}

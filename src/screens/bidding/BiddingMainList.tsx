@@ -1,0 +1,113 @@
+import { useEffect, useRef } from 'preact/hooks';
+import { usePagedList } from '../../common/hooks/usePagedList';
+import { useTicker } from '../../common/hooks/useTicker';
+import { Images } from '../../common/Images';
+import { ask } from '../../common/pages';
+import { ListPlaceholder } from '../../common/views/ListPlaceholder';
+import { BiddingOrderCard } from './BiddingOrderCard';
+import { BiddingService } from './BiddingService';
+import { isSignedIn, openLogin, openOrderPages, setTitle, wantsRefresh } from './biddingPages';
+import { orderState, tickOrders } from './countdowns';
+import { type BiddingOrder, readBiddingOrders } from './records';
+import './bidding.css';
+
+/** The bidding hall: the open entrust orders with their countdowns; signed out, the public first page. */
+export function BiddingMainList() {
+  // Each refresh and load-more reads the stored user first; the page it asks for follows that answer.
+  const signedIn = useRef(false);
+  const list = usePagedList<BiddingOrder>({
+    fetchPage: (page, answer) => {
+      const read = (ok: boolean, data: unknown) => answer(ok ? readBiddingOrders(data) : null);
+      if (signedIn.current) {
+        const body = { biddingType: 0, origin: '', destination: '', showFollowLine: 0, limit: 10, page };
+        BiddingService.getMainLists(body, read);
+      } else {
+        BiddingService.getMainListsForNoLogin({ limit: 10, page }, read);
+      }
+    },
+    emptyPageMessage: Tovrin.Strings.noMoreData,
+    advanceOnEmptyPage: true,
+  });
+
+  useEffect(() => {
+    setTitle('竞价抢单');
+    qel.setCallBackAction({
+      action: (data) => {
+        // A won order is the carrier's now: the fleet task list learns of it before the hall reloads.
+        if (wantsRefresh(data)) qel.sendGlobalBroadcast({ key: 'finishDriverTask', data: {} });
+        qel.startRefreshing();
+      },
+    });
+    qel.receiveGlobalBroadcast({ key: 'LOGINSTATUS', success: () => qel.startRefreshing() });
+    qel.setRefresh({
+      isFirstRefresh: true,
+      refresh: (done) =>
+        qel.getUserInfo({
+          success: (user) => {
+            signedIn.current = isSignedIn(user);
+            list.refresh(done);
+          },
+        }),
+    });
+    qel.setLoadmore({
+      loadmore: (done) =>
+        qel.getUserInfo({
+          success: (user) => {
+            done();
+            signedIn.current = isSignedIn(user);
+            if (signedIn.current) list.loadMore();
+            else ask({ title: '提示', message: '您还未登录，请登录获取更多数据！' }, openLogin);
+          },
+        }),
+    });
+  }, []);
+
+  useTicker(() => {
+    let ended = false;
+    list.setRows((orders) => {
+      const ticked = tickOrders(orders);
+      ended = ticked.ended;
+      return ticked.orders;
+    });
+    // An order whose bidding just ended: the server knows what became of it.
+    if (ended) qel.startRefreshing();
+  });
+
+  const open = (order: BiddingOrder) =>
+    qel.getUserInfo({
+      success: (user) => {
+        if (!isSignedIn(user)) {
+          ask({ title: '提示', message: '你还未登录, 请登录获取详情数据！' }, openLogin);
+          return;
+        }
+        openOrderPages({
+          portal: 1,
+          code: order.consignCode,
+          state: orderState(order),
+          carrierScope: order.carrierScope,
+          getReadyTimestamp: order.getReadyTimestamp,
+          endStamp: order.endStamp,
+        });
+      },
+    });
+
+  if (list.rows.length === 0) {
+    return (
+      <div class="bidding-page">
+        <ListPlaceholder
+          list={list}
+          offersRetry
+          message={Tovrin.Strings.biddingListNoContent}
+          image={Images.i_no_weituo}
+        />
+      </div>
+    );
+  }
+  return (
+    <div class="bidding-page">
+      {list.rows.map((order, position) => (
+        <BiddingOrderCard key={`${position}-${order.consignCode}`} order={order} onOpen={() => open(order)} />
+      ))}
+    </div>
+  );
+}
