@@ -74,5 +74,4 @@ export const SEED_COUNTERS = {
     { type: 1, count: 2 },
     { type: 2, count: 1 },
   ],
-  fleet: { willDoCount: 3, doingCount: 2 },
 };

@@ -290,7 +290,6 @@ const endpoints: Endpoints<SystemState> = {
   'system/StatisticalTaskCount': signedIn(({ user, read }) =>
     ok({ taskLists: SEED_COUNTERS.driverTasks, recordLists: bidRecordsOf(read(mineArea), user.userCode) }),
   ),
-  'appMission/commissionStatistics': signedIn(() => ok({ ...SEED_COUNTERS.fleet })),
   // Sets the role of an account that has none; "appUserLoginAPI/role" of the profile area reads the role record.
   'appUserLoginAPI/getRole': signedIn(chooseRole),
   'appUserLoginAPI/changeUserType': signedIn(changeRole),

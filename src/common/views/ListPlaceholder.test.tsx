@@ -45,10 +45,17 @@ describe('ListPlaceholder', () => {
     const onClick = vi.fn();
     installFakeShell();
     const { rerender } = render(
-      <ListPlaceholder list={{ answered: true, failed: true }} {...OWN} offersRetry networkMessage="网络异常，请检查网络" />,
+      <ListPlaceholder
+        list={{ answered: true, failed: true }}
+        {...OWN}
+        offersRetry
+        networkMessage="网络异常，请检查网络"
+      />,
     );
     expect(shown().message).toBe('网络异常，请检查网络');
-    rerender(<ListPlaceholder list={{ answered: true, failed: false }} {...OWN} button={{ title: '去添加', onClick }} />);
+    rerender(
+      <ListPlaceholder list={{ answered: true, failed: false }} {...OWN} button={{ title: '去添加', onClick }} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '去添加' }));
     expect(onClick).toHaveBeenCalledTimes(1);
   });

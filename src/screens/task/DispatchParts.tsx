@@ -4,28 +4,19 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { DateUtil } from '../../common/DateUtil';
+import { Glyphs } from '../../common/glyphs';
 import { textOf } from '../../common/records';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
+import { Glyph, RowButton } from '../../common/views/controls';
 import { InputRow } from '../../common/views/FormRow';
 import type { DispatchLine, DispatchVehicle } from './dispatchLines';
 import { amountText, entryAt, goodsLines, isPerItem, lineGoodsText, lineUnit, mapRequest } from './dispatchRules';
 import type { DispatchEditor } from './useDispatchEditor';
 import './dispatchEditor.css';
 
-const ARROW_GLYPH = '\ue600';
-const EDIT_GLYPH = '\ue72d';
-const QUANTITY_GLYPH = '\ue72e';
-const DELETE_GLYPH = '\ue72c';
-
 export const dayOf = (value: unknown): string => DateUtil.timestampToDatetime(textOf(value), 'YYYY/MM/DD');
 
-function Arrow() {
-  return (
-    <span class="iconfont task-dispatch-arrow" aria-hidden="true">
-      {ARROW_GLYPH}
-    </span>
-  );
-}
+const Arrow = () => <Glyph glyph={Glyphs.arrowRight} class="task-dispatch-arrow" />;
 
 function Place({ label, place, contact }: { label: string; place: string; contact: DispatchLine['loadingDetail'] }) {
   return (
@@ -43,16 +34,16 @@ function Place({ label, place, contact }: { label: string; place: string; contac
 export function LineRows({ line, onMap, onGoods }: { line: DispatchLine; onMap(): void; onGoods(): void }) {
   return (
     <>
-      <button type="button" class="task-dispatch-row" onClick={onMap}>
+      <RowButton class="task-dispatch-row" onClick={onMap}>
         <span class="task-dispatch-label">线路</span>
         <span class="task-dispatch-value">{`${textOf(line.startAddress)}-${textOf(line.endAddress)}`}</span>
         <Arrow />
-      </button>
-      <button type="button" class="task-dispatch-row" onClick={onGoods}>
+      </RowButton>
+      <RowButton class="task-dispatch-row" onClick={onGoods}>
         <span class="task-dispatch-label">货物</span>
         <span class="task-dispatch-value">{lineGoodsText(line.productDetail)}</span>
         <Arrow />
-      </button>
+      </RowButton>
       <Place label="装货地址" place={textOf(line.startAddress)} contact={line.loadingDetail} />
       <Place label="卸货地址" place={textOf(line.endAddress)} contact={line.unLoadingDetail} />
     </>
@@ -76,10 +67,8 @@ export interface EntryBlockProps {
 
 function StripItem({ glyph, children, onClick }: { glyph: string; children: ComponentChildren; onClick(): void }) {
   return (
-    <button type="button" class="task-dispatch-strip-item" onClick={onClick}>
-      <span class="iconfont" aria-hidden="true">
-        {glyph}
-      </span>
+    <button type="button" class="plain-button task-dispatch-strip-item" onClick={onClick}>
+      <Glyph glyph={glyph} />
       {children}
     </button>
   );
@@ -102,11 +91,11 @@ export function EntryBlock({
   const goods = goodsLines(entry, selected);
   return (
     <div class={selected ? 'task-dispatch-entry task-dispatch-entry-selected' : 'task-dispatch-entry'}>
-      <button type="button" class="task-dispatch-entry-row" aria-pressed={selected} onClick={onTap}>
+      <RowButton class="task-dispatch-entry-row" pressed={selected} onClick={onTap}>
         <span class="task-dispatch-vehicle">{textOf(entry.vehicleNum)}</span>
         {!wagon && mobile !== '' && <span class="task-dispatch-driver">{`${textOf(entry.driverName)} ${mobile}`}</span>}
         {!isPerItem(line) && <span class="task-dispatch-amount">{amountText(entry, line)}</span>}
-      </button>
+      </RowButton>
       {goods.length > 0 && (
         <div class="task-dispatch-goods">
           <span class="task-dispatch-goods-label">货物信息</span>
@@ -118,18 +107,18 @@ export function EntryBlock({
       {selected && (
         <div class="task-dispatch-strip">
           {wagon ? (
-            <StripItem glyph={EDIT_GLYPH} onClick={onWagon}>
+            <StripItem glyph={Glyphs.edit} onClick={onWagon}>
               编辑车皮
             </StripItem>
           ) : (
-            <StripItem glyph={EDIT_GLYPH} onClick={onDriver}>
+            <StripItem glyph={Glyphs.edit} onClick={onDriver}>
               更换司机
             </StripItem>
           )}
-          <StripItem glyph={QUANTITY_GLYPH} onClick={onQuantity}>
+          <StripItem glyph={Glyphs.dispatchQuantity} onClick={onQuantity}>
             调度量
           </StripItem>
-          <StripItem glyph={DELETE_GLYPH} onClick={onRemove}>
+          <StripItem glyph={Glyphs.delete} onClick={onRemove}>
             {`删除${label}`}
           </StripItem>
         </div>
@@ -142,7 +131,7 @@ export function EntryBlock({
 export function AddRow({ label, children, onAdd }: { label: string; children?: ComponentChildren; onAdd(): void }) {
   return (
     <div class="task-dispatch-add">
-      <button type="button" class="task-dispatch-add-button" onClick={onAdd}>
+      <button type="button" class="plain-button task-dispatch-add-button" onClick={onAdd}>
         {`+ 添加${label}`}
       </button>
       {children}
@@ -163,15 +152,16 @@ function Popup({
 }) {
   return (
     <div class="task-dispatch-popup">
-      <div class="markbg" onClick={onClose} />
+      {/* The shade is a second way to close for a finger; screen readers and keyboards use "取消". */}
+      <div class="markbg" aria-hidden="true" onClick={onClose} />
       <div class="task-dispatch-dialog" role="dialog" aria-label={title}>
         <p class="task-dispatch-dialog-title">{title}</p>
         {children}
         <div class="task-dispatch-dialog-buttons">
-          <button type="button" onClick={onClose}>
+          <button type="button" class="plain-button" onClick={onClose}>
             取消
           </button>
-          <button type="button" class="task-dispatch-dialog-confirm" onClick={onConfirm}>
+          <button type="button" class="plain-button task-dispatch-dialog-confirm" onClick={onConfirm}>
             确定
           </button>
         </div>

@@ -2,11 +2,11 @@
 // and misc-fee invoices.
 
 import type { ComponentChildren } from 'preact';
+import { Glyphs } from '../../common/glyphs';
 import { type Text, textOf } from '../../common/records';
+import { Glyph, RowButton } from '../../common/views/controls';
 import { countOf, moneyOf, photoCountOf, type ReturnDetail, weightOf } from './completionReturn';
 import './completionReturn.css';
-
-const ARROW_GLYPH = '\ue600';
 
 export function Subtitle({ children }: { children: ComponentChildren }) {
   return <h2 class="task-return-subtitle">{children}</h2>;
@@ -49,15 +49,13 @@ export interface PhotoRowsProps {
 export function PhotoRows({ consignCode, receiptCount, invoiceCount }: PhotoRowsProps) {
   const open = (imageType: 2 | 3) => qel.pushNewActivity({ url: '/taskImagesView', data: { imageType, consignCode } });
   const row = (title: string, count: Text, imageType: 2 | 3) => (
-    <button type="button" class="task-return-photo-row" onClick={() => open(imageType)}>
+    <RowButton class="task-return-photo-row" onClick={() => open(imageType)}>
       <span>{title}</span>
       <span class="task-return-photo-count">
         {`查看照片(${photoCountOf(count)})`}
-        <span class="iconfont" aria-hidden="true">
-          {ARROW_GLYPH}
-        </span>
+        <Glyph glyph={Glyphs.arrowRight} />
       </span>
-    </button>
+    </RowButton>
   );
   return (
     <>

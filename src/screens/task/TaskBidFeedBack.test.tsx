@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import type { JSX } from 'preact';
 import { describe, expect, it } from 'vitest';
+import { accessibilityFaults } from '../../test/accessibility';
 import { HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, endingCalls, navigationBar, openPage } from '../../test/screenKit';
 import { TaskMixBidFeedBack } from './TaskMixBidFeedBack';
@@ -63,6 +64,7 @@ describe('TaskNormalBidFeedBack', () => {
       data: { imageType: 3, consignCode: 'WT1' },
     });
     expect(screen.getByText('查看照片(2)')).toBeTruthy();
+    expect(accessibilityFaults()).toEqual([]);
 
     shell.answerDialogs('确认');
     shell.fire('Click Right Item');
@@ -155,6 +157,7 @@ describe('TaskMixBidFeedBack', () => {
     ]);
     const ticks = screen.getAllByRole('checkbox') as HTMLInputElement[];
     expect(ticks.map((tick) => tick.checked)).toEqual([true, false]);
+    expect(accessibilityFaults()).toEqual([]);
     fireEvent.click(ticks[1]!);
     fireEvent.click(ticks[1]!);
     expect(ticks.map((tick) => tick.checked)).toEqual([false, true]);

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { accessibilityFaults } from '../../test/accessibility';
 import { HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, endingCalls, navigationBar, openPage, typeInto } from '../../test/screenKit';
 import { TaskDispatchRoutes } from './TaskDispatchRoutes';
@@ -122,6 +123,7 @@ describe('TaskDispatchRoutes: a first dispatch', () => {
     tapText('苏A12345');
     fireEvent.click(button('调度量'));
     expect(screen.getByRole('dialog', { name: '给苏A12345分配调度量' })).toBeTruthy();
+    expect(accessibilityFaults()).toEqual([]);
     expect((screen.getByPlaceholderText('请输入调度重量') as HTMLInputElement).value).toBe('30.5');
     typeInto('请输入调度重量', '0');
     fireEvent.click(button('确定'));
@@ -371,6 +373,7 @@ describe('TaskDispatchRoutesMix', () => {
     fireEvent.click(road!);
     fireEvent.click(road!);
     expect(screen.getByText('删除车辆')).toBeTruthy();
+    expect(accessibilityFaults()).toEqual([]);
 
     shell.answerDialogs('确认');
     shell.fire('Click Right Item');

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { accessibilityFaults } from '../../test/accessibility';
 import { navigationBar, openPage, typeInto } from '../../test/screenKit';
 import { TaskDispatchRoutesDetail } from './TaskDispatchRoutesDetail';
 
@@ -31,6 +32,7 @@ describe('TaskDispatchRoutesDetail', () => {
     expect(screen.queryByRole('checkbox', { name: '选择轴承' })).toBeNull();
     expect([field('机床配件件数').value, field('机床配件重量').value]).toEqual(['8', '6']);
     expect(screen.getAllByText('吨')).toHaveLength(1);
+    expect(accessibilityFaults()).toEqual([]);
 
     fireEvent.click(screen.getByRole('checkbox', { name: '选择机床配件' }));
     typeInto(field('机床配件件数'), '9');

@@ -1,15 +1,14 @@
 import { useEffect, useRef } from 'preact/hooks';
+import { Glyphs } from '../../common/glyphs';
 import { NumberUtil } from '../../common/NumberUtil';
 import { readTransferInfo } from '../../common/pages';
 import type { Text } from '../../common/records';
+import { Glyph } from '../../common/views/controls';
 import type { HttpCallback } from '../../net/types';
 import { AddRow, dayOf, EditorPopups, EntryBlock, LineLayout } from './DispatchParts';
 import { isWagon, labelOf, multimodalLine, routeArrayOf, samePlace } from './dispatchRules';
 import { TaskService } from './TaskService';
 import { type SubmitContent, useDispatchEditor } from './useDispatchEditor';
-
-const OPEN_GLYPH = '\ue6fa';
-const FOLDED_GLYPH = '\ue6d8';
 
 /**
  * The dispatch editor of a multimodal order: every line runs through legs of their own transport type, and
@@ -67,15 +66,13 @@ export function TaskDispatchRoutesMix() {
               <div key={sectionIndex} class="task-dispatch-leg">
                 <button
                   type="button"
-                  class="task-dispatch-leg-head"
+                  class="plain-button task-dispatch-leg-head"
                   aria-expanded={section.isExpand}
                   onClick={() => editor.toggleLeg(leg)}
                 >
                   <span class="task-dispatch-leg-label">
                     {label}
-                    <span class="iconfont" aria-hidden="true">
-                      {section.isExpand ? OPEN_GLYPH : FOLDED_GLYPH}
-                    </span>
+                    <Glyph glyph={section.isExpand ? Glyphs.groupOpen : Glyphs.groupClosed} />
                   </span>
                   <span class="task-dispatch-leg-count">{count === 0 ? '暂无调度' : count}</span>
                 </button>

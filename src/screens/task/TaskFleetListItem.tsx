@@ -1,5 +1,7 @@
 import type { ComponentChildren } from 'preact';
+import { Glyphs } from '../../common/glyphs';
 import { textOf } from '../../common/records';
+import { Glyph, RowButton } from '../../common/views/controls';
 import {
   dayOf,
   type FleetTask,
@@ -11,8 +13,6 @@ import {
   routeEnds,
   vehicleSummary,
 } from './fleetTask';
-
-const ARROW_GLYPH = '\ue600';
 
 export interface TaskFleetListItemProps {
   task: FleetTask;
@@ -33,7 +33,10 @@ function Row({ label, children }: { label: string; children: ComponentChildren }
   );
 }
 
-/** One order of the fleet task list: a tap on the card opens the order, the buttons run their own action only. */
+/**
+ * One order of the fleet task list (the content of its list row): a tap on the card opens the order, the buttons
+ * under it run their own action only.
+ */
 export function TaskFleetListItem({
   task,
   taskType,
@@ -52,14 +55,12 @@ export function TaskFleetListItem({
     </Row>
   );
   return (
-    <li class="task-fleet-card">
-      <button type="button" class="task-fleet-body" onClick={onOpen}>
+    <>
+      <RowButton class="task-fleet-body" onClick={onOpen}>
         <span class="task-fleet-head">
           <span class="task-fleet-number">
             单号：{orderNumber(task)}
-            <span class="iconfont" aria-hidden="true">
-              {ARROW_GLYPH}
-            </span>
+            <Glyph glyph={Glyphs.arrowRight} />
           </span>
           <span class="task-fleet-places">{placeCounts(task)}</span>
         </span>
@@ -92,24 +93,24 @@ export function TaskFleetListItem({
           <span class="task-fleet-start">{route.start}</span>
           <span class="task-fleet-end">{route.end}</span>
         </span>
-      </button>
+      </RowButton>
       {taskType === '0' && (
         <div class="task-fleet-actions">
-          <button type="button" class="task-fleet-button" onClick={onDispatch}>
+          <button type="button" class="plain-button task-fleet-button" onClick={onDispatch}>
             调度车辆
           </button>
         </div>
       )}
       {taskType === '1' && (
         <div class="task-fleet-actions">
-          <button type="button" class="task-fleet-button" onClick={onFinishTask}>
+          <button type="button" class="plain-button task-fleet-button" onClick={onFinishTask}>
             完工返单
           </button>
-          <button type="button" class="task-fleet-button" onClick={onReDispatch}>
+          <button type="button" class="plain-button task-fleet-button" onClick={onReDispatch}>
             重新调度
           </button>
         </div>
       )}
-    </li>
+    </>
   );
 }

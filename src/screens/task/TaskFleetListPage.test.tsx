@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { StoredUserInfo } from '../../bridge/types';
 import { Images } from '../../common/Images';
+import { accessibilityFaults } from '../../test/accessibility';
 import { type HttpAnswer, installFakeShell, ok, refuse } from '../../test/fakeShell';
 import { pages, pagesAsked } from '../../test/screenKit';
 import { TaskFleetListPage } from './TaskFleetListPage';
@@ -126,6 +127,7 @@ describe('TaskFleetListPage: cards', () => {
       '完工返单',
       '重新调度',
     ]);
+    expect(accessibilityFaults()).toEqual([]);
     await openTab('2', pages({ 1: [order('WT1')] }));
     expect(cardTexts()[0]).toContain(
       '单价:85.00 元/吨,总运费:10,200.00 元返单量:119.5吨,杂费总金额:1,500.00元完成时间:2024/03/15',

@@ -4,6 +4,7 @@ import { Images } from '../../common/Images';
 import { readTransferInfo } from '../../common/pages';
 import { fieldsOf, rowsOf, textOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
+import { ListRows } from '../../common/views/ListRows';
 import { SystemService } from '../system/SystemService';
 import { FleetTask, isMultimodal, refreshesOn } from './fleetTask';
 import { TaskFleetListItem } from './TaskFleetListItem';
@@ -82,11 +83,12 @@ export function TaskFleetListPage() {
     });
   }, []);
 
+  // The rows keep the handlers they were drawn with, so these read the tab from the ref.
   const open = (task: FleetTask) => {
     const context = {
       portal: 2,
       code: task.consignCode,
-      state: Number(taskType) + 1,
+      state: Number(taskTypeRef.current) + 1,
       combinedTransport: isMultimodal(task) ? 2 : 1,
     };
     qel.pushNewActivity({
@@ -122,19 +124,22 @@ export function TaskFleetListPage() {
   return (
     <div class="task-fleet-page">
       {list.rows.length > 0 ? (
-        <ul class="task-fleet-cards">
-          {list.rows.map((task, index) => (
+        <ListRows
+          rows={list.rows}
+          keyOf={(task) => task.consignCode}
+          listClass="task-fleet-cards"
+          rowClass="task-fleet-card"
+          renderRow={(task) => (
             <TaskFleetListItem
-              key={`${index}-${textOf(task.consignCode)}`}
               task={task}
-              taskType={taskType}
+              taskType={taskTypeRef.current}
               onOpen={() => open(task)}
               onDispatch={() => dispatch(task)}
               onReDispatch={() => reDispatch(task)}
               onFinishTask={() => finish(task)}
             />
-          ))}
-        </ul>
+          )}
+        />
       ) : (
         (empty || list.failed) && (
           <ListPlaceholder

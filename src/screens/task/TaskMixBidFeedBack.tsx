@@ -1,10 +1,10 @@
+import { Glyphs } from '../../common/glyphs';
 import { textOf } from '../../common/records';
+import { Glyph, RowButton } from '../../common/views/controls';
 import { TickBox } from '../../common/views/TickBox';
 import { countOf, legTransport, moneyOf, weightOf } from './completionReturn';
 import { PhotoRows, ReturnLine, Subtitle } from './ReturnParts';
 import { useCompletionReturn } from './useCompletionReturn';
-
-const ARROW_GLYPH = '\ue600';
 
 /** The completion return of a multimodal order, leg by leg: the ticked leg is returned. */
 export function TaskMixBidFeedBack() {
@@ -30,8 +30,7 @@ export function TaskMixBidFeedBack() {
                     select(index);
                   }}
                 />
-                <button
-                  type="button"
+                <RowButton
                   class="task-return-leg"
                   onClick={() =>
                     qel.pushNewActivity({
@@ -45,14 +44,10 @@ export function TaskMixBidFeedBack() {
                     })
                   }
                 >
-                  <span class="iconfont" aria-hidden="true">
-                    {transport.icon}
-                  </span>
+                  <Glyph glyph={transport.icon} />
                   <span class="task-return-leg-name">{transport.name}</span>
-                  <span class="iconfont" aria-hidden="true">
-                    {ARROW_GLYPH}
-                  </span>
-                </button>
+                  <Glyph glyph={Glyphs.arrowRight} />
+                </RowButton>
               </div>
               <ReturnLine label="返单量:">{`${weightOf(group.allWeight)}${textOf(group.weightUnit)}`}</ReturnLine>
               <ReturnLine label="返单数量:">{`${countOf(group.allCount)}件`}</ReturnLine>

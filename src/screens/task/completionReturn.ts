@@ -2,6 +2,7 @@
 // body that returns one leg. The sums are plain additions, sent as they come out.
 
 import { sameCode } from '../../common/codes';
+import { Glyphs } from '../../common/glyphs';
 import { NumberUtil } from '../../common/NumberUtil';
 import { copyInto, type FieldRule, fieldsOf, listOf, type Text, textOf } from '../../common/records';
 import type { CompleteReturnBody, ReturnSubtotal } from './TaskService';
@@ -150,13 +151,9 @@ export const countOf = (value: unknown): string => NumberUtil.ecimalChangeWithou
 export const moneyOf = (value: unknown): string => NumberUtil.decimalCommaChange(amountOf(value));
 export const photoCountOf = (value: unknown): string => NumberUtil.ecimalChange(amountOf(value), 0);
 
-const SHIP_GLYPH = '\ue727';
-const TRAIN_GLYPH = '\ue733';
-const TRUCK_GLYPH = '\ue728';
-
 /** The icon and name of a leg's transport. */
 export function legTransport(transportMode: Text): { icon: string; name: string } {
-  if (sameCode(transportMode, '20')) return { icon: SHIP_GLYPH, name: '水运' };
-  if (sameCode(transportMode, '30')) return { icon: TRAIN_GLYPH, name: '铁运' };
-  return { icon: TRUCK_GLYPH, name: '汽运' };
+  if (sameCode(transportMode, '20')) return { icon: Glyphs.ship, name: '水运' };
+  if (sameCode(transportMode, '30')) return { icon: Glyphs.trainLeg, name: '铁运' };
+  return { icon: Glyphs.truck, name: '汽运' };
 }

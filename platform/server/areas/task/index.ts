@@ -4,8 +4,11 @@
 
 import { defineArea, routesOf } from '../../kit';
 import { attachmentEndpoints } from './attachments';
+import { dispatchEndpoints } from './dispatching';
+import { fleetEndpoints } from './fleet';
 import { nodeEndpoints } from './nodes';
 import { orderEndpoints } from './orders';
+import { returnEndpoints } from './returns';
 import { seedTask } from './seed';
 import type { TaskState } from './state';
 import { weightEndpoints } from './weights';
@@ -23,5 +26,13 @@ export type { TaskState } from './state';
 export const taskArea = defineArea<TaskState>({
   name: 'task',
   seed: seedTask,
-  routes: routesOf(orderEndpoints, nodeEndpoints, weightEndpoints, attachmentEndpoints),
+  routes: routesOf(
+    orderEndpoints,
+    fleetEndpoints,
+    dispatchEndpoints,
+    returnEndpoints,
+    nodeEndpoints,
+    weightEndpoints,
+    attachmentEndpoints,
+  ),
 });
