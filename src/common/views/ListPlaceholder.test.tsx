@@ -59,4 +59,10 @@ describe('ListPlaceholder', () => {
     fireEvent.click(screen.getByRole('button', { name: '去添加' }));
     expect(onClick).toHaveBeenCalledTimes(1);
   });
+
+  it('can show its own view from the start', () => {
+    installFakeShell();
+    render(<ListPlaceholder list={{ answered: false, failed: false }} {...OWN} ownBeforeAnswer />);
+    expect(shown()).toEqual(OWN);
+  });
 });

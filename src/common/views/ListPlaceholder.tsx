@@ -18,11 +18,14 @@ export interface ListPlaceholderProps {
   networkMessage?: string;
   /** A button of the list's own empty view, such as one that leads to where rows come from. */
   button?: { title: string; onClick: () => void };
+  /** The list's own view shows before the first answer too (tab pages that are never blank). */
+  ownBeforeAnswer?: boolean;
 }
 
 /**
- * What a list shows while it has no rows: nothing before the first answer; then the network view after a
- * failure (where offered), the no-result view for a search, or the list's own empty view.
+ * What a list shows while it has no rows: nothing before the first answer (unless its own view shows from the
+ * start); then the network view after a failure (where offered), the no-result view for a search, or the list's
+ * own empty view.
  */
 export function ListPlaceholder({
   list,
@@ -32,8 +35,9 @@ export function ListPlaceholder({
   offersRetry = false,
   networkMessage = '网络异常，请检查网络！',
   button,
+  ownBeforeAnswer = false,
 }: ListPlaceholderProps) {
-  if (!list.answered) return null;
+  if (!list.answered && !ownBeforeAnswer) return null;
   if (offersRetry && list.failed) {
     return (
       <NoContentView

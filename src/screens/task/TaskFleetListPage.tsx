@@ -146,6 +146,7 @@ export function TaskFleetListPage() {
             list={list}
             offersRetry
             networkMessage="网络异常，请检查网络"
+            ownBeforeAnswer
             message={empty?.message ?? ''}
             image={Images.i_no_diaodu}
             button={empty?.button}
