@@ -94,6 +94,9 @@ describe('TaskNormalBidFeedBack', () => {
       ['Show Message', { message: '您已经成功返单.', type: 'success' }],
       ['Pop Old Activity', { index: 1, data: {}, isCallback: true }],
     ]);
+    shell.fire('Click Right Item');
+    await shell.settle();
+    expect(shell.http.requestsTo(JUDGE)).toHaveLength(1);
   });
 
   it('lets the user go on after the judge’s warning, and stops at any other refusal', async () => {
@@ -123,15 +126,20 @@ describe('TaskNormalBidFeedBack', () => {
     expect(shell.callsTo('Start Loading')).toHaveLength(shell.callsTo('End Loading').length);
   });
 
-  it('sends one return while its answer is out, and can be tapped again after a failure', async () => {
-    const shell = await openReturn(TaskNormalBidFeedBack, single, { [SAVE]: HANG });
+  it('can be tapped again after a failed save, and sends one return while its answer is out', async () => {
+    const shell = await openReturn(TaskNormalBidFeedBack, single, { [SAVE]: refuse('03000', '返单失败') });
     shell.answerDialogs('确认');
     shell.fire('Click Right Item');
     await shell.settle();
+    expect(shell.callsTo('Pop Old Activity')).toEqual([]);
+    expect(shell.callsTo('End Loading')).toHaveLength(2);
+    shell.http.on(SAVE, HANG);
     shell.fire('Click Right Item');
     await shell.settle();
-    expect(shell.http.requestsTo(JUDGE)).toHaveLength(1);
-    expect(shell.http.requestsTo(SAVE)).toHaveLength(1);
+    shell.fire('Click Right Item');
+    await shell.settle();
+    expect(shell.http.requestsTo(JUDGE)).toHaveLength(2);
+    expect(shell.http.requestsTo(SAVE)).toHaveLength(2);
   });
 });
 

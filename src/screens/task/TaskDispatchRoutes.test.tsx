@@ -158,6 +158,10 @@ describe('TaskDispatchRoutes: a first dispatch', () => {
       ['Show Message', { message: '调度成功', type: 'success' }],
       ['Pop Old Activity', { index: 1, data: { disType: '0' }, isCallback: true }],
     ]);
+    // The page is closing: another tap sends nothing.
+    shell.fire('Click Right Item');
+    await shell.settle();
+    expect(shell.http.requestsTo(FIRST)).toHaveLength(1);
   });
 
   it('removes entries after the question: a saved one is simply left out of a first dispatch', async () => {

@@ -54,6 +54,8 @@ describe('TaskDispatchRoutesDetail', () => {
       },
       isCallback: true,
     });
+    shell.fire('Click Right Item');
+    expect(shell.callsTo('Pop Old Activity')).toHaveLength(1);
   });
 
   it('refuses a ticked row whose field was emptied, and agrees with the field after a refused text', async () => {

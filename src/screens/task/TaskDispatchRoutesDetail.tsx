@@ -94,15 +94,18 @@ export function TaskDispatchRoutesDetail() {
     setEntry(next);
   };
 
+  // The allocation is handed back once; a second tap while the page closes would close the editor too.
+  const answered = useRef(false);
   const confirm = () => {
     const current = latest.current;
-    if (!current) return;
+    if (!current || answered.current) return;
     const allocation = allocationOf(current.rows);
     if (!allocation) {
       qel.alertMessage({ title: '提示', message: '您有尚未分配调度量的货物', isJudgment: false });
       return;
     }
     const { lineIndex, sectionIndex, vehicleIndex } = current;
+    answered.current = true;
     qel.popOldActivity({
       index: 1,
       data: {

@@ -58,8 +58,11 @@ export function useCompletionReturn(multimodal: boolean) {
     qel.startLoading();
     TaskService.postCompleteReturn(returnBody(consignCode, group), (ok) => {
       qel.endLoading();
-      release();
-      if (!ok) return;
+      // After a success the page is closing: a further tap must not return the order again.
+      if (!ok) {
+        release();
+        return;
+      }
       const broadcast = () => qel.sendGlobalBroadcast({ key: 'finishDriverTask', data: {} });
       if (!multimodal) broadcast();
       qel.showMessage({ message: '您已经成功返单.', type: 'success' });

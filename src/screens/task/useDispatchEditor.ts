@@ -220,8 +220,11 @@ export function useDispatchEditor({ multimodal, load, reshape }: EditorSetup) {
             qel.startLoading();
             send({ lines: linesRef.current, deleted: deleted.current }, (ok) => {
               qel.endLoading();
-              release();
-              if (!ok) return;
+              // After a success the page is closing: a further tap must not send the dispatch again.
+              if (!ok) {
+                release();
+                return;
+              }
               qel.showMessage({ message: '调度成功', type: 'success' });
               qel.popOldActivity({ index: 1, data: answer, isCallback: true });
             });
