@@ -2,6 +2,7 @@ import { afterMarketRoutes } from '../screens/afterMarket/routes';
 import { biddingRoutes } from '../screens/bidding/routes';
 import { garageRoutes } from '../screens/garage/routes';
 import { mineRoutes } from '../screens/mine/routes';
+import { reportRoutes } from '../screens/report/routes';
 import { settleRoutes } from '../screens/settle/routes';
 import { systemRoutes } from '../screens/system/routes';
 import { taskRoutes } from '../screens/task/routes';
@@ -16,6 +17,7 @@ export const areaRoutes: readonly RouteTable[] = [
   settleRoutes,
   taskRoutes,
   biddingRoutes,
+  reportRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...areaRoutes);

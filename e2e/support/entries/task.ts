@@ -75,6 +75,35 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
       imageUrl: '',
     },
   },
+  '/driverTaskList': { account: DRIVER, data: { taskType: 0 } },
+  '/taskOrderDescription': {
+    account: CARRIER,
+    data: { portal: 2, code: 'WT20240301', state: 2, combinedTransport: 1 },
+  },
+  '/taskRouteDetail': { account: CARRIER, data: { portal: 2, code: 'WT20240301', state: 2, combinedTransport: 1 } },
+  '/goodsDetail': {
+    account: CARRIER,
+    data: {
+      info: [
+        {
+          goodsId: 'G01',
+          productName: '热轧钢卷',
+          spec: 'Q235B 3.0*1500',
+          productCount: 40,
+          weight: 120,
+          weightUnit: '吨',
+        },
+        {
+          goodsId: 'G02',
+          productName: '冷轧薄板',
+          spec: 'SPCC 1.0*1250',
+          productCount: 10,
+          weight: 20,
+          weightUnit: '吨',
+        },
+      ],
+    },
+  },
   '/taskFleetListPage': { account: CARRIER, data: { taskType: '1' } },
   '/taskDispatchRoutes': { account: CARRIER, data: { disType: '1', consignCode: 'WT20240301' } },
   '/taskDispatchRoutesMix': { account: CARRIER, data: { disType: '0', consignArray: ['WT20240306'] } },

@@ -3,6 +3,7 @@
 // back to the server with them; only the amounts the editors rely on get their defaults here.
 
 import { copyInto, type FieldRule, fieldsOf, listOf, type Text } from '../../common/records';
+import { AddressContact, LineProduct } from './records';
 
 const texts = (...names: string[]): [string, FieldRule][] => names.map((name) => [name, 'text']);
 
@@ -25,27 +26,14 @@ const filledOr = (value: unknown, fallback: number | string): number | string =>
   return amount === '' ? fallback : amount;
 };
 
-export class DispatchContact {
-  declare address: Text;
-  declare name: Text;
-  declare phone: Text;
-
-  constructor(source?: unknown) {
-    copyInto(this, source, texts('address', 'name', 'phone'));
-  }
-}
-
-/** One of a line's goods: count and weight 0 and the unit "吨" when the server left them out. */
-export class DispatchProduct {
-  declare goodsId: Text;
-  declare productName: Text;
-  declare spec: Text;
+/** One of a line's goods as the editors read it: count and weight 0 and the unit "吨" when the server left them out. */
+export class DispatchProduct extends LineProduct {
   declare productCount: number | string;
   declare weight: number | string;
   declare weightUnit: number | string;
 
   constructor(source?: unknown) {
-    copyInto(this, source, texts('goodsId', 'productName', 'spec'));
+    super(source);
     const from = fieldsOf(source);
     this.productCount = filledOr(from.productCount, 0);
     this.weight = filledOr(from.weight, 0);
@@ -124,8 +112,8 @@ export class DispatchLine {
   declare unionTransType: Text;
   declare routeCount: number | string;
   declare routeWeight: number | string;
-  declare loadingDetail: DispatchContact;
-  declare unLoadingDetail: DispatchContact;
+  declare loadingDetail: AddressContact;
+  declare unLoadingDetail: AddressContact;
   declare productDetail: DispatchProduct[];
   declare vehicleList: DispatchVehicle[];
 
@@ -137,8 +125,8 @@ export class DispatchLine {
     const from = fieldsOf(source);
     this.routeCount = filledOr(from.routeCount, 0);
     this.routeWeight = filledOr(from.routeWeight, 0);
-    this.loadingDetail = new DispatchContact(from.loadingDetail);
-    this.unLoadingDetail = new DispatchContact(from.unLoadingDetail);
+    this.loadingDetail = new AddressContact(from.loadingDetail);
+    this.unLoadingDetail = new AddressContact(from.unLoadingDetail);
     this.productDetail = listOf(from.productDetail, DispatchProduct);
     this.vehicleList = objects(from.vehicleList).map(dispatchVehicleOf);
   }

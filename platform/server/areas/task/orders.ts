@@ -1,7 +1,9 @@
 // The order pages: an entrust order with its own fields, its lines with goods, addresses and the dispatches on
 // them, and its photo counts; by its code for the carrier, or by one of its dispatches for that dispatch's driver.
+// An order of the bidding hall is read from the bidding area, where it is kept until a carrier has it.
 
 import { carrierOrg, type Endpoints, fail, ok, type Reader, signedIn, textOf, type UserRecord } from '../../kit';
+import { type BiddingOrder, biddingArea, biddingOrderOf, orderStampsOf } from '../bidding/index';
 import {
   currentNodeOf,
   type Dispatch,
@@ -84,10 +86,57 @@ export const missionDetailOut = (state: TaskState, read: Reader, user: UserRecor
   };
 };
 
+const NO_CONTACT = { address: '', name: '', phone: '' };
+
+/**
+ * An order of the bidding hall as the order pages read it: what the hall knows of it, each route a line with the
+ * order's goods, and the time until it opens on the stand-in's clock, as the hall answers it.
+ */
+const biddingDetailOut = (order: BiddingOrder) => ({
+  detailRepresent: {
+    consignCode: order.consignCode,
+    clientBillNum: order.clientBillNum,
+    organizationName: order.shipperName,
+    deliveryUnitName: '',
+    ifBuildInvoice: order.ifBuildInvoice,
+    consignDate: order.missionTime,
+    deliveryTime: order.deliveryTime,
+    settleType: '',
+    feeTaxRate: 0,
+    transType: order.transType,
+    unionTransType: '',
+    transportRequest: '',
+    price: order.expectPrice,
+    getReadyTimestamp: orderStampsOf(order).getReadyTimestamp,
+  },
+  detailRoute: order.address.map(({ origin, destination }) => ({
+    missionSubid: '',
+    startAddress: origin,
+    endAddress: destination,
+    loadingDetail: { ...NO_CONTACT },
+    unLoadingDetail: { ...NO_CONTACT },
+    productDetail: order.products.map((p) => ({
+      goodsId: '',
+      productName: p.productName,
+      spec: '',
+      productCount: p.productCount,
+      weight: p.productWeight,
+      weightUnit: p.weightUnit,
+    })),
+    vehicleList: [],
+  })),
+  signPhotoCount: 0,
+  invoicePhotoCount: 0,
+});
+
 export const orderEndpoints: Endpoints<TaskState> = {
+  // A carrier's own order first; else an order of the bidding hall, which every bidder may look at.
   'appMission/getMissionDetail': signedIn(({ state, body, read, user }) => {
-    const mission = missionFor(state, read, user, textOf(body.consignCode));
-    return mission ? ok(missionDetailOut(state, read, user, mission)) : fail(NOT_FOUND, '委托单不存在');
+    const consignCode = textOf(body.consignCode);
+    const mission = missionFor(state, read, user, consignCode);
+    if (mission) return ok(missionDetailOut(state, read, user, mission));
+    const order = consignCode === '' ? undefined : biddingOrderOf(read(biddingArea), consignCode);
+    return order ? ok(biddingDetailOut(order)) : fail(NOT_FOUND, '委托单不存在');
   }),
 
   'appMission/getMissionDetailByDispatchId': signedIn(({ state, body, read, user }) => {

@@ -170,6 +170,8 @@ export const STAGE_REFUSED = '03006';
 
 /** The node that starts a task. */
 export const START_NODE = '99';
+/** The platform of the site where a driver may hold one unfinished task at a time. */
+export const ONE_TASK_SITE = 'P00004';
 export const TRAIN = '30';
 
 export const nextId = (state: TaskState, prefix: string): string => {
@@ -236,6 +238,14 @@ export const dispatchFor = (
   if (!dispatch) return undefined;
   return carrierOrg(user) === dispatch.organizationCode || drives(read, user, dispatch) ? dispatch : undefined;
 };
+
+/** The dispatches the user drives; none for any other kind of account. */
+export const drivenBy = (state: TaskState, read: Reader, user: UserRecord): Dispatch[] =>
+  state.dispatches.filter((d) => drives(read, user, d));
+
+/** The driver's started, unfinished tasks; at the one-task site only, when asked. */
+export const runningTasksOf = (state: TaskState, read: Reader, user: UserRecord, site?: string): Dispatch[] =>
+  drivenBy(state, read, user).filter((d) => taskTypeOf(d) === 1 && (site === undefined || d.platId === site));
 
 /** Node posts come from the dispatch's driver; a train wagon has none, so its carrier confirms them. */
 export const postsNodes = (read: Reader, user: UserRecord, dispatch: Dispatch): boolean =>

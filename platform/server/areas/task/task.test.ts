@@ -10,7 +10,9 @@ import {
   openAreaServer,
   REJECTED_CARRIER,
 } from '../../testKit';
+import { biddingArea } from '../bidding/index';
 import { garageArea } from '../garage/index';
+import { mineArea } from '../mine/index';
 import { missionsOf, settleArea } from '../settle/index';
 import { taskArea } from './index';
 
@@ -37,7 +39,7 @@ interface NodeOut {
 let api: AreaServer;
 
 beforeEach(() => {
-  api = openAreaServer([garageArea, taskArea]);
+  api = openAreaServer([garageArea, mineArea, biddingArea, taskArea]);
 });
 
 afterEach(() => api.close());
@@ -397,6 +399,37 @@ describe('the order pages', () => {
     expect((await api.call(BY_DISPATCH, { dispatchCode: 'DP0001' })).respCode).toBe('01006');
   });
 
+  it('answers an order of the bidding hall from what the hall knows, counting down to its opening', async () => {
+    const carrier = await api.signIn(INDIVIDUAL);
+    const open = (await carrier(DETAIL, { consignCode: 'WT20240701001' })).data;
+    expect(open.detailRepresent).toMatchObject({
+      consignCode: 'WT20240701001',
+      clientBillNum: 'SG-0701-A',
+      organizationName: '江苏华东钢铁集团有限公司',
+      ifBuildInvoice: 1,
+      price: 85.5,
+      transType: '10',
+    });
+    expect(open.detailRepresent.getReadyTimestamp).toBeLessThan(0);
+    expect(open.detailRoute).toEqual([
+      {
+        missionSubid: '',
+        startAddress: '南京市江宁区',
+        endAddress: '上海市宝山区',
+        loadingDetail: { address: '', name: '', phone: '' },
+        unLoadingDetail: { address: '', name: '', phone: '' },
+        productDetail: [
+          { goodsId: '', productName: '螺纹钢', spec: '', productCount: 120, weight: 240.5, weightUnit: '吨' },
+          { goodsId: '', productName: '热轧卷板', spec: '', productCount: 30, weight: 60, weightUnit: '吨' },
+        ],
+        vehicleList: [],
+      },
+    ]);
+    const later = (await carrier(DETAIL, { consignCode: 'WT20240701004' })).data.detailRepresent;
+    expect(later.getReadyTimestamp).toBeGreaterThan(29 * 60000);
+    expect(later.getReadyTimestamp).toBeLessThanOrEqual(30 * 60000);
+  });
+
   it('opens every order settlement knows, as settlement describes it', async () => {
     const settle = settleArea.seed();
     for (const [mobile, org] of [
@@ -423,5 +456,90 @@ describe('the order pages', () => {
         expect(received).toBe(true);
       }
     }
+  });
+});
+
+describe('the driver’s tasks', () => {
+  const TASKS = 'appMission/queryDriverTask';
+  const COUNTS = 'system/StatisticalTaskCount';
+  const codes = (reply: { data: { details: { dispatchCode: string }[] } }) =>
+    reply.data.details.map((d) => d.dispatchCode);
+
+  it('lists his waiting, running and finished tasks a page at a time', async () => {
+    const driver = await api.signIn(DRIVER);
+    const waiting = await driver(TASKS, { limit: 10, page: 1, taskType: 0 });
+    expect(codes(waiting)).toEqual(['DP0006', 'DP0007', 'DP0008', 'DP0011']);
+    expect(waiting.data.details[2]).toEqual({
+      dispatchCode: 'DP0008',
+      dispatchBatchCode: 'PC-DP0008-99',
+      consignCode: 'WT20240301',
+      clientBillNum: 'KH-88001',
+      origin: '南京市',
+      destination: '宝山区',
+      products: [
+        { productName: '热轧钢卷', productCount: 40, productWeight: 120, weightUnit: '吨' },
+        { productName: '冷轧薄板', productCount: 10, productWeight: 20, weightUnit: '吨' },
+      ],
+      promiseArriveDate: expect.any(Number),
+      vehicle_num: '苏A12345',
+      taskStatus: '',
+      activateTimestamp: 0,
+      platId: 'P00004',
+      taskType: 0,
+    });
+    expect(waiting.data.details[0].dispatchBatchCode).toBe('PC0006');
+
+    const running = await driver(TASKS, { limit: 10, page: 1, taskType: '1' });
+    expect(codes(running)).toEqual(['DP0001', 'DP0002', 'DP0003', 'DP0004']);
+    expect(running.data.details[1]).toMatchObject({ taskStatus: '装货完成', taskType: 1 });
+    expect(running.data.details[1].activateTimestamp).toBeGreaterThanOrEqual(5 * 3600000);
+
+    const finished = [1, 2, 3].map((page) => driver(TASKS, { limit: 10, page, taskType: 2 }));
+    const pages = (await Promise.all(finished)).map(codes);
+    expect(pages.map((p) => p.length)).toEqual([10, 4, 0]);
+    expect(pages[0]?.[0]).toBe('DP0005');
+    expect(pages.flat()).toContain('DP880206');
+    const done = (await driver(TASKS, { page: 1, taskType: 2 })).data.details[0];
+    expect(done).toMatchObject({ taskStatus: '客户签收', activateTimestamp: 3 * 24 * 3600000, taskType: 2 });
+
+    for (const taskType of [3, '', null, 'x']) {
+      expect((await driver(TASKS, { page: 1, taskType })).respCode).toBe('03000');
+    }
+    const carrier = await api.signIn(CARRIER);
+    expect(codes(await carrier(TASKS, { page: 1, taskType: 1 }))).toEqual([]);
+  });
+
+  it('starts one task at a time at the one-task site, and the counters follow the starts', async () => {
+    const driver = await api.signIn(DRIVER);
+    const counters = async () => (await driver(COUNTS, { userType: 4 })).data.taskLists;
+    const count = async (path: string) => (await driver(path, null)).data.count;
+    expect(await counters()).toEqual([
+      { type: 1, count: 4 },
+      { type: 2, count: 4 },
+    ]);
+    expect([await count('appMission/countDispatch'), await count('appMission/countDispatchDVK')]).toEqual([4, 0]);
+
+    expect((await driver(POST, nodePost('99', ['DP0008']))).respCode).toBe('00000');
+    expect(await counters()).toEqual([
+      { type: 1, count: 3 },
+      { type: 2, count: 5 },
+    ]);
+    expect([await count('appMission/countDispatch'), await count('appMission/countDispatchDVK')]).toEqual([5, 1]);
+    expect(await driver(POST, nodePost('99', ['DP0011']))).toMatchObject({
+      respCode: '03002',
+      memo: '您当前有Dalvek站点的任务未完成',
+    });
+    // Starting tasks elsewhere is not held up.
+    expect((await driver(POST, nodePost('99', ['DP0006', 'DP0007']))).respCode).toBe('00000');
+  });
+
+  it('answers the bid-record counters beside empty task counts to a carrier', async () => {
+    const carrier = await api.signIn(CARRIER);
+    const { data } = await carrier(COUNTS, { userType: 3 });
+    expect(data.taskLists).toEqual([
+      { type: 1, count: 0 },
+      { type: 2, count: 0 },
+    ]);
+    expect(data.recordLists[0]).toEqual({ type: 0, count: 126 });
   });
 });
