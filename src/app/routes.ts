@@ -1,6 +1,7 @@
 import { afterMarketRoutes } from '../screens/afterMarket/routes';
 import { biddingRoutes } from '../screens/bidding/routes';
 import { garageRoutes } from '../screens/garage/routes';
+import { homeRoutes } from '../screens/home/routes';
 import { mineRoutes } from '../screens/mine/routes';
 import { reportRoutes } from '../screens/report/routes';
 import { settleRoutes } from '../screens/settle/routes';
@@ -18,6 +19,7 @@ export const areaRoutes: readonly RouteTable[] = [
   taskRoutes,
   biddingRoutes,
   reportRoutes,
+  homeRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...areaRoutes);
