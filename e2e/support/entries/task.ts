@@ -104,4 +104,52 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
       ],
     },
   },
+  '/taskFleetListPage': { account: CARRIER, data: { taskType: '1' } },
+  '/taskDispatchRoutes': { account: CARRIER, data: { disType: '1', consignCode: 'WT20240301' } },
+  '/taskDispatchRoutesMix': { account: CARRIER, data: { disType: '0', consignArray: ['WT20240306'] } },
+  '/taskDispatchRoutesDetail': {
+    account: CARRIER,
+    data: {
+      lineIndex: 0,
+      vehicleIndex: 1,
+      productDetail: [
+        { goodsId: 'G41', productName: '机床配件', spec: '箱装', productCount: 8, weight: 6, weightUnit: '吨' },
+      ],
+      vehicleList: [
+        { dispatchCode: 'DP0004', goodsList: [{ goodsId: 'G41', transCount: 4, transWeight: 3 }] },
+        { dispatchCode: 'DP0007', goodsList: [] },
+      ],
+    },
+  },
+  '/taskNormalBidFeedBack': { account: CARRIER, data: { level: 1, consignCode: 'WT20240301' } },
+  '/taskMixBidFeedBack': { account: CARRIER, data: { level: 1, consignCode: 'WT20240307' } },
+  '/taskMixBidFeedBackDetail': {
+    account: CARRIER,
+    data: {
+      consignCode: 'WT20240307',
+      returnObj: {
+        list: [
+          {
+            transSeq: 1,
+            missionSubid: 'MS2024030701',
+            vehicleNum: '苏A10002',
+            driverName: '刘洋',
+            mobile: '13812345611',
+            returnWeight: 29.95,
+            returnCount: 599,
+            otherAmount: 0,
+            weightUnit: '吨',
+            transportMode: '10',
+          },
+        ],
+        allWeight: 29.95,
+        allCount: 599,
+        allAmount: 0,
+        weightUnit: '吨',
+        transportMode: '10',
+      },
+      invoiceCount: 0,
+      receiptCount: 1,
+    },
+  },
 };

@@ -39,7 +39,6 @@ import {
   PUSH_TYPES,
   SEED_AGENTS,
   SEED_ANNOUNCEMENTS,
-  SEED_COUNTERS,
   SEED_PUSH_SETTINGS,
   type SeedAgent,
   type SeedAnnouncement,
@@ -286,7 +285,6 @@ const endpoints: Endpoints<SystemState> = {
   'system/msgpush/set': signedIn(pushSet),
   'system/announcement/query': signedIn(announcementPage),
   'system/announcement/view': signedIn(announcement),
-  'appMission/commissionStatistics': signedIn(() => ok({ ...SEED_COUNTERS.fleet })),
   // Sets the role of an account that has none; "appUserLoginAPI/role" of the profile area reads the role record.
   'appUserLoginAPI/getRole': signedIn(chooseRole),
   'appUserLoginAPI/changeUserType': signedIn(changeRole),

@@ -11,4 +11,11 @@ export const taskRoutes: RouteTable = {
   '/taskOrderDescription': () => import('./TaskOrderDescription').then((m) => m.TaskOrderDescription),
   '/taskRouteDetail': () => import('./TaskRouteDetail').then((m) => m.TaskRouteDetail),
   '/goodsDetail': () => import('./GoodsDetail').then((m) => m.GoodsDetail),
+  '/taskFleetListPage': () => import('./TaskFleetListPage').then((m) => m.TaskFleetListPage),
+  '/taskDispatchRoutes': () => import('./TaskDispatchRoutes').then((m) => m.TaskDispatchRoutes),
+  '/taskDispatchRoutesMix': () => import('./TaskDispatchRoutesMix').then((m) => m.TaskDispatchRoutesMix),
+  '/taskDispatchRoutesDetail': () => import('./TaskDispatchRoutesDetail').then((m) => m.TaskDispatchRoutesDetail),
+  '/taskNormalBidFeedBack': () => import('./TaskNormalBidFeedBack').then((m) => m.TaskNormalBidFeedBack),
+  '/taskMixBidFeedBack': () => import('./TaskMixBidFeedBack').then((m) => m.TaskMixBidFeedBack),
+  '/taskMixBidFeedBackDetail': () => import('./TaskMixBidFeedBackDetail').then((m) => m.TaskMixBidFeedBackDetail),
 };

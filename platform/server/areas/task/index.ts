@@ -5,9 +5,12 @@
 
 import { defineArea, routesOf } from '../../kit';
 import { attachmentEndpoints } from './attachments';
+import { dispatchEndpoints } from './dispatching';
 import { driverTaskEndpoints } from './driverTasks';
+import { fleetEndpoints } from './fleet';
 import { nodeEndpoints } from './nodes';
 import { orderEndpoints } from './orders';
+import { returnEndpoints } from './returns';
 import { seedTask } from './seed';
 import type { TaskState } from './state';
 import { weightEndpoints } from './weights';
@@ -25,5 +28,14 @@ export type { TaskState } from './state';
 export const taskArea = defineArea<TaskState>({
   name: 'task',
   seed: seedTask,
-  routes: routesOf(orderEndpoints, driverTaskEndpoints, nodeEndpoints, weightEndpoints, attachmentEndpoints),
+  routes: routesOf(
+    orderEndpoints,
+    driverTaskEndpoints,
+    fleetEndpoints,
+    dispatchEndpoints,
+    returnEndpoints,
+    nodeEndpoints,
+    weightEndpoints,
+    attachmentEndpoints,
+  ),
 });

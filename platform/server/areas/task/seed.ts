@@ -21,7 +21,8 @@ const grey: Colour = [150, 160, 170];
 const teal: Colour = [64, 160, 160];
 const sand: Colour = [214, 180, 120];
 
-const ROAD_NODES: readonly [string, string][] = [
+/** The logistics nodes of every dispatch, in order. */
+export const ROAD_NODES: readonly [string, string][] = [
   ['99', '任务开始'],
   ['1', '到达装货地'],
   ['2', '装货完成'],

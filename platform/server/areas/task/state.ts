@@ -165,6 +165,8 @@ export const NOT_FOUND = '03001';
 export const NODE_REFUSED = '03002';
 export const WEIGHTS_FIRST = '03003';
 export const NOT_RECEIVED = '03004';
+export const NOT_A_CARRIER = '03005';
+export const STAGE_REFUSED = '03006';
 
 /** The node that starts a task. */
 export const START_NODE = '99';
