@@ -4,35 +4,12 @@
 import type { FrameLocator } from '@playwright/test';
 import { CARRIER, DRIVER, PASSWORD } from './support/accounts';
 import { expect, test } from './support/fixtures';
-import type { ShellDriver } from './support/shell';
+import { choosePassword, passSmsCheck } from './support/registration';
 
 async function signIn(frame: FrameLocator, mobile: string, password: string): Promise<void> {
   await frame.getByPlaceholder('请输入用户名或手机号').fill(mobile);
   await frame.getByPlaceholder('请输入密码').fill(password);
   await frame.getByText('登录', { exact: true }).click();
-}
-
-/** Asks for the SMS code, reads it from the stand-in, and goes on to the password page. */
-async function passSmsCheck(
-  shell: ShellDriver,
-  server: { smsCode(m: string): Promise<string | null> },
-  mobile: string,
-) {
-  const frame = shell.frame();
-  await frame.getByPlaceholder('请输入手机号码').fill(mobile);
-  await frame.getByText('获取验证码').click();
-  await expect(frame.getByText('59s')).toBeVisible();
-  const code = await server.smsCode(mobile);
-  expect(code).toMatch(/^\d{6}$/);
-  await frame.getByPlaceholder('请输入验证码').fill(code as string);
-  await frame.getByText('下一步').click();
-  return shell.waitForVisible('/systemRegisterPasswordPage');
-}
-
-async function choosePassword(frame: FrameLocator, password: string): Promise<void> {
-  await frame.getByPlaceholder('请输入8-20位密码').fill(password);
-  await frame.getByPlaceholder('再次输入密码').fill(password);
-  await frame.getByText('完成').click();
 }
 
 test.beforeEach(async ({ shell }) => {

@@ -97,7 +97,7 @@ describe('appChunking', () => {
   const dir = mkdtempSync(join(tmpdir(), 'chunking-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('gives each area one chunk with its own copy of what it shares, and keeps the frame and lazy code apart', async () => {
+  it('gives each area one chunk with its own copy of what two of its screens share, leaves what one screen alone needs in its chunk, and keeps the frame and lazy code apart', async () => {
     for (const [file, code] of Object.entries(sources)) {
       mkdirSync(dirname(join(dir, file)), { recursive: true });
       writeFileSync(join(dir, file), code);
@@ -125,15 +125,10 @@ describe('appChunking', () => {
         .sort();
     expect(Object.fromEntries(chunks.map((c) => [c.name, modules(c)]))).toEqual({
       main: ['src/app/main.ts', 'src/common/config.ts', 'src/screens/alpha/routes.ts', 'src/screens/beta/routes.ts'],
-      AlphaList: ['src/screens/alpha/AlphaList.ts'],
+      AlphaList: ['src/screens/alpha/AlphaList.ts', 'src/screens/beta/BetaService.ts?area=alpha'],
       AlphaDetail: ['src/screens/alpha/AlphaDetail.ts'],
-      BetaList: ['src/screens/beta/BetaList.ts'],
-      'area-alpha': [
-        'src/common/format.ts?area=alpha',
-        'src/screens/alpha/records.ts',
-        'src/screens/beta/BetaService.ts?area=alpha',
-      ],
-      'area-beta': ['src/common/format.ts?area=beta', 'src/screens/beta/BetaService.ts'],
+      BetaList: ['src/common/format.ts?area=beta', 'src/screens/beta/BetaList.ts', 'src/screens/beta/BetaService.ts'],
+      'area-alpha': ['src/common/format.ts?area=alpha', 'src/screens/alpha/records.ts'],
       sanitize: ['src/common/purifier.ts?area=alpha', 'src/screens/alpha/sanitize.ts'],
     });
 
@@ -147,6 +142,6 @@ describe('appChunking', () => {
     expect(frame.map((c) => c.name)).toEqual(['main']);
     expect(scriptsOf('AlphaList')).toEqual(['main', 'AlphaList', 'area-alpha']);
     expect(scriptsOf('AlphaDetail')).toEqual(['main', 'AlphaDetail', 'area-alpha', 'sanitize']);
-    expect(scriptsOf('BetaList')).toEqual(['main', 'BetaList', 'area-beta']);
+    expect(scriptsOf('BetaList')).toEqual(['main', 'BetaList']);
   });
 });

@@ -178,8 +178,9 @@ function areaChunks(entryFile: string): {
     },
   };
 
-  // What the entry reaches statically, and what route screens reach statically beyond it: read once per build.
-  let graph: { entry: Set<string>; needed: Set<string> } | null = null;
+  // What the entry reaches statically, and how many route screens reach each module statically beyond it: read
+  // once per build.
+  let graph: { entry: Set<string>; screensOf: Map<string, number> } | null = null;
   const graphOf = (ctx: ChunkingContext) => {
     if (graph) return graph;
     const walk = (starts: string[], skip: (id: string) => boolean) => {
@@ -195,15 +196,21 @@ function areaChunks(entryFile: string): {
       return seen;
     };
     const entry = walk([entryFile], () => false).add(entryFile);
-    const screens = [...entry].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
-    graph = { entry, needed: walk(screens, (id) => entry.has(id)) };
+    const screens = [...new Set([...entry].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []))];
+    const screensOf = new Map<string, number>();
+    for (const screen of screens) {
+      for (const id of walk([screen], (next) => entry.has(next))) screensOf.set(id, (screensOf.get(id) ?? 0) + 1);
+    }
+    graph = { entry, screensOf };
     return graph;
   };
 
+  // A module only one screen needs (a carousel, a sanitiser) stays in that screen's chunk, so the area's other
+  // pages do not pay for it; what two or more screens need goes into the area's chunk.
   const groupName = (id: string, ctx: ChunkingContext): string | null => {
-    const { entry, needed } = graphOf(ctx);
+    const { entry, screensOf } = graphOf(ctx);
     const area = areaOf(id);
-    return area && !id.startsWith('\0') && !entry.has(id) && needed.has(id) ? `area-${area}` : null;
+    return area && !id.startsWith('\0') && !entry.has(id) && (screensOf.get(id) ?? 0) > 1 ? `area-${area}` : null;
   };
 
   return { plugin, groupName };

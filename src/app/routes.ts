@@ -1,7 +1,9 @@
 import { afterMarketRoutes } from '../screens/afterMarket/routes';
 import { biddingRoutes } from '../screens/bidding/routes';
 import { garageRoutes } from '../screens/garage/routes';
+import { homeRoutes } from '../screens/home/routes';
 import { mineRoutes } from '../screens/mine/routes';
+import { reportRoutes } from '../screens/report/routes';
 import { settleRoutes } from '../screens/settle/routes';
 import { systemRoutes } from '../screens/system/routes';
 import { taskRoutes } from '../screens/task/routes';
@@ -16,6 +18,8 @@ export const areaRoutes: readonly RouteTable[] = [
   settleRoutes,
   taskRoutes,
   biddingRoutes,
+  reportRoutes,
+  homeRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...areaRoutes);

@@ -2,8 +2,49 @@
 
 import { CARRIER } from '../accounts';
 
+/** The goods the goods detail hands to the confirmation (TY1004, three pieces at 19.9). */
+const boughtNow = {
+  goods: [
+    {
+      goodsId: 'TY1004',
+      goodsName: '恒力混合花纹轮胎',
+      brand: '恒力',
+      tireModel: '12R22.5',
+      figureModel: 'HL5',
+      salePrice: 25,
+      activtyPrice: 19.9,
+      goodsCount: 3,
+      autoGoodsImg: [],
+    },
+  ],
+  goodsTotalPrice: 59.7,
+  type: 'AftermarketGoodDetail',
+};
+
 export const entries: Record<string, { account?: string; data?: unknown }> = {
   '/afterMarketGoodList': { account: CARRIER, data: {} },
   '/aftermarketGoodDetail': { account: CARRIER, data: { goodsId: 'TY1001' } },
   '/afterMarketShoppingCart': { account: CARRIER, data: {} },
+  '/afterMarketAddressList': { account: CARRIER, data: { fromType: '0' } },
+  '/afterMarketAddAddress': {
+    account: CARRIER,
+    data: {
+      editeType: '0',
+      addressInfo: {
+        guid: 'AD0001',
+        contactPerson: '王建国',
+        mobile: '13812345601',
+        province: '宁夏回族自治区-银川市',
+        siteAddr: '兴庆区北京东路126号',
+        defaultFlag: '1',
+      },
+    },
+  },
+  '/afterMarketOrderConfirmation': { account: CARRIER, data: boughtNow },
+  '/afterMarketSubmitSuccess': {
+    account: CARRIER,
+    data: { type: 'AftermarketGoodDetail', orderNo: 'SO100005', totalPrice: 2219.9 },
+  },
+  '/afterMarketOrderDetail': { account: CARRIER, data: { orderNo: 'SO100005' } },
+  '/afterMarketMyOrders': { account: CARRIER, data: { orderStatus: 0 } },
 };

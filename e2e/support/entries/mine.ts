@@ -1,7 +1,7 @@
 // How each route of the profile area is normally opened: the seeded account that opens it and its usual entry
 // data, for the sweep that opens every route.
 
-import { CARRIER, NEW_CARRIER } from '../accounts';
+import { CARRIER, DRIVER, INDIVIDUAL, NEW_CARRIER, REJECTED_CARRIER } from '../accounts';
 
 export const entries: Record<string, { account?: string; data?: unknown }> = {
   '/mineMainList': { account: CARRIER },
@@ -17,4 +17,35 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
       roadTransportLicence: '',
     },
   },
+  '/mineCustomer': { account: CARRIER, data: {} },
+  '/mineFollow': { account: CARRIER, data: { isSearch: true, searchHint: '请输入委托方公司名称' } },
+  '/mineSitesList': { account: CARRIER, data: {} },
+  '/mineSitesAdd': { account: CARRIER, data: {} },
+  '/mineRouteList': { account: CARRIER, data: {} },
+  '/mineRouteAdd': { account: CARRIER, data: {} },
+  '/mineRouteSelectCity': {
+    account: CARRIER,
+    data: { isSearch: true, searchHint: '搜索', type: 'start', level: 2 },
+  },
+  // Unlocked data: the form, filled in.
+  '/mineCompanyInvoiceManage': { account: REJECTED_CARRIER, data: {} },
+  '/minePayMonth': { account: CARRIER, data: {} },
+  // The "我的" tab and the quote page open the individual's and the driver's pages with {}.
+  '/mineInfoListOfIndividual': { account: INDIVIDUAL, data: {} },
+  '/mineInfoPhotoOfIndividual': {
+    account: INDIVIDUAL,
+    data: {
+      typeInfo: {
+        fileKey: 'iCodeTake',
+        fileName: '身份证',
+        reviewStatus: '20',
+        licenceInfo: {},
+        showNum: 2,
+        isEdit: true,
+      },
+      isEdit: true,
+    },
+  },
+  '/driverDetailEditPage': { account: DRIVER, data: {} },
+  '/driverDetailEditPhotoPage': { account: DRIVER, data: { info: [], type: 'idCardImages' } },
 };

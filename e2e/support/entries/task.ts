@@ -1,6 +1,6 @@
 // How each task route is normally opened: the seeded account that opens it and its usual entry data.
 
-import { DRIVER } from '../accounts';
+import { CARRIER, DRIVER } from '../accounts';
 
 const batchEntry = (dispatchCode: string, fields: Record<string, unknown> = {}) => ({
   canClickFlag: 1,
@@ -73,6 +73,83 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
       missionSubid: 'MS2024030101',
       otherAmount: 0,
       imageUrl: '',
+    },
+  },
+  '/driverTaskList': { account: DRIVER, data: { taskType: 0 } },
+  '/taskOrderDescription': {
+    account: CARRIER,
+    data: { portal: 2, code: 'WT20240301', state: 2, combinedTransport: 1 },
+  },
+  '/taskRouteDetail': { account: CARRIER, data: { portal: 2, code: 'WT20240301', state: 2, combinedTransport: 1 } },
+  '/goodsDetail': {
+    account: CARRIER,
+    data: {
+      info: [
+        {
+          goodsId: 'G01',
+          productName: '热轧钢卷',
+          spec: 'Q235B 3.0*1500',
+          productCount: 40,
+          weight: 120,
+          weightUnit: '吨',
+        },
+        {
+          goodsId: 'G02',
+          productName: '冷轧薄板',
+          spec: 'SPCC 1.0*1250',
+          productCount: 10,
+          weight: 20,
+          weightUnit: '吨',
+        },
+      ],
+    },
+  },
+  '/taskFleetListPage': { account: CARRIER, data: { taskType: '1' } },
+  '/taskDispatchRoutes': { account: CARRIER, data: { disType: '1', consignCode: 'WT20240301' } },
+  '/taskDispatchRoutesMix': { account: CARRIER, data: { disType: '0', consignArray: ['WT20240306'] } },
+  '/taskDispatchRoutesDetail': {
+    account: CARRIER,
+    data: {
+      lineIndex: 0,
+      vehicleIndex: 1,
+      productDetail: [
+        { goodsId: 'G41', productName: '机床配件', spec: '箱装', productCount: 8, weight: 6, weightUnit: '吨' },
+      ],
+      vehicleList: [
+        { dispatchCode: 'DP0004', goodsList: [{ goodsId: 'G41', transCount: 4, transWeight: 3 }] },
+        { dispatchCode: 'DP0007', goodsList: [] },
+      ],
+    },
+  },
+  '/taskNormalBidFeedBack': { account: CARRIER, data: { level: 1, consignCode: 'WT20240301' } },
+  '/taskMixBidFeedBack': { account: CARRIER, data: { level: 1, consignCode: 'WT20240307' } },
+  '/taskMixBidFeedBackDetail': {
+    account: CARRIER,
+    data: {
+      consignCode: 'WT20240307',
+      returnObj: {
+        list: [
+          {
+            transSeq: 1,
+            missionSubid: 'MS2024030701',
+            vehicleNum: '苏A10002',
+            driverName: '刘洋',
+            mobile: '13812345611',
+            returnWeight: 29.95,
+            returnCount: 599,
+            otherAmount: 0,
+            weightUnit: '吨',
+            transportMode: '10',
+          },
+        ],
+        allWeight: 29.95,
+        allCount: 599,
+        allAmount: 0,
+        weightUnit: '吨',
+        transportMode: '10',
+      },
+      invoiceCount: 0,
+      receiptCount: 1,
     },
   },
 };

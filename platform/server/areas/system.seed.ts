@@ -67,12 +67,3 @@ export const SEED_PUSH_SETTINGS: Record<string, Record<number, number>> = {
   U1001: { 10: 1, 20: 0, 30: 1, 40: 0 },
   U1002: { 10: 0, 20: 1, 30: 0, 40: 0 },
 };
-
-/** The task lists' badge counts. */
-export const SEED_COUNTERS = {
-  driverTasks: [
-    { type: 1, count: 2 },
-    { type: 2, count: 1 },
-  ],
-  fleet: { willDoCount: 3, doingCount: 2 },
-};

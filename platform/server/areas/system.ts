@@ -34,12 +34,11 @@ import {
   signedIn,
   textOf,
 } from '../kit';
-import { bidRecordsOf, mineArea, reviewStatusOf } from './mine/index';
+import { mineArea, reviewStatusOf } from './mine/index';
 import {
   PUSH_TYPES,
   SEED_AGENTS,
   SEED_ANNOUNCEMENTS,
-  SEED_COUNTERS,
   SEED_PUSH_SETTINGS,
   type SeedAgent,
   type SeedAnnouncement,
@@ -307,11 +306,6 @@ const endpoints: Endpoints<SystemState> = {
   'system/msgpush/set': signedIn(pushSet),
   'system/announcement/query': signedIn(announcementPage),
   'system/announcement/view': signedIn(announcement),
-  // The driver's task counts are kept here; the bid-record counters are the profile area's.
-  'system/StatisticalTaskCount': signedIn(({ user, read }) =>
-    ok({ taskLists: SEED_COUNTERS.driverTasks, recordLists: bidRecordsOf(read(mineArea), user.userCode) }),
-  ),
-  'appMission/commissionStatistics': signedIn(() => ok({ ...SEED_COUNTERS.fleet })),
   // Sets the role of an account that has none; "appUserLoginAPI/role" of the profile area reads the role record.
   'appUserLoginAPI/getRole': signedIn(chooseRole),
   'appUserLoginAPI/changeUserType': signedIn(changeRole),

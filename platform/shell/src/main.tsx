@@ -43,6 +43,19 @@ shell = new Shell({
     bridge: BRIDGE_MODES.find((mode) => mode === params.get('bridge')) ?? 'late',
     autoRoots: params.get('home') !== '0',
   },
+  // The stand-in server plays the payment provider's notice; a failed report only leaves the order unpaid.
+  reportPayment: async (orderNo) => {
+    try {
+      const response = await fetch('/__control/afterMarket/paid', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ orderNo }),
+      });
+      if (!response.ok) shell?.toast(`平台未记下这笔付款（HTTP ${response.status}）`, 'error');
+    } catch {
+      shell?.toast('平台未记下这笔付款', 'error');
+    }
+  },
 });
 
 const mount = document.getElementById('standin');

@@ -4,7 +4,12 @@ import { installFakeShell } from '../../test/fakeShell';
 import { type PagedList, usePagedList } from './usePagedList';
 
 /** Pages of the given sizes; a null size is a failed request. */
-function mount(sizes: (number | null)[], advanceOnEmptyPage: boolean, endBeforeApply = false) {
+function mount(
+  sizes: (number | null)[],
+  advanceOnEmptyPage: boolean,
+  endBeforeApply = false,
+  emptyPageMessage: string | null = '没有更多',
+) {
   const shell = installFakeShell();
   const asked: number[] = [];
   const events: string[] = [];
@@ -17,7 +22,7 @@ function mount(sizes: (number | null)[], advanceOnEmptyPage: boolean, endBeforeA
         events.push(`answer ${page}`);
         answer(size === null || size === undefined ? null : Array.from({ length: size }, (_, i) => `${page}.${i}`));
       },
-      emptyPageMessage: '没有更多',
+      emptyPageMessage,
       advanceOnEmptyPage,
       endBeforeApply,
     });
@@ -52,6 +57,15 @@ describe('usePagedList', () => {
       { message: '没有更多', type: 'success' },
       { message: '没有更多', type: 'success' },
     ]);
+  });
+
+  it('shows no toast for an empty later page without a message, and still advances where told', async () => {
+    const probe = mount([20, 3, 0, 0], true, false, null);
+    await probe.refresh();
+    for (let i = 0; i < 3; i++) await probe.loadMore();
+    expect(probe.asked).toEqual([1, 2, 3, 4]);
+    expect([probe.list.rows.length, probe.list.page]).toEqual([23, 4]);
+    expect(probe.shell.toasts()).toEqual([]);
   });
 
   it('replaces the rows with page 1, keeps them on a failure, and reports the failure', async () => {

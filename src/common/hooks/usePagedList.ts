@@ -3,8 +3,8 @@ import { useCallback, useMemo, useRef, useState } from 'preact/hooks';
 export interface PagedListOptions<T> {
   /** Asks for one page and calls `answer` once: with its rows on success, with null on failure. */
   fetchPage(page: number, answer: (rows: T[] | null) => void): void;
-  /** The success toast of an empty later page, such as "没有更多加载项了". */
-  emptyPageMessage: string;
+  /** The success toast of an empty later page, such as "没有更多加载项了"; null for a list that shows none. */
+  emptyPageMessage: string | null;
   /** Whether an empty later page still counts as loaded, so that the next load-more asks for the one after it. */
   advanceOnEmptyPage: boolean;
   /** Whether the shell's refresh or load-more indicator is ended before the answer is applied (default: after). */
@@ -61,7 +61,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
             setRows(answer);
             pageRef.current = 1;
           } else {
-            if (answer.length === 0) qel.showMessage({ message: emptyPageMessage, type: 'success' });
+            if (answer.length === 0 && emptyPageMessage !== null) {
+              qel.showMessage({ message: emptyPageMessage, type: 'success' });
+            }
             if (answer.length > 0) setRows([...rowsRef.current, ...answer]);
             if (answer.length > 0 || advanceOnEmptyPage) pageRef.current = requested;
           }

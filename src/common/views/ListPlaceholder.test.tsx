@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { installFakeShell } from '../../test/fakeShell';
 import { Images } from '../Images';
 import { ListPlaceholder } from './ListPlaceholder';
@@ -39,5 +39,30 @@ describe('ListPlaceholder', () => {
     rerender(<ListPlaceholder list={{ answered: true, failed: true }} {...OWN} offersRetry />);
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(shell.callsTo('Start Refreshing')).toHaveLength(1);
+  });
+
+  it('words the network view as the list asks and gives the list’s own view its button', () => {
+    const onClick = vi.fn();
+    installFakeShell();
+    const { rerender } = render(
+      <ListPlaceholder
+        list={{ answered: true, failed: true }}
+        {...OWN}
+        offersRetry
+        networkMessage="网络异常，请检查网络"
+      />,
+    );
+    expect(shown().message).toBe('网络异常，请检查网络');
+    rerender(
+      <ListPlaceholder list={{ answered: true, failed: false }} {...OWN} button={{ title: '去添加', onClick }} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '去添加' }));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('can show its own view from the start', () => {
+    installFakeShell();
+    render(<ListPlaceholder list={{ answered: false, failed: false }} {...OWN} ownBeforeAnswer />);
+    expect(shown()).toEqual(OWN);
   });
 });

@@ -14,19 +14,35 @@ export interface ListPlaceholderProps {
    * offers it; the others show their own empty view after a failure too.
    */
   offersRetry?: boolean;
+  /** The network view's text, where a list words it otherwise. */
+  networkMessage?: string;
+  /** A button of the list's own empty view, such as one that leads to where rows come from. */
+  button?: { title: string; onClick: () => void };
+  /** The list's own view shows before the first answer too (tab pages that are never blank). */
+  ownBeforeAnswer?: boolean;
 }
 
 /**
- * What a list shows while it has no rows: nothing before the first answer; then the network view after a
- * failure (where offered), the no-result view for a search, or the list's own empty view.
+ * What a list shows while it has no rows: nothing before the first answer (unless its own view shows from the
+ * start); then the network view after a failure (where offered), the no-result view for a search, or the list's
+ * own empty view.
  */
-export function ListPlaceholder({ list, message, image, searched = false, offersRetry = false }: ListPlaceholderProps) {
-  if (!list.answered) return null;
+export function ListPlaceholder({
+  list,
+  message,
+  image,
+  searched = false,
+  offersRetry = false,
+  networkMessage = '网络异常，请检查网络！',
+  button,
+  ownBeforeAnswer = false,
+}: ListPlaceholderProps) {
+  if (!list.answered && !ownBeforeAnswer) return null;
   if (offersRetry && list.failed) {
     return (
       <NoContentView
         type={1}
-        message="网络异常，请检查网络！"
+        message={networkMessage}
         image={Images.i_no_xinghao}
         btnTitle="刷新"
         btnCallback={() => qel.startRefreshing()}
@@ -34,5 +50,10 @@ export function ListPlaceholder({ list, message, image, searched = false, offers
     );
   }
   if (searched) return <NoContentView type={0} message={Tovrin.Strings.noSearchResult} image={Images.i_no_search} />;
+  if (button) {
+    return (
+      <NoContentView type={1} message={message} image={image} btnTitle={button.title} btnCallback={button.onClick} />
+    );
+  }
   return <NoContentView type={0} message={message} image={image} />;
 }

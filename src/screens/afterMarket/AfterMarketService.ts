@@ -92,8 +92,8 @@ export interface OrderSubmitBody {
   remark: string;
   shippingMethod: string;
   shoppingAddress?: string;
-  /** The goods alone, without freight. */
-  totalPrice: number;
+  /** The goods alone, without freight, as the opener computed it. */
+  totalPrice: Price;
 }
 
 export interface OrderRetryBody {

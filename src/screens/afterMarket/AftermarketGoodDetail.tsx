@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
+import { useSanitizer } from '../../common/hooks/useSanitizer';
 import { Images } from '../../common/Images';
 import { accMul } from '../../common/NumberUtil';
 import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
-import { sanitizeHtml } from '../../common/sanitizeHtml';
 import { BannerCarousel } from '../../common/views/BannerCarousel';
 import { AfterMarketService } from './AfterMarketService';
 import { MINUS_GLYPH, PLUS_GLYPH } from './glyphs';
@@ -58,7 +58,8 @@ export function AftermarketGoodDetail() {
     });
   }, []);
 
-  const description = useMemo(() => sanitizeHtml(textOf(good?.goodsDesc)), [good]);
+  const sanitize = useSanitizer();
+  const description = useMemo(() => (sanitize ? sanitize(textOf(good?.goodsDesc)) : ''), [good, sanitize]);
   if (!good || textOf(good.goodsId) === '') return null;
 
   const slides = good.autoGoodsImg

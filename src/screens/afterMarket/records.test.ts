@@ -4,9 +4,13 @@ import {
   CartGoodsModel,
   DeliveryAddress,
   GoodsModel,
+  OrderModel,
+  readAddressList,
   readCartLines,
   readGoodSetting,
   readGoodsList,
+  readOrderedGoods,
+  readOrderList,
   StoreAddresses,
   tagsOf,
 } from './records';
@@ -123,5 +127,46 @@ describe('cart lines', () => {
     const lines = readCartLines(answer);
     expect(lines.map((line) => line.goodsId)).toEqual(ids);
     expect(lines.every((line) => line instanceof CartGoodsModel && !line.isPreBuy && !line.isPreDel)).toBe(true);
+  });
+});
+
+describe('address book and order records', () => {
+  it.each([
+    ['null', null],
+    ['an empty list', []],
+    ['a record', { guid: 'A1' }],
+  ])('reads an address book that is %s as empty', (_case, answer) => {
+    expect(readAddressList(answer)).toEqual([]);
+  });
+
+  it('keeps each address with its own fields only, and "" for those missing', () => {
+    expect(
+      readAddressList([{ guid: 'A1', contactPerson: '李雷', mobile: 13800000001, defaultFlag: '1', x: 1 }, 7]),
+    ).toEqual([
+      { guid: 'A1', contactPerson: '李雷', mobile: 13800000001, province: '', siteAddr: '', defaultFlag: '1' },
+    ]);
+  });
+
+  it('reads the handed-over goods with their counts, dropping entries that are no record', () => {
+    const [goods, ...rest] = readOrderedGoods([{ goodsId: 'TY1', goodsCount: 2, autoGoodsImg: 'x' }, 'TY2', null]);
+    expect(rest).toEqual([]);
+    expect(goods).toMatchObject({ goodsId: 'TY1', goodsCount: 2, salePrice: '', autoGoodsImg: [] });
+    expect(readOrderedGoods('goods')).toEqual([]);
+  });
+
+  it('reads an order whose fields are missing, null or of another kind without throwing', () => {
+    const order = new OrderModel({ orderNo: 'SO1', freight: null, paymentTime: '', orderQty: { n: 1 }, details: 'x' });
+    expect(order).toMatchObject({ orderNo: 'SO1', freight: null, paymentTime: '', orderQty: '', orderStatus: '' });
+    expect(order.details).toEqual([]);
+    expect(
+      readOrderList({ list: [{ orderNo: 'SO1', details: [{ productName: '轮胎', productQty: 2 }, null] }] }),
+    ).toEqual([
+      expect.objectContaining({
+        orderNo: 'SO1',
+        details: [expect.objectContaining({ productName: '轮胎', productQty: 2 })],
+      }),
+    ]);
+    expect(readOrderList(null)).toEqual([]);
+    expect(readOrderList({ list: {} })).toEqual([]);
   });
 });

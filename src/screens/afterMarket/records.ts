@@ -241,3 +241,114 @@ export class OrderGoodsModel {
     copyInto(this, source, orderGoodsRules);
   }
 }
+
+const shippingAddressRules = [
+  ['guid', 'text'],
+  ['contactPerson', 'text'],
+  ['mobile', 'text'],
+  ['province', 'text'],
+  ['siteAddr', 'text'],
+  ['defaultFlag', 'text'],
+] as const;
+
+/** One entry of the user's address book. */
+export class ShippingAddressModel {
+  declare guid: Text;
+  /** The receiver. */
+  declare contactPerson: Text;
+  declare mobile: Text;
+  /** The area: the province's and the city's names joined by "-". */
+  declare province: Text;
+  /** The street address. */
+  declare siteAddr: Text;
+  /** "1" for the default address. */
+  declare defaultFlag: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, shippingAddressRules);
+  }
+}
+
+/** The address book: the answer when it is a list with entries, otherwise none. */
+export function readAddressList(data: unknown): ShippingAddressModel[] {
+  return objectsIn(data).map((entry) => new ShippingAddressModel(entry));
+}
+
+/** A goods handed to the order confirmation: the goods record with the number ordered. */
+export class OrderedGoods extends GoodsModel {
+  declare goodsCount: Text;
+
+  constructor(source?: unknown) {
+    super(source);
+    copyInto(this, source, [['goodsCount', 'text']]);
+  }
+}
+
+/** The goods of the confirmation's transfer data, in their order. */
+export function readOrderedGoods(value: unknown): OrderedGoods[] {
+  return objectsIn(value).map((goods) => new OrderedGoods(goods));
+}
+
+/** The freight answer: `freight` in yuan (0 when it is none or no number) and `isSupport` (1: delivered there). */
+export interface FreightAnswer {
+  freight: number;
+  isSupport: number;
+}
+
+export function readFreight(data: unknown): FreightAnswer {
+  const { freight, isSupport } = fieldsOf(data);
+  const amount = typeof freight === 'number' || typeof freight === 'string' ? Number(freight) : Number.NaN;
+  return {
+    freight: freight !== '' && Number.isFinite(amount) ? amount : 0,
+    isSupport: Number(textOf(isSupport)) === 1 ? 1 : 0,
+  };
+}
+
+const orderRules = [
+  ['orderNo', 'text'],
+  ['orderStatus', 'text'],
+  ['orderQty', 'text'],
+  ['orderAmount', 'text'],
+  ['freight', 'text'],
+  ['orderTime', 'text'],
+  ['paymentTime', 'text'],
+  ['deliveryMethod', 'text'],
+  ['deliveryAddress', 'text'],
+  ['consignee', 'text'],
+  ['estimateDeliveryTime', 'text'],
+] as const;
+
+/** One shop order: an entry of my orders, or the order detail. */
+export class OrderModel {
+  declare orderNo: Text;
+  /** A code of `ORDER_STATUSES`. */
+  declare orderStatus: Text;
+  /** The number of goods pieces. */
+  declare orderQty: Text;
+  /** The goods amount in yuan, without freight. */
+  declare orderAmount: Text;
+  /** "" or null when the order has none. */
+  declare freight: Text;
+  /** Milliseconds. */
+  declare orderTime: Text;
+  /** Milliseconds; "" or null while unpaid. */
+  declare paymentTime: Text;
+  /** "30" pickup; anything else platform delivery. */
+  declare deliveryMethod: Text;
+  /** The pickup address or the delivery address, one text. */
+  declare deliveryAddress: Text;
+  declare consignee: Text;
+  /** Milliseconds; "" when none. */
+  declare estimateDeliveryTime: Text;
+  details: OrderGoodsModel[];
+
+  constructor(source?: unknown) {
+    copyInto(this, source, orderRules);
+    this.details = objectsIn(fieldsOf(source).details).map((line) => new OrderGoodsModel(line));
+  }
+}
+
+/** The orders of a list answer {`list`}; an answer without data or without a list has none. */
+export function readOrderList(data: unknown): OrderModel[] {
+  return objectsIn(fieldsOf(data).list).map((order) => new OrderModel(order));
+}

@@ -66,12 +66,16 @@ export type VehiclePick = VehicleListRow & { vehicleNum: string; driverDetail: L
 export type VehiclePickAnswer = { type: 'garageBindCar'; param?: unknown; transType: string; item: VehiclePick[] };
 
 /** Opens the vehicle picker for one transport type ("10" trucks, "20" ships; "" every kind). */
-export function openVehiclePicker({ transType, param }: PickerEntry & { transType: string }): void {
+export function openVehiclePicker({
+  transType,
+  param,
+  searchHint,
+}: PickerEntry & { transType: string; searchHint?: string }): void {
   qel.pushNewActivity({
     url: '/garageBindCar',
     data: {
       isSearch: true,
-      searchHint: transType === '20' ? '搜索船舶' : '搜索车辆',
+      searchHint: searchHint ?? (transType === '20' ? '搜索船舶' : '搜索车辆'),
       ...withParam({ param }),
       transType,
     },

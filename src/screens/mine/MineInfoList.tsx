@@ -9,15 +9,15 @@ import { fieldsOf, textOf } from '../../common/records';
 import { checkNormalContentValidation } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormRow, InputRow } from '../../common/views/FormRow';
+import { endRegistration, LEAVE_QUESTION } from './certification';
 import { type AttachmentUpload, type CompanySaveBody, MineService } from './MineService';
+import { PhotoRow } from './PhotoRow';
 import { photoRowText, ReviewStatus } from './ReviewStatus';
 import { type AttachmentFile, BasicInfo, CompanyInfoModel, LicenceInfo, ProfileInfo } from './records';
 import './mine.css';
 
-const ARROW_GLYPH = '\ue600';
 const ROAD_KEY = 'roadBase64';
 const PROFILE_KEY = 'profileBase64';
-const LEAVE_QUESTION = '信息尚未提交审核,您确认离开吗?';
 
 /** The six typed values, as the form holds them in the record's basic data. */
 type TypedField =
@@ -178,7 +178,7 @@ export function MineInfoList() {
   };
 
   const finish = () => {
-    if (latest.current.registration) qel.sendGlobalBroadcast({ key: 'LOGINSTATUS', data: {} });
+    if (latest.current.registration) endRegistration();
     else qel.popOldActivity({ index: 1, data: {}, isCallback: true });
   };
 
@@ -366,17 +366,5 @@ export function MineInfoList() {
       <InputRow label="公司电话" inputRef={inputs.companyPhone} placeholder="请填写公司电话" />
       {photoRows}
     </div>
-  );
-}
-
-function PhotoRow({ title, text, onTap }: { title: string; text: string; onTap: () => void }) {
-  return (
-    <button type="button" class="mine-photo-row" onClick={onTap}>
-      <span class="mine-photo-row-title">{title}</span>
-      <span class="mine-photo-row-text gray">{text}</span>
-      <span class="iconfont mine-arrow" aria-hidden="true">
-        {ARROW_GLYPH}
-      </span>
-    </button>
   );
 }

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { useAfterRender, useLatest } from '../../common/hooks/useLatest';
 import { NullCheck } from '../../common/NullCheck';
 import { askUntitled, readTransferInfo } from '../../common/pages';
-import { PhotoShow } from '../../common/photos/PhotoShow';
 import { textOf } from '../../common/records';
 import { checkTaxNum } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormInput } from '../../common/views/FormRow';
+import { CertificatePhotoSlot } from './CertificatePhotoSlot';
 import './mine.css';
 
 type Kind = '' | 'roadTransportLicence' | 'profileImage';
@@ -30,23 +30,11 @@ export interface LicencePhotoItemProps {
   onRemove: () => void;
 }
 
-/** The editor's one photo slot under its caption: an add tile while empty, else the photo (full view on a tap). */
+/** The editor's one photo slot under its caption. */
 export function LicencePhotoItem({ kind, url, editable, onChoose, onRemove }: LicencePhotoItemProps) {
   const caption = kind === 'profileImage' ? '头像照片' : '道路运输许可证照片';
   return (
-    <div class="mine-licence-photo">
-      <div class="mine-section-title">{caption}</div>
-      <div class="mine-licence-slot">
-        <PhotoShow
-          url={url}
-          local="left"
-          caption={caption}
-          removable={editable}
-          fullView
-          callback={(_side, added, path) => (added ? onChoose(path) : onRemove())}
-        />
-      </div>
-    </div>
+    <CertificatePhotoSlot caption={caption} url={url} removable={editable} onChoose={onChoose} onRemove={onRemove} />
   );
 }
 

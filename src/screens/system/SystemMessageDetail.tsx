@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { Constants } from '../../common/Constants';
 import { DateUtil } from '../../common/DateUtil';
+import { useSanitizer } from '../../common/hooks/useSanitizer';
 import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { type Announcement, readAnnouncement } from './records';
@@ -10,18 +11,13 @@ import './system.css';
 
 export function SystemMessageDetail() {
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
-  const [sanitize, setSanitize] = useState<((html: string) => string) | null>(null);
+  const sanitize = useSanitizer();
   const content = useMemo(
     () => (announcement && sanitize ? sanitize(announcement.content) : ''),
     [announcement, sanitize],
   );
 
   useEffect(() => {
-    // The sanitiser is large: fetched beside the announcement, so the page's first render does not wait for it.
-    import('../../common/sanitizeHtml').then(
-      (module) => setSanitize(() => module.sanitizeHtml),
-      (error: unknown) => console.error('[announcement] sanitiser failed to load:', error),
-    );
     readTransferInfo((info) => {
       const guid = textOf(info.guid);
       setNavigation({

@@ -18,12 +18,12 @@ async function openSwitches(role: string, query: HttpAnswer = ok([])) {
   return shell;
 }
 
-const switchOf = (type: number) => document.querySelector(`input[data-type="${type}"]`) as HTMLInputElement;
+const switchOf = (type: number) => screen.getByRole('switch', { name: TEXTS[type] }) as HTMLInputElement;
+const typeOf = (name: string | null) => Number(Object.entries(TEXTS).find(([, text]) => text === name)?.[0]);
 const states = () =>
-  [...document.querySelectorAll<HTMLInputElement>('.push-row input')].map((input) => [
-    Number(input.dataset.type),
-    input.checked,
-  ]);
+  screen
+    .queryAllByRole('switch')
+    .map((input) => [typeOf(input.getAttribute('aria-label')), (input as HTMLInputElement).checked]);
 
 describe('push switches', () => {
   it.each([

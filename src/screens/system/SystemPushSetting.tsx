@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { Switch } from '../../common/views/Switch';
 import { readPushSettings } from './records';
 import { SystemService } from './SystemService';
 import { setNavigation } from './shellActions';
@@ -74,16 +75,11 @@ export function SystemPushSetting() {
       {types.map((type) => (
         <div key={type} class="push-row">
           <span>{SWITCH_TEXTS[type]}</span>
-          <label class="push-switch">
-            <input
-              type="checkbox"
-              data-type={type}
-              aria-label={SWITCH_TEXTS[type]}
-              checked={on[type] === true}
-              onChange={(event) => toggle(type, event.currentTarget)}
-            />
-            <span class="push-switch-slider" />
-          </label>
+          <Switch
+            label={SWITCH_TEXTS[type] ?? ''}
+            checked={on[type] === true}
+            onChange={(input) => toggle(type, input)}
+          />
         </div>
       ))}
     </div>

@@ -176,3 +176,145 @@ export function attachmentListOf(data: unknown): AttachmentList {
     otherAmount: textOf(amount) === '' ? 0 : (amount as Text),
   };
 }
+
+/** One of the driver's tasks (a dispatch) as his task list shows it. */
+export class DriverTask {
+  declare dispatchCode: Text;
+  /** The batch it starts with. */
+  declare dispatchBatchCode: Text;
+  declare consignCode: Text;
+  /** The shipper's bill number; "" when none. */
+  declare clientBillNum: Text;
+  declare origin: Text;
+  declare destination: Text;
+  declare products: BatchProduct[];
+  /** Required arrival, ms; 0 when none. */
+  declare promiseArriveDate: Text;
+  declare vehicle_num: Text;
+  /** The current status; "" before the start. */
+  declare taskStatus: Text;
+  /** How long it has run, ms. */
+  declare activateTimestamp: Text;
+  /** "P00004": the site where a driver holds one unfinished task at a time. */
+  declare platId: Text;
+  /** The record's own kind: 0 waiting, 1 running, else finished. */
+  declare taskType: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, [
+      ...texts('dispatchCode', 'dispatchBatchCode', 'consignCode', 'clientBillNum', 'origin', 'destination'),
+      ...texts('promiseArriveDate', 'vehicle_num', 'taskStatus', 'activateTimestamp', 'platId', 'taskType'),
+    ]);
+    this.products = listOf(fieldsOf(source).products, BatchProduct);
+  }
+}
+
+/** The order's own fields, as the description tab shows them. */
+export class DetailRepresent {
+  declare consignCode: Text;
+  /** The shipper. */
+  declare organizationName: Text;
+  /** The goods' actual owner; "" when none. */
+  declare deliveryUnitName: Text;
+  declare ifBuildInvoice: Text;
+  declare consignDate: Text;
+  declare deliveryTime: Text;
+  declare settleType: Text;
+  /** A fraction (0.06); absent or 0 when none. */
+  declare feeTaxRate: Text;
+  declare transType: Text;
+  /** Multimodal legs, "," between them. */
+  declare unionTransType: Text;
+  declare transportRequest: Text;
+  declare price: Text;
+  /** Milliseconds until the order opens; above 1000 the action bar waits. */
+  declare getReadyTimestamp: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, [
+      ...texts('consignCode', 'organizationName', 'deliveryUnitName', 'ifBuildInvoice', 'consignDate'),
+      ...texts('deliveryTime', 'settleType', 'feeTaxRate', 'transType', 'unionTransType', 'transportRequest'),
+      ...texts('price', 'getReadyTimestamp'),
+    ]);
+  }
+}
+
+/** A place's detailed address with its contact. */
+export class AddressContact {
+  declare address: Text;
+  declare name: Text;
+  declare phone: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, texts('address', 'name', 'phone'));
+  }
+}
+
+/** One goods row of an order line; the goods table shows these. */
+export class LineProduct {
+  declare goodsId: Text;
+  declare productName: Text;
+  declare spec: Text;
+  declare productCount: Text;
+  declare weight: Text;
+  declare weightUnit: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, texts('goodsId', 'productName', 'spec', 'productCount', 'weight', 'weightUnit'));
+  }
+}
+
+/** One dispatch on an order line. */
+export class RouteDispatch {
+  declare dispatchCode: Text;
+  declare transType: Text;
+  declare vehicleNum: Text;
+  declare driverName: Text;
+  declare mobile: Text;
+  /** The current logistics node's name; "" before the first. */
+  declare nodeName: Text;
+  declare dispatchWeight: Text;
+  declare dispatchCount: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, [
+      ...texts('dispatchCode', 'transType', 'vehicleNum', 'driverName', 'mobile', 'nodeName'),
+      ...texts('dispatchWeight', 'dispatchCount'),
+    ]);
+  }
+}
+
+/** One line of an order: its route, addresses, goods and dispatches. Missing parts count as empty. */
+export class MissionRoute {
+  /** Place texts whose parts are joined by "-". */
+  declare startAddress: Text;
+  declare endAddress: Text;
+  declare loadingDetail: Nested<AddressContact>;
+  declare unLoadingDetail: Nested<AddressContact>;
+  declare productDetail: LineProduct[];
+  declare vehicleList: RouteDispatch[];
+
+  constructor(source?: unknown) {
+    copyInto(this, source, [
+      ...texts('startAddress', 'endAddress'),
+      ['loadingDetail', AddressContact],
+      ['unLoadingDetail', AddressContact],
+    ]);
+    const from = fieldsOf(source);
+    this.productDetail = listOf(from.productDetail, LineProduct);
+    this.vehicleList = listOf(from.vehicleList, RouteDispatch);
+  }
+}
+
+/** An order as both order pages load it. */
+export class MissionDetail {
+  declare detailRepresent: Nested<DetailRepresent>;
+  declare detailRoute: MissionRoute[];
+  declare signPhotoCount: Text;
+  declare invoicePhotoCount: Text;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, [['detailRepresent', DetailRepresent], ...texts('signPhotoCount', 'invoicePhotoCount')]);
+    this.detailRoute = listOf(fieldsOf(source).detailRoute, MissionRoute);
+  }
+}

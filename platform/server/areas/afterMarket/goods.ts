@@ -67,10 +67,12 @@ export const goodsEndpoints: Endpoints<ShopState> = {
         (min === null || chargedPriceOf(goods) >= min) &&
         (max === null || chargedPriceOf(goods) <= max),
     );
-    const rows = pageOf(sorted(found, textOf(body.orderBy), textOf(body.rank)), body, {
-      page: 'startPage',
-      size: 'pageSize',
-    });
+    const ordered = sorted(found, textOf(body.orderBy), textOf(body.rank));
+    // The test switch: more hot goods than the home page asks for, to see it show only two.
+    const rows =
+      state.overfillHotGoods && textOf(body.hotGoods) === '1'
+        ? [...ordered, ...sorted(state.goods, '01', '01').filter((goods) => !ordered.includes(goods))].slice(0, 4)
+        : pageOf(ordered, body, { page: 'startPage', size: 'pageSize' });
     return ok({ list: rows.map((goods) => goodsOut(goods, req.origin)) });
   }),
 

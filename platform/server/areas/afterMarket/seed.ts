@@ -1,11 +1,13 @@
 // The shop every run starts from: twelve tyres of four brands (enough for a second list page), presale and
 // in-stock goods, with, without and equal activity prices, one without pictures and one without a sale method;
-// the company carrier's cart holds three of them.
+// two pickup stores that carry the first three and the sixth (the others only the platform delivers); the company
+// carrier's cart holds three of them, its address book one default address in Ningxia, and its orders one of each
+// status but "40", dated back from the reset.
 
 import { userByMobile } from '../../accounts';
 import { SEED_MOBILES } from '../../accounts.seed';
 import { type Colour, seedPhoto } from '../../photos';
-import type { Goods, GoodsPicture, ShopState } from './state';
+import { type Address, type Goods, type GoodsPicture, type Order, type ShopState, type Store, yuanOf } from './state';
 
 interface SeedGoods {
   goodsId: string;
@@ -24,6 +26,8 @@ interface SeedGoods {
   colours?: Colour[];
   /** Whether the goods has an order-line picture. */
   orderLinePicture?: boolean;
+  /** The stores it can be picked up at. */
+  storeIds?: string[];
 }
 
 const SEED_GOODS: SeedGoods[] = [
@@ -47,6 +51,7 @@ const SEED_GOODS: SeedGoods[] = [
       [200, 80, 140],
     ],
     orderLinePicture: true,
+    storeIds: ['S01', 'S02'],
   },
   {
     goodsId: 'TY1002',
@@ -61,6 +66,7 @@ const SEED_GOODS: SeedGoods[] = [
     salePrice: 1450,
     hotGoods: true,
     colours: [[120, 80, 160]],
+    storeIds: ['S01', 'S02'],
   },
   {
     goodsId: 'TY1003',
@@ -74,6 +80,7 @@ const SEED_GOODS: SeedGoods[] = [
     saleMethod: '10',
     salePrice: 1320,
     activtyPrice: 1320,
+    storeIds: ['S01', 'S02'],
   },
   {
     goodsId: 'TY1004',
@@ -120,6 +127,7 @@ const SEED_GOODS: SeedGoods[] = [
     salePrice: 2100,
     activtyPrice: 1899,
     colours: [[150, 110, 70]],
+    storeIds: ['S01', 'S02'],
   },
   {
     goodsId: 'TY1007',
@@ -243,6 +251,67 @@ function goodsOf(seed: SeedGoods): Goods {
     listPhoto,
     pictures,
     goodsDesc: descriptionOf(seed, listPhoto?.path ?? null),
+    storeIds: seed.storeIds ?? [],
+  };
+}
+
+const STORES: Store[] = [
+  { storeId: 'S01', storeName: '银川兴庆服务站', storeFullAddress: '宁夏回族自治区银川市兴庆区解放西街88号' },
+  { storeId: 'S02', storeName: '兰州七里河服务站', storeFullAddress: '甘肃省兰州市七里河区西津西路16号' },
+];
+
+const HOUR = 3600 * 1000;
+const DAY = 24 * HOUR;
+
+interface SeedOrder {
+  orderNo: string;
+  status: string;
+  /** Goods id, count and the price it was sold at. */
+  lines: [string, number, number][];
+  /** How long before the reset it was placed. */
+  placedAgo: number;
+  /** A delivery's freight; none for a pickup. */
+  freight?: number;
+}
+
+const SEED_ORDERS: SeedOrder[] = [
+  { orderNo: 'SO100001', status: '30', lines: [['TY1001', 2, 1399]], placedAgo: 20 * DAY },
+  { orderNo: 'SO100002', status: '00', lines: [['TY1007', 1, 650]], placedAgo: 12 * DAY, freight: 0 },
+  { orderNo: 'SO100003', status: '20', lines: [['TY1004', 4, 19.9]], placedAgo: 6 * DAY, freight: 0 },
+  { orderNo: 'SO100004', status: '15', lines: [['TY1003', 1, 1320]], placedAgo: 3 * DAY },
+  {
+    orderNo: 'SO100005',
+    status: '10',
+    lines: [
+      ['TY1009', 2, 1100],
+      ['TY1004', 1, 19.9],
+    ],
+    placedAgo: 2 * HOUR,
+    freight: 0,
+  },
+];
+
+function orderOf(seed: SeedOrder, userCode: string, address: Address, now: number): Order {
+  const orderTime = now - seed.placedAgo;
+  const delivery = seed.freight !== undefined;
+  const amount = seed.lines.reduce((sum, [, count, price]) => sum + Math.round(price * 100) * count, 0);
+  const paid = seed.status !== '10' && seed.status !== '00';
+  return {
+    orderNo: seed.orderNo,
+    userCode,
+    status: seed.status,
+    lines: seed.lines.map(([goodsId, count, unitPrice]) => ({ goodsId, count, unitPrice })),
+    orderAmount: yuanOf(amount),
+    freight: delivery ? (seed.freight ?? 0) : null,
+    orderTime,
+    paymentTime: paid ? orderTime + HOUR : null,
+    deliveryMethod: delivery ? '10' : '30',
+    deliveryAddress: delivery ? `${address.province}${address.siteAddr}` : (STORES[0]?.storeFullAddress ?? ''),
+    consignee: delivery ? address.contactPerson : '',
+    consigneeTel: delivery ? address.mobile : '',
+    destination: delivery ? address.province : '',
+    estimateDeliveryTime: delivery ? orderTime + 3 * DAY : null,
+    plate: '苏A12345',
   };
 }
 
@@ -251,6 +320,15 @@ const options = (codeBase: number, marks: string[]) => marks.map((mark, i) => ({
 export function seedAfterMarket(): ShopState {
   // The accounts are seeded before the areas.
   const carrier = userByMobile(SEED_MOBILES.carrier)?.userCode ?? '';
+  const home: Address = {
+    guid: 'AD0001',
+    contactPerson: '王建国',
+    mobile: SEED_MOBILES.carrier,
+    province: '宁夏回族自治区-银川市',
+    siteAddr: '兴庆区北京东路126号',
+    defaultFlag: '1',
+  };
+  const now = Date.now();
   return {
     goods: SEED_GOODS.map(goodsOf),
     settings: {
@@ -266,5 +344,10 @@ export function seedAfterMarket(): ShopState {
         { goodsId: 'TY1005', goodsCount: 1 },
       ],
     },
+    stores: STORES,
+    addresses: { [carrier]: [home] },
+    orders: SEED_ORDERS.map((order) => orderOf(order, carrier, home, now)),
+    nextOrderNo: 100101,
+    overfillHotGoods: false,
   };
 }

@@ -29,6 +29,62 @@ export interface Goods {
   pictures: GoodsPicture[];
   /** The description's markup, with "{origin}" where a stored picture's address begins. */
   goodsDesc: string;
+  /** The stores it can be picked up at; none for goods only the platform delivers. */
+  storeIds: string[];
+}
+
+/** A pickup store. */
+export interface Store {
+  storeId: string;
+  storeName: string;
+  storeFullAddress: string;
+}
+
+/** One entry of a user's address book. */
+export interface Address {
+  guid: string;
+  contactPerson: string;
+  mobile: string;
+  /** The area text the place picker composed ("甘肃省-兰州市"). */
+  province: string;
+  siteAddr: string;
+  /** "1" for the user's one default address. */
+  defaultFlag: '0' | '1';
+}
+
+/** One line of an order, at the price the shop sold it at. */
+export interface OrderLine {
+  goodsId: string;
+  count: number;
+  /** Yuan. */
+  unitPrice: number;
+}
+
+export interface Order {
+  orderNo: string;
+  userCode: string;
+  /** "10" awaiting payment, "15" paid, "20" awaiting receipt, "40" settled, "30" completed, "00" cancelled. */
+  status: string;
+  lines: OrderLine[];
+  /** The goods amount in yuan, from the shop's own prices. */
+  orderAmount: number;
+  /** Yuan; null for a pickup. */
+  freight: number | null;
+  /** Milliseconds. */
+  orderTime: number;
+  paymentTime: number | null;
+  /** "30" pickup, "10" platform delivery. */
+  deliveryMethod: '30' | '10';
+  /** The store's address for a pickup, the delivery address otherwise. */
+  deliveryAddress: string;
+  consignee: string;
+  consigneeTel: string;
+  /** The delivery area the freight was charged for; "" for a pickup. */
+  destination: string;
+  /** Milliseconds; null for a pickup. */
+  estimateDeliveryTime: number | null;
+  /** The plate number the tyres are for. */
+  plate: string;
 }
 
 export interface CartLine {
@@ -51,11 +107,21 @@ export interface ShopState {
   };
   /** Each user's cart by user code, in the order the goods were first added. */
   carts: Record<string, CartLine[]>;
+  stores: Store[];
+  /** Each user's address book by user code, in the order the addresses were added. */
+  addresses: Record<string, Address[]>;
+  /** Every user's orders, oldest first. */
+  orders: Order[];
+  /** The number of the next order placed. */
+  nextOrderNo: number;
+  /** Test switch: the hot goods answer four records whatever page size is asked. */
+  overfillHotGoods: boolean;
 }
 
 // Result codes of this area (its block is 07xxx).
 export const BAD_INPUT = '07000';
 export const NOT_FOUND = '07001';
+export const NOT_AT_STATUS = '07002';
 
 export const goodsById = (state: ShopState, goodsId: string): Goods | undefined =>
   goodsId === '' ? undefined : state.goods.find((goods) => goods.goodsId === goodsId);
@@ -73,3 +139,22 @@ export const countOf = (value: unknown): number | null => {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
   return /^[1-9]\d{0,5}$/.test(text) ? Number(text) : null;
 };
+
+export const addressesOf = (state: ShopState, userCode: string): Address[] => {
+  state.addresses[userCode] ??= [];
+  return state.addresses[userCode];
+};
+
+/** The address an order is delivered to unless the user picks up: the one marked default. */
+export const defaultAddressOf = (state: ShopState, userCode: string): Address | undefined =>
+  addressesOf(state, userCode).find((address) => address.defaultFlag === '1');
+
+export const orderOf = (state: ShopState, userCode: string, orderNo: string): Order | undefined =>
+  orderNo === '' ? undefined : state.orders.find((order) => order.orderNo === orderNo && order.userCode === userCode);
+
+/** Yuan as whole cents, so that sums and products stay exact (19.9 × 3 is 59.7). */
+export const cents = (yuan: number): number => Math.round(yuan * 100);
+export const yuanOf = (amountInCents: number): number => amountInCents / 100;
+
+/** The payable amount of an order: its goods and its freight, from the shop's own figures. */
+export const payableOf = (order: Order): number => yuanOf(cents(order.orderAmount) + cents(order.freight ?? 0));

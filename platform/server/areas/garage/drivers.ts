@@ -2,6 +2,7 @@
 // and deleting. A driver's ID number and photos go only to a carrier of the driver's organisation or to the
 // driver himself.
 
+import { updateUser } from '../../accounts';
 import { carrierOrg, type Endpoints, fail, ok, pageOf, signedIn, textOf, type UserRecord } from '../../kit';
 import { mergeSidedPhotos, readPhotoArrays, sidedPhotoOut } from '../../photos';
 import {
@@ -93,6 +94,8 @@ export const driverEndpoints: Endpoints<GarageState> = {
   'appDriver/getRegInfo': signedIn(({ state, user, req, body }) => {
     const mobile = textOf(body.mobile);
     if (!mobileNumber.test(mobile)) return fail(BAD_INPUT, '手机号码不正确');
+    // A driver reads only his own record.
+    if (user.userType === '4' && mobile !== user.mobile) return fail(NOT_FOUND, '只能查看本人的司机信息');
     const org = carrierOrg(user);
     const inOrg = org ? state.drivers.find((d) => d.organizationCode === org && d.mobile === mobile) : undefined;
     if (inOrg) return ok(driverOut(inOrg, req.origin));
@@ -178,11 +181,14 @@ export const driverEndpoints: Endpoints<GarageState> = {
       state.drivers.push(driver);
     }
     // The mobile number is the driver's identity: it is kept, whatever the body says.
+    const own = user.userType === '4' && driver === ownDriverRecord(state, user);
     driver.driverName = textOf(body.driverName);
     driver.cardId = textOf(body.cardId).toUpperCase();
     driver.idCardImages = mergeSidedPhotos(driver.idCardImages, cards);
     driver.driverLicenseImages = mergeSidedPhotos(driver.driverLicenseImages, licences);
     driver.profileImages = mergeSidedPhotos(driver.profileImages, profiles);
+    // The account of a driver who saves his own record carries the name he gave.
+    if (own) updateUser(user.userCode, { userName: driver.driverName });
     return ok(null);
   }),
 };

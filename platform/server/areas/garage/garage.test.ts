@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { userByMobile } from '../../accounts';
 import { seedPicture } from '../../photos';
 import { type AreaServer, CARRIER, DRIVER, INDIVIDUAL, openAreaServer } from '../../testKit';
 import { garageArea } from './index';
@@ -166,6 +167,25 @@ describe('access by guid', () => {
       }
     },
   );
+});
+
+describe('the driver’s own record', () => {
+  it('is the only one a driver may look up or change, and its save names the driver’s account', async () => {
+    const driver = await api.signIn(DRIVER);
+    const other = await driver('appDriver/getRegInfo', { mobile: CARRIER });
+    expect(other.respCode).not.toBe('00000');
+    expect(other.data).toBeNull();
+    const own = (await driver('appDriver/getRegInfo', { mobile: DRIVER })).data;
+    const save = { guid: own.guid, mobile: DRIVER, driverName: '张大伟', cardId: own.cardId, profileImages: [] };
+    expect((await driver('appDriver/upateDriver', save)).respCode).toBe('00000');
+    expect(userByMobile(DRIVER)?.userName).toBe('张大伟');
+
+    // A carrier's change of that driver leaves the driver's account as it is.
+    const carrier = await api.signIn(CARRIER);
+    await carrier('appDriver/upateDriver', { ...save, driverName: '张伟' });
+    expect(userByMobile(DRIVER)?.userName).toBe('张大伟');
+    expect((await driver('appDriver/getRegInfo', { mobile: DRIVER })).data.driverName).toBe('张伟');
+  });
 });
 
 describe('saving trucks, ships and drivers', () => {

@@ -12,7 +12,9 @@ import {
   REJECTED_CARRIER,
   type Reply,
 } from '../../testKit';
+import { garageArea } from '../garage/index';
 import { systemArea } from '../system';
+import { taskArea } from '../task/index';
 import { mineArea } from './index';
 
 const PICTURE = seedPicture([9, 8, 7]);
@@ -22,8 +24,8 @@ const SAVE = 'companyInfoAPI/editCompanyInfo';
 let api: AreaServer;
 
 beforeEach(() => {
-  // The account area serves the counters endpoint, whose bid-record counts are this area's.
-  api = openAreaServer([mineArea, systemArea]);
+  // The task area serves the counters endpoint, whose bid-record counts are this area's.
+  api = openAreaServer([mineArea, systemArea, garageArea, taskArea]);
 });
 
 afterEach(() => api.close());

@@ -4,12 +4,13 @@ import { userByCode } from '../../accounts';
 import type { BidRecordCount, MineState } from './state';
 
 /**
- * The review state of an account's certification: its company's for a company carrier, else its own. "30" is
- * approved, "" never submitted.
+ * The review state of an account's certification: its company's for a company carrier, its personal data's for an
+ * individual carrier, else its own. "30" is approved, "" never submitted.
  */
 export const reviewStatusOf = (state: MineState, userCode: string): string => {
   const user = userByCode(userCode);
   if (user?.userType === '3') return state.companies.get(user.organizationCode)?.reviewStatus ?? '';
+  if (user?.userType === '5') return state.individuals.get(userCode)?.reviewStatus ?? '';
   return state.reviews.get(userCode) ?? '';
 };
 

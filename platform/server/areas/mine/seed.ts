@@ -1,9 +1,17 @@
 // What the profile area starts from. ORG1001 (王建国) is approved with all its data and both photos; ORG1002 (周涛)
 // was rejected and has no head photo yet; ORG1003 (registered, nothing filled in) has no data at all. The seeded
-// driver is approved and the individual carrier awaits review. The bid-record counters reach "99+".
+// driver is approved and the individual carrier awaits review with all his photos. The bid-record counters reach "99+".
 
 import { type Colour, seedPhoto } from '../../photos';
-import type { BidRecordCount, CompanyCertification, MineState, RegisteredCompany } from './state';
+import { seedRelations } from './relationsSeed';
+import type {
+  BidRecordCount,
+  CompanyCertification,
+  IndividualCertification,
+  IndividualPhotoKey,
+  MineState,
+  RegisteredCompany,
+} from './state';
 
 const licenceGreen: Colour = [86, 168, 112];
 const portraitBlue: Colour = [74, 126, 201];
@@ -82,9 +90,40 @@ const companies = (): [string, CompanyCertification][] => [
   ],
 ];
 
+const seedPhotos = (colours: Record<IndividualPhotoKey, Colour>): IndividualCertification['photos'] => {
+  const photos: IndividualCertification['photos'] = {};
+  for (const [key, colour] of Object.entries(colours) as [IndividualPhotoKey, Colour][]) {
+    const photo = seedPhoto(colour);
+    if (photo) photos[key] = photo;
+  }
+  return photos;
+};
+
+// 李明 sent all five photos with his road permit number; the review is still open.
+const individuals = (): [string, IndividualCertification][] => [
+  [
+    'U2001',
+    {
+      userName: '李明',
+      idCode: '340104199205056121',
+      roadPermitCode: 'WAN340100778899',
+      photos: seedPhotos({
+        iCodeTakeFileA: [222, 196, 140],
+        iCodeTakeFileB: [200, 176, 126],
+        driverLicenseFileA: licenceGreen,
+        driverLicenseFileB: [70, 140, 94],
+        roadPermitLicenseFile: [214, 120, 86],
+      }),
+      reviewStatus: '20',
+    },
+  ],
+];
+
 export const seedMine = (): MineState => ({
   companies: new Map(companies()),
-  reviews: new Map(Object.entries({ U1002: '30', U2001: '20' })),
+  individuals: new Map(individuals()),
+  reviews: new Map(Object.entries({ U1002: '30' })),
   bidRecords: new Map(Object.entries(structuredClone(BID_RECORDS))),
   register: structuredClone(REGISTER),
+  relations: seedRelations(),
 });

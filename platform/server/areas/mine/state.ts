@@ -12,6 +12,7 @@ import {
   type UserRecord,
 } from '../../kit';
 import type { StoredPhoto } from '../../photos';
+import type { RelationsState } from './relations';
 
 export interface CompanyBasics {
   userName: string;
@@ -33,6 +34,19 @@ export interface CompanyCertification {
   reviewStatus: string;
 }
 
+/** The five certificate photos of an individual carrier. */
+export type IndividualPhotoKey =
+  'iCodeTakeFileA' | 'iCodeTakeFileB' | 'driverLicenseFileA' | 'driverLicenseFileB' | 'roadPermitLicenseFile';
+
+export interface IndividualCertification {
+  userName: string;
+  idCode: string;
+  roadPermitCode: string;
+  photos: Partial<Record<IndividualPhotoKey, StoredPhoto>>;
+  /** "20" awaiting review once submitted, "25" rejected, "30" approved (then locked). */
+  reviewStatus: string;
+}
+
 export interface BidRecordCount {
   /** 0 all records, 1 successful, 2 failed, 3 pending; other types are the server's own. */
   type: number;
@@ -50,11 +64,15 @@ export interface RegisteredCompany {
 export interface MineState {
   /** By organisation code. */
   companies: Map<string, CompanyCertification>;
-  /** By user code, for the accounts whose certification is not a company's. */
+  /** By user code, the individual carriers' certification data. */
+  individuals: Map<string, IndividualCertification>;
+  /** By user code, the review state of the drivers (their data is the fleet's driver record). */
   reviews: Map<string, string>;
   /** By user code. */
   bidRecords: Map<string, BidRecordCount[]>;
   register: RegisteredCompany[];
+  /** The carriers' followed shippers, sites, lines, invoicing data and accounting days. */
+  relations: RelationsState;
 }
 
 export const ReviewState = { saved: '10', awaiting: '20', rejected: '25', approved: '30' } as const;

@@ -14,7 +14,9 @@ import {
   missionOf,
   NODE_REFUSED,
   NOT_FOUND,
+  ONE_TASK_SITE,
   postsNodes,
+  runningTasksOf,
   START_NODE,
   type TaskNode,
   type TaskState,
@@ -180,6 +182,11 @@ export const nodeEndpoints: Endpoints<TaskState> = {
       const missing = weightsMissing(dispatch, nodeCode);
       if (missing) return fail(WEIGHTS_FIRST, missing);
       dispatches.push(dispatch);
+    }
+    // A driver holds one unfinished task at the one-task site, whichever page starts it.
+    const atSite = nodeCode === START_NODE ? dispatches.filter((d) => d.platId === ONE_TASK_SITE).length : 0;
+    if (atSite > 0 && atSite + runningTasksOf(state, read, user, ONE_TASK_SITE).length > 1) {
+      return fail(NODE_REFUSED, '您当前有Dalvek站点的任务未完成');
     }
     // All or none: every dispatch was checked before the first is changed.
     const now = Date.now();

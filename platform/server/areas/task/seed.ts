@@ -1,15 +1,18 @@
-// The orders and dispatches every run starts from. The company carrier ORG1001 handles five orders; its driver
-// 张伟 (the seeded driver account, truck 苏A12345) has dispatches in every state: running ones whose completions
-// lie hours back (so the five-minute guard lets the next node through), one waiting for its factory-exit weights,
-// two running ones that share a batch at their next node, a finished one with photos, two waiting ones that start
-// as one batch and one at the one-task site. A train wagon's dispatch is confirmed by the carrier; 刘洋 drives
-// one more; one order still waits for its first dispatch. Times are counted back from the reset.
+// The orders and dispatches every run starts from. The company carrier ORG1001 handles seven current orders; its
+// driver 张伟 (the seeded driver account, truck 苏A12345) has dispatches in every state: running ones whose
+// completions lie hours back (so the five-minute guard lets the next node through), one waiting for its factory-exit
+// weights, two running ones that share a batch at their next node, a finished one with photos, two waiting ones that
+// start as one batch and two at the one-task site in batches of their own. A train wagon's dispatch is confirmed by
+// the carrier; 刘洋 and 赵磊 drive the legs of a multimodal order in transport; one single-mode order with two lines
+// and one multimodal order still wait for their first dispatch. The finished orders that settlement knows come from
+// `settledSeed.ts`. Times are counted back from the reset.
 
 import { type Colour, seedPhoto, type TaggedPhoto } from '../../photos';
+import { settledOrders } from './settledSeed';
 import type { Dispatch, LineProduct, Mission, MissionLine, TaskNode, TaskState } from './state';
 
-const HOUR = 3600000;
-const DAY = 24 * HOUR;
+export const HOUR = 3600000;
+export const DAY = 24 * HOUR;
 
 const ORG = 'ORG1001';
 const DRIVER = '13812345602';
@@ -18,7 +21,8 @@ const grey: Colour = [150, 160, 170];
 const teal: Colour = [64, 160, 160];
 const sand: Colour = [214, 180, 120];
 
-const ROAD_NODES: readonly [string, string][] = [
+/** The logistics nodes of every dispatch, in order. */
+export const ROAD_NODES: readonly [string, string][] = [
   ['99', '任务开始'],
   ['1', '到达装货地'],
   ['2', '装货完成'],
@@ -28,12 +32,12 @@ const ROAD_NODES: readonly [string, string][] = [
   ['6', '客户签收'],
 ];
 
-const contact = (address: string, name: string, phone: string) => ({ address, name, phone });
+export const contact = (address: string, name: string, phone: string) => ({ address, name, phone });
 
-const product = (goodsId: string, productName: string, spec: string, productCount: number, weight: number) =>
+export const product = (goodsId: string, productName: string, spec: string, productCount: number, weight: number) =>
   ({ goodsId, productName, spec, productCount, weight, weightUnit: '吨' }) satisfies LineProduct;
 
-const line = (
+export const line = (
   missionSubid: string,
   startAddress: string,
   endAddress: string,
@@ -51,13 +55,24 @@ const line = (
   ...fields,
 });
 
-interface SeedMission {
+/** An order of the seed; what it leaves out takes the defaults of `seedTask`. */
+export interface SeedMission {
   consignCode: string;
   clientBillNum: string;
   shipperName: string;
   transType: Mission['transType'];
   price: number;
   lines: MissionLine[];
+  organizationCode?: string;
+  deliveryUnitName?: string;
+  unionTransType?: string;
+  ifBuildInvoice?: 0 | 1;
+  settleType?: string;
+  feeTaxRate?: number;
+  transportRequest?: string;
+  consignDate?: number;
+  deliveryTime?: number;
+  returned?: Mission['returned'];
 }
 
 const SEED_MISSIONS: SeedMission[] = [
@@ -67,6 +82,10 @@ const SEED_MISSIONS: SeedMission[] = [
     shipperName: '南京钢铁集团有限公司',
     transType: '10',
     price: 85,
+    ifBuildInvoice: 1,
+    settleType: '10',
+    feeTaxRate: 0.06,
+    transportRequest: '篷布覆盖，防雨防潮',
     lines: [
       line('MS2024030101', '江苏省-南京市', '上海市-宝山区', [
         product('G01', '热轧钢卷', 'Q235B 3.0*1500', 40, 120),
@@ -78,8 +97,11 @@ const SEED_MISSIONS: SeedMission[] = [
     consignCode: 'WT20240302',
     clientBillNum: '',
     shipperName: '苏州工业园区物资有限公司',
+    deliveryUnitName: '苏州华宇金属制品有限公司',
     transType: '10',
     price: 60,
+    settleType: '20',
+    transportRequest: '卸货需预约',
     lines: [
       line('MS2024030201', '江苏省-苏州市', '浙江省-杭州市', [product('G11', '镀锌板', 'DX51D 0.8*1000', 30, 45)]),
     ],
@@ -90,6 +112,9 @@ const SEED_MISSIONS: SeedMission[] = [
     shipperName: '连云港港口集团',
     transType: '30',
     price: 42,
+    ifBuildInvoice: 1,
+    settleType: '30',
+    feeTaxRate: 0.09,
     lines: [line('MS2024030301', '江苏省-连云港市', '陕西省-西安市', [product('G21', '动力煤', '5500大卡', 0, 61)])],
   },
   {
@@ -98,7 +123,23 @@ const SEED_MISSIONS: SeedMission[] = [
     shipperName: '无锡新材料有限公司',
     transType: '10',
     price: 70,
-    lines: [line('MS2024030401', '江苏省-无锡市', '安徽省-合肥市', [product('G31', '铝卷', '3003 H14', 12, 24)])],
+    ifBuildInvoice: 1,
+    settleType: '10',
+    feeTaxRate: 0.13,
+    transportRequest: '铝卷立放，每卷加垫木',
+    lines: [
+      line('MS2024030401', '江苏省-无锡市', '安徽省-合肥市', [product('G31', '铝卷', '3003 H14', 12, 24)]),
+      line(
+        'MS2024030402',
+        '江苏省-无锡市',
+        '河南省-郑州市',
+        [product('G32', '铝板', '5052 H32', 20, 18), product('G33', '铝箔', '8011 O', 0, 6)],
+        {
+          loadingDetail: contact('新区长江路8号', '钱峰', '13951000003'),
+          unLoadingDetail: contact('经开区第九大街66号', '孙丽', '13951000004'),
+        },
+      ),
+    ],
   },
   {
     consignCode: 'WT20240305',
@@ -106,19 +147,58 @@ const SEED_MISSIONS: SeedMission[] = [
     shipperName: '常州精工机械厂',
     transType: '10',
     price: 55,
+    settleType: '10',
     lines: [
       line('MS2024030501', '江苏省-常州市', '江苏省-南通市', [product('G41', '机床配件', '箱装', 8, 6)], {
         dataSource: '91J0001',
       }),
     ],
   },
+  {
+    consignCode: 'WT20240306',
+    clientBillNum: 'KH-88006',
+    shipperName: '徐州重型机械有限公司',
+    transType: '40',
+    unionTransType: '10,30',
+    price: 120,
+    ifBuildInvoice: 1,
+    settleType: '10',
+    feeTaxRate: 0.06,
+    transportRequest: '公铁联运，铁路段整车发运',
+    lines: [
+      line('MS2024030601', '江苏省-徐州市', '广东省-广州市', [
+        product('G61', '钢坯', '150*150*6000', 20, 48),
+        product('G62', '型钢', 'H200*200', 15, 12),
+      ]),
+    ],
+  },
+  {
+    consignCode: 'WT20240307',
+    clientBillNum: '',
+    shipperName: '南京化工原料有限公司',
+    transType: '40',
+    unionTransType: '10,20',
+    price: 95,
+    settleType: '20',
+    transportRequest: '',
+    lines: [
+      line('MS2024030701', '江苏省-南京市', '浙江省-舟山市', [product('G71', '纯碱', '重质 50kg/袋', 600, 30)], {
+        loadingDetail: contact('化工园区纬三路18号', '郑涛', '13951000005'),
+        unLoadingDetail: contact('定海港区二号泊位', '冯雪', '13951000006'),
+      }),
+    ],
+  },
 ];
 
-interface SeedDispatch {
+/** A dispatch of the seed, on the road nodes; what it leaves out takes the defaults of `seedTask`. */
+export interface SeedDispatch {
   dispatchCode: string;
   consignCode: string;
   missionSubid: string;
   transType?: Dispatch['transType'];
+  /** The leg of a multimodal order, from 1. */
+  transTypeSeq?: number;
+  organizationCode?: string;
   vehicleNum: string;
   driverMobile?: string;
   platId?: string;
@@ -257,6 +337,42 @@ const SEED_DISPATCHES: SeedDispatch[] = [
     productCount: 10,
     doneAgo: [2 * HOUR],
   },
+  {
+    dispatchCode: 'DP0011',
+    consignCode: 'WT20240302',
+    missionSubid: 'MS2024030201',
+    vehicleNum: '苏A12345',
+    driverMobile: DRIVER,
+    platId: 'P00004',
+    productWeight: 15,
+    productCount: 10,
+    doneAgo: [],
+  },
+  {
+    dispatchCode: 'DP0012',
+    consignCode: 'WT20240307',
+    missionSubid: 'MS2024030701',
+    transTypeSeq: 1,
+    vehicleNum: '苏A10002',
+    driverMobile: '13812345611',
+    productWeight: 30,
+    productCount: 600,
+    doneAgo: [30, 28, 26, 24, 22, 20, 18].map((hours) => hours * HOUR),
+    weights: { returns: [29.95, 599] },
+    receipts: 1,
+  },
+  {
+    dispatchCode: 'DP0013',
+    consignCode: 'WT20240307',
+    missionSubid: 'MS2024030701',
+    transType: '20',
+    transTypeSeq: 2,
+    vehicleNum: '苏航运0086',
+    driverMobile: '13812345612',
+    productWeight: 30,
+    productCount: 600,
+    doneAgo: [16 * HOUR, 12 * HOUR],
+  },
 ];
 
 const seedPhotos = (count: number, colour: Colour, tags: string[] = []): TaggedPhoto[] =>
@@ -285,20 +401,31 @@ const nodesOf = (seed: SeedDispatch, now: number): TaskNode[] =>
 /** The area's state at start and after every reset. */
 export function seedTask(): TaskState {
   const now = Date.now();
-  let createdAt = now - 30 * DAY;
-  const missions: Mission[] = SEED_MISSIONS.map((seed, i) => ({
-    ...seed,
+  const settled = settledOrders(now);
+  let createdAt = now - 400 * DAY;
+  const mission = (seed: SeedMission, i: number): Mission => ({
     organizationCode: ORG,
+    deliveryUnitName: '',
+    unionTransType: '',
+    ifBuildInvoice: 0,
+    settleType: '',
+    feeTaxRate: 0,
+    transportRequest: '',
     consignDate: now - (20 - i) * DAY,
     deliveryTime: now + (5 + i) * DAY,
+    returned: null,
+    ...seed,
     createdAt: createdAt++,
-  }));
-  const dispatches: Dispatch[] = SEED_DISPATCHES.map((seed) => ({
+  });
+  // The settled orders are the older ones.
+  const missions = [...settled.missions, ...SEED_MISSIONS].map((seed, i) => mission(seed, i - settled.missions.length));
+  const dispatches: Dispatch[] = [...settled.dispatches, ...SEED_DISPATCHES].map((seed) => ({
     dispatchCode: seed.dispatchCode,
     consignCode: seed.consignCode,
     missionSubid: seed.missionSubid,
-    organizationCode: ORG,
+    organizationCode: seed.organizationCode ?? ORG,
     transType: seed.transType ?? '10',
+    transTypeSeq: seed.transTypeSeq ?? 1,
     vehicleGuid: '',
     vehicleNum: seed.vehicleNum,
     driverGuid: '',

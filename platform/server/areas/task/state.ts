@@ -36,6 +36,27 @@ export interface MissionLine {
   dataSource: string;
 }
 
+/** One line's share of a completion return. */
+export interface ReturnSubtotal {
+  missionSubid: string;
+  subReturnWeight: number;
+  subReturnCount: number;
+  subOtherAmount: number;
+  weightUnit: string;
+}
+
+/** What the carrier sent when returning a completed order; the order is completed from then on. */
+export interface MissionReturn {
+  allReturnWeight: number;
+  allReturnCount: number;
+  allOtherAmount: number;
+  weightUnit: string;
+  /** The freight of the returned weight at the order's price, yuan. */
+  totalTransAmount: number;
+  returnedAt: number;
+  details: ReturnSubtotal[];
+}
+
 /** An entrust order the carrier organisation handles. */
 export interface Mission {
   consignCode: string;
@@ -45,11 +66,25 @@ export interface Mission {
   organizationCode: string;
   /** The shipper. */
   shipperName: string;
+  /** The goods' actual owner; "" when it is the shipper. */
+  deliveryUnitName: string;
   transType: '10' | '20' | '30' | '40';
+  /** Multimodal orders: the legs' transport types in leg order, joined by "," ("10,20"); "" otherwise. */
+  unionTransType: string;
+  ifBuildInvoice: 0 | 1;
+  /** "10" platform settlement, "20" the platform collects and pays, "30" matchmaking; "" not given. */
+  settleType: string;
+  /** The misc-fee tax rate as a fraction (0.06); 0 when none. */
+  feeTaxRate: number;
+  transportRequest: string;
   consignDate: number;
+  /** The expected delivery. */
   deliveryTime: number;
+  /** Unit price, yuan per weight unit. */
   price: number;
   lines: MissionLine[];
+  /** null until the carrier returns the completed order. */
+  returned: MissionReturn | null;
   createdAt: number;
 }
 
@@ -87,6 +122,8 @@ export interface Dispatch {
   missionSubid: string;
   organizationCode: string;
   transType: '10' | '20' | '30';
+  /** The leg of a multimodal order it serves, from 1; 1 on a single-mode order. */
+  transTypeSeq: number;
   /** The fleet entry, by guid; a seeded dispatch names it by its number until then. */
   vehicleGuid: string;
   vehicleNum: string;
@@ -128,9 +165,13 @@ export const NOT_FOUND = '03001';
 export const NODE_REFUSED = '03002';
 export const WEIGHTS_FIRST = '03003';
 export const NOT_RECEIVED = '03004';
+export const NOT_A_CARRIER = '03005';
+export const STAGE_REFUSED = '03006';
 
 /** The node that starts a task. */
 export const START_NODE = '99';
+/** The platform of the site where a driver may hold one unfinished task at a time. */
+export const ONE_TASK_SITE = 'P00004';
 export const TRAIN = '30';
 
 export const nextId = (state: TaskState, prefix: string): string => {
@@ -153,6 +194,15 @@ export const taskTypeOf = (dispatch: Dispatch): 0 | 1 | 2 => {
   if (start && !isDone(start)) return 0;
   const last = dispatch.nodes.at(-1);
   return last && isDone(last) ? 2 : 1;
+};
+
+/** The last node confirmed so far: the dispatch's current logistics node; none before the first. */
+export const currentNodeOf = (dispatch: Dispatch): TaskNode | undefined => dispatch.nodes.filter(isDone).at(-1);
+
+/** Where an order stands for its carrier: 0 waiting for its first dispatch, 1 in transport, 2 completed (returned). */
+export const missionStageOf = (state: TaskState, mission: Mission): 0 | 1 | 2 => {
+  if (mission.returned) return 2;
+  return state.dispatches.some((d) => d.consignCode === mission.consignCode) ? 1 : 0;
 };
 
 /** The last node is confirmed: the customer has the goods, receipts and invoices may follow. */
@@ -188,6 +238,14 @@ export const dispatchFor = (
   if (!dispatch) return undefined;
   return carrierOrg(user) === dispatch.organizationCode || drives(read, user, dispatch) ? dispatch : undefined;
 };
+
+/** The dispatches the user drives; none for any other kind of account. */
+export const drivenBy = (state: TaskState, read: Reader, user: UserRecord): Dispatch[] =>
+  state.dispatches.filter((d) => drives(read, user, d));
+
+/** The driver's started, unfinished tasks; at the one-task site only, when asked. */
+export const runningTasksOf = (state: TaskState, read: Reader, user: UserRecord, site?: string): Dispatch[] =>
+  drivenBy(state, read, user).filter((d) => taskTypeOf(d) === 1 && (site === undefined || d.platId === site));
 
 /** Node posts come from the dispatch's driver; a train wagon has none, so its carrier confirms them. */
 export const postsNodes = (read: Reader, user: UserRecord, dispatch: Dispatch): boolean =>

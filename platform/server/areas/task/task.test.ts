@@ -1,8 +1,19 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seedPicture } from '../../photos';
-import { type AreaServer, CARRIER, type Caller, DRIVER, INDIVIDUAL, openAreaServer } from '../../testKit';
+import {
+  type AreaServer,
+  CARRIER,
+  type Caller,
+  DRIVER,
+  INDIVIDUAL,
+  openAreaServer,
+  REJECTED_CARRIER,
+} from '../../testKit';
+import { biddingArea } from '../bidding/index';
 import { garageArea } from '../garage/index';
+import { mineArea } from '../mine/index';
+import { missionsOf, settleArea } from '../settle/index';
 import { taskArea } from './index';
 
 const PICTURE = seedPicture([9, 8, 7]);
@@ -28,7 +39,7 @@ interface NodeOut {
 let api: AreaServer;
 
 beforeEach(() => {
-  api = openAreaServer([garageArea, taskArea]);
+  api = openAreaServer([garageArea, mineArea, biddingArea, taskArea]);
 });
 
 afterEach(() => api.close());
@@ -302,5 +313,233 @@ describe('attachments', () => {
     expect(order.data.images).toHaveLength(1);
     expect(order.data.otherAmount).toBe(170);
     expect((await list(carrier, 2, { consignCode: 'WT20240304' })).data).toEqual({ images: [], otherAmount: 0 });
+  });
+});
+
+describe('the order pages', () => {
+  const DETAIL = 'appMission/getMissionDetail';
+  const BY_DISPATCH = 'appMission/getMissionDetailByDispatchId';
+  interface RouteOut {
+    vehicleList: { dispatchCode: string; nodeName: string; driverName: string }[];
+  }
+  const vehiclesOf = (data: { detailRoute: RouteOut[] }) =>
+    data.detailRoute.flatMap((line) => line.vehicleList.map((v) => [v.dispatchCode, v.nodeName, v.driverName]));
+
+  it('answers an order waiting for its first dispatch with its fields and every line', async () => {
+    const carrier = await api.signIn(CARRIER);
+    const { respCode, data } = await carrier(DETAIL, { consignCode: 'WT20240304' });
+    expect(respCode).toBe('00000');
+    expect(data.detailRepresent).toMatchObject({
+      consignCode: 'WT20240304',
+      organizationName: '无锡新材料有限公司',
+      deliveryUnitName: '',
+      ifBuildInvoice: 1,
+      settleType: '10',
+      feeTaxRate: 0.13,
+      transType: '10',
+      unionTransType: '',
+      price: 70,
+      getReadyTimestamp: 0,
+    });
+    expect(data.detailRoute).toHaveLength(2);
+    expect(data.detailRoute[1]).toEqual({
+      missionSubid: 'MS2024030402',
+      startAddress: '江苏省-无锡市',
+      endAddress: '河南省-郑州市',
+      loadingDetail: { address: '新区长江路8号', name: '钱峰', phone: '13951000003' },
+      unLoadingDetail: { address: '经开区第九大街66号', name: '孙丽', phone: '13951000004' },
+      productDetail: [
+        { goodsId: 'G32', productName: '铝板', spec: '5052 H32', productCount: 20, weight: 18, weightUnit: '吨' },
+        { goodsId: 'G33', productName: '铝箔', spec: '8011 O', productCount: 0, weight: 6, weightUnit: '吨' },
+      ],
+      vehicleList: [],
+    });
+    expect([data.signPhotoCount, data.invoicePhotoCount]).toEqual([0, 0]);
+  });
+
+  it('shows the carrier every dispatch with its current node, and the driver only his own', async () => {
+    const carrier = await api.signIn(CARRIER);
+    const order = (await carrier(DETAIL, { consignCode: 'WT20240302' })).data;
+    expect(vehiclesOf(order)).toEqual([
+      ['DP0003', '任务开始', '张伟'],
+      ['DP0006', '', '张伟'],
+      ['DP0010', '任务开始', '刘洋'],
+      ['DP0011', '', '张伟'],
+    ]);
+    const finished = (await carrier(DETAIL, { consignCode: 'WT20240301' })).data;
+    expect(vehiclesOf(finished)).toContainEqual(['DP0005', '客户签收', '张伟']);
+    expect([finished.signPhotoCount, finished.invoicePhotoCount]).toEqual([1, 1]);
+
+    const driver = await api.signIn(DRIVER);
+    const own = (await driver(BY_DISPATCH, { dispatchCode: 'DP0003' })).data;
+    expect(own.detailRepresent.consignCode).toBe('WT20240302');
+    expect(vehiclesOf(own).map(([code]) => code)).toEqual(['DP0003', 'DP0006', 'DP0011']);
+    expect(own.detailRoute[0].vehicleList[0]).toEqual({
+      dispatchCode: 'DP0003',
+      transType: '10',
+      vehicleNum: '苏A12345',
+      driverName: '张伟',
+      mobile: DRIVER,
+      nodeName: '任务开始',
+      dispatchWeight: 15,
+      dispatchCount: 10,
+    });
+  });
+
+  it('keeps orders and dispatches to their carrier and drivers', async () => {
+    const other = await api.signIn(REJECTED_CARRIER);
+    expect((await other(DETAIL, { consignCode: 'WT20240301' })).respCode).toBe('03001');
+    const driver = await api.signIn(DRIVER);
+    expect((await driver(BY_DISPATCH, { dispatchCode: 'DP0010' })).respCode).toBe('03001');
+    expect((await driver(DETAIL, { consignCode: 'WT20240307' })).respCode).toBe('03001');
+    expect((await driver(DETAIL, { consignCode: 'WT20240302' })).respCode).toBe('00000');
+    for (const body of [{}, { consignCode: '' }, { consignCode: 'WT0' }, null]) {
+      expect((await driver(DETAIL, body)).respCode).toBe('03001');
+    }
+    expect((await api.call(BY_DISPATCH, { dispatchCode: 'DP0001' })).respCode).toBe('01006');
+  });
+
+  it('answers an order of the bidding hall from what the hall knows, counting down to its opening', async () => {
+    const carrier = await api.signIn(INDIVIDUAL);
+    const open = (await carrier(DETAIL, { consignCode: 'WT20240701001' })).data;
+    expect(open.detailRepresent).toMatchObject({
+      consignCode: 'WT20240701001',
+      clientBillNum: 'SG-0701-A',
+      organizationName: '江苏华东钢铁集团有限公司',
+      ifBuildInvoice: 1,
+      price: 85.5,
+      transType: '10',
+    });
+    expect(open.detailRepresent.getReadyTimestamp).toBeLessThan(0);
+    expect(open.detailRoute).toEqual([
+      {
+        missionSubid: '',
+        startAddress: '南京市江宁区',
+        endAddress: '上海市宝山区',
+        loadingDetail: { address: '', name: '', phone: '' },
+        unLoadingDetail: { address: '', name: '', phone: '' },
+        productDetail: [
+          { goodsId: '', productName: '螺纹钢', spec: '', productCount: 120, weight: 240.5, weightUnit: '吨' },
+          { goodsId: '', productName: '热轧卷板', spec: '', productCount: 30, weight: 60, weightUnit: '吨' },
+        ],
+        vehicleList: [],
+      },
+    ]);
+    const later = (await carrier(DETAIL, { consignCode: 'WT20240701004' })).data.detailRepresent;
+    expect(later.getReadyTimestamp).toBeGreaterThan(29 * 60000);
+    expect(later.getReadyTimestamp).toBeLessThanOrEqual(30 * 60000);
+  });
+
+  it('opens every order settlement knows, as settlement describes it', async () => {
+    const settle = settleArea.seed();
+    for (const [mobile, org] of [
+      [CARRIER, 'ORG1001'],
+      [INDIVIDUAL, 'ORG2001'],
+    ] as const) {
+      const carrier = await api.signIn(mobile);
+      const missions = missionsOf(settle, org);
+      expect(missions.length).toBeGreaterThan(0);
+      for (const mission of missions) {
+        const { respCode, data } = await carrier(DETAIL, { consignCode: mission.missionId });
+        expect(respCode, mission.missionId).toBe('00000');
+        expect(data.detailRepresent).toMatchObject({
+          organizationName: mission.clientOrgName,
+          transType: mission.transType,
+          price: Number(mission.unitPrice),
+          deliveryTime: mission.missionDate,
+        });
+        const [line] = data.detailRoute;
+        expect(line.startAddress).toContain(mission.beginSite);
+        expect(line.endAddress).toContain(mission.endSite);
+        expect(line.productDetail[0].weight).toBe(Number(mission.transWeight));
+        const received = line.vehicleList.every((v: { nodeName: string }) => v.nodeName === '客户签收');
+        expect(received).toBe(true);
+      }
+    }
+  });
+});
+
+describe('the driver’s tasks', () => {
+  const TASKS = 'appMission/queryDriverTask';
+  const COUNTS = 'system/StatisticalTaskCount';
+  const codes = (reply: { data: { details: { dispatchCode: string }[] } }) =>
+    reply.data.details.map((d) => d.dispatchCode);
+
+  it('lists his waiting, running and finished tasks a page at a time', async () => {
+    const driver = await api.signIn(DRIVER);
+    const waiting = await driver(TASKS, { limit: 10, page: 1, taskType: 0 });
+    expect(codes(waiting)).toEqual(['DP0006', 'DP0007', 'DP0008', 'DP0011']);
+    expect(waiting.data.details[2]).toEqual({
+      dispatchCode: 'DP0008',
+      dispatchBatchCode: 'PC-DP0008-99',
+      consignCode: 'WT20240301',
+      clientBillNum: 'KH-88001',
+      origin: '南京市',
+      destination: '宝山区',
+      products: [
+        { productName: '热轧钢卷', productCount: 40, productWeight: 120, weightUnit: '吨' },
+        { productName: '冷轧薄板', productCount: 10, productWeight: 20, weightUnit: '吨' },
+      ],
+      promiseArriveDate: expect.any(Number),
+      vehicle_num: '苏A12345',
+      taskStatus: '',
+      activateTimestamp: 0,
+      platId: 'P00004',
+      taskType: 0,
+    });
+    expect(waiting.data.details[0].dispatchBatchCode).toBe('PC0006');
+
+    const running = await driver(TASKS, { limit: 10, page: 1, taskType: '1' });
+    expect(codes(running)).toEqual(['DP0001', 'DP0002', 'DP0003', 'DP0004']);
+    expect(running.data.details[1]).toMatchObject({ taskStatus: '装货完成', taskType: 1 });
+    expect(running.data.details[1].activateTimestamp).toBeGreaterThanOrEqual(5 * 3600000);
+
+    const finished = [1, 2, 3].map((page) => driver(TASKS, { limit: 10, page, taskType: 2 }));
+    const pages = (await Promise.all(finished)).map(codes);
+    expect(pages.map((p) => p.length)).toEqual([10, 4, 0]);
+    expect(pages[0]?.[0]).toBe('DP0005');
+    expect(pages.flat()).toContain('DP880206');
+    const done = (await driver(TASKS, { page: 1, taskType: 2 })).data.details[0];
+    expect(done).toMatchObject({ taskStatus: '客户签收', activateTimestamp: 3 * 24 * 3600000, taskType: 2 });
+
+    for (const taskType of [3, '', null, 'x']) {
+      expect((await driver(TASKS, { page: 1, taskType })).respCode).toBe('03000');
+    }
+    const carrier = await api.signIn(CARRIER);
+    expect(codes(await carrier(TASKS, { page: 1, taskType: 1 }))).toEqual([]);
+  });
+
+  it('starts one task at a time at the one-task site, and the counters follow the starts', async () => {
+    const driver = await api.signIn(DRIVER);
+    const counters = async () => (await driver(COUNTS, { userType: 4 })).data.taskLists;
+    const count = async (path: string) => (await driver(path, null)).data.count;
+    expect(await counters()).toEqual([
+      { type: 1, count: 4 },
+      { type: 2, count: 4 },
+    ]);
+    expect([await count('appMission/countDispatch'), await count('appMission/countDispatchDVK')]).toEqual([4, 0]);
+
+    expect((await driver(POST, nodePost('99', ['DP0008']))).respCode).toBe('00000');
+    expect(await counters()).toEqual([
+      { type: 1, count: 3 },
+      { type: 2, count: 5 },
+    ]);
+    expect([await count('appMission/countDispatch'), await count('appMission/countDispatchDVK')]).toEqual([5, 1]);
+    expect(await driver(POST, nodePost('99', ['DP0011']))).toMatchObject({
+      respCode: '03002',
+      memo: '您当前有Dalvek站点的任务未完成',
+    });
+    // Starting tasks elsewhere is not held up.
+    expect((await driver(POST, nodePost('99', ['DP0006', 'DP0007']))).respCode).toBe('00000');
+  });
+
+  it('answers the bid-record counters beside empty task counts to a carrier', async () => {
+    const carrier = await api.signIn(CARRIER);
+    const { data } = await carrier(COUNTS, { userType: 3 });
+    expect(data.taskLists).toEqual([
+      { type: 1, count: 0 },
+      { type: 2, count: 0 },
+    ]);
+    expect(data.recordLists[0]).toEqual({ type: 0, count: 126 });
   });
 });

@@ -421,6 +421,33 @@ describe('device services', () => {
     expect(shell.visiblePage()).toBe(detail.page);
   });
 
+  it('reports every successful payment to the platform, and opens the submitted page once it has answered', async () => {
+    const reported: string[] = [];
+    let answer: () => void = () => {};
+    const { open, shell } = testShell({}, undefined, {
+      reportPayment: (orderNo) => {
+        reported.push(orderNo);
+        return new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+      },
+    });
+    shell.outcomes.payment = 'success';
+    const confirmation = open('/afterMarketOrderConfirmation');
+    await confirmation.call('Wx prepay', { url: '', data: { type: 'x', order: { orderNo: 'SO1' }, totalPrice: 1 } });
+    expect(reported).toEqual(['SO1']);
+    expect(shell.visiblePage()).toBe(confirmation.page);
+    answer();
+    await flush();
+    expect(shell.visiblePage()?.route).toBe('/afterMarketSubmitSuccess');
+
+    shell.outcomes.payment = 'fail';
+    await open('/afterMarketOrderDetail').call('Wx prepay', { url: '', data: { order: { orderNo: 'SO2' } } });
+    shell.outcomes.payment = 'success';
+    await open('/afterMarketOrderDetail').call('Wx prepay', { url: '', data: { order: { orderNo: 'SO3' } } });
+    expect(reported).toEqual(['SO1', 'SO3']);
+  });
+
   it('asks for the face check unless an outcome is set', async () => {
     const { open, shell } = testShell();
     const page = open('/driverTaskList');

@@ -41,6 +41,11 @@ export interface ShellOptions {
   mainPageUrl: string;
   settings?: Partial<ShellSettings>;
   now?: () => number;
+  /**
+   * Tells the platform that the payment of an order succeeded, as the payment provider would; the submitted page
+   * opens once it has answered. Without it nobody hears of payments.
+   */
+  reportPayment?: (orderNo: string) => Promise<void>;
 }
 
 /** What a dialog, sheet or picker is answered with; each kind checks its own. */
@@ -78,6 +83,7 @@ export class Shell {
   readonly images: ImageStore;
   readonly mainPageUrl: string;
   readonly now: () => number;
+  readonly reportPayment: ((orderNo: string) => Promise<void>) | null;
 
   mainTabs: MainTab[] = [];
   selectedTab = 0;
@@ -104,6 +110,7 @@ export class Shell {
     this.images = options.images;
     this.mainPageUrl = options.mainPageUrl;
     this.now = options.now ?? Date.now;
+    this.reportPayment = options.reportPayment ?? null;
     this.settings = {
       bridge: 'late',
       loginReaction: 'full',

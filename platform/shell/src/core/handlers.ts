@@ -300,9 +300,14 @@ function prepay({ shell, page, data }: CallContext): void {
     else if (outcome === 'cancel') shell.toast('已取消支付', 'error');
     else if (outcome === 'success') {
       shell.toast('支付成功', 'success');
-      if (firstPayment && !page.closed) {
-        shell.openRoute('/afterMarketSubmitSuccess', { type: inner.type, orderNo, totalPrice: inner.totalPrice });
-      }
+      const submitted = () => {
+        if (firstPayment && !page.closed) {
+          shell.openRoute('/afterMarketSubmitSuccess', { type: inner.type, orderNo, totalPrice: inner.totalPrice });
+        }
+      };
+      // The platform hears of the payment first, so the order shows as paid on every page opened after it.
+      if (shell.reportPayment && orderNo !== '') void shell.reportPayment(orderNo).finally(submitted);
+      else submitted();
     }
   };
   if (shell.outcomes.payment !== 'ask') {

@@ -1,7 +1,7 @@
 // A shell over fake frames for unit tests: each "page" is its bridge object, driven as the page's script would.
 
 import { LocalImageStore } from './localImages';
-import { type FrameHost, Shell } from './Shell';
+import { type FrameHost, Shell, type ShellOptions } from './Shell';
 import type { AppPage, BridgeMode, BridgeObject, ShellSettings } from './types';
 import { UserStore } from './userStore';
 
@@ -86,7 +86,11 @@ export class TestPage {
   }
 }
 
-export function testShell(settings: Partial<ShellSettings> = {}, storage = memoryStorage()) {
+export function testShell(
+  settings: Partial<ShellSettings> = {},
+  storage = memoryStorage(),
+  options: Pick<ShellOptions, 'reportPayment'> = {},
+) {
   const frames = new FakeFrames();
   const users = new UserStore(storage, ORIGIN, () => NOW);
   const bytes: Record<string, Uint8Array> = { '/samples/truck.png': new Uint8Array([137, 80, 78, 71, 1, 2, 3]) };
@@ -108,6 +112,7 @@ export function testShell(settings: Partial<ShellSettings> = {}, storage = memor
     mainPageUrl: `${ORIGIN}/h5/index.html`,
     settings: { autoRoots: false, loginReactionDelayMs: 0, ...settings },
     now: () => NOW,
+    ...options,
   });
   shell.start();
 

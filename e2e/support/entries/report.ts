@@ -1,0 +1,23 @@
+// How each report route is normally opened: the seeded account that opens it and its usual entry data (the
+// consignor 南京钢铁 KH3001 of the seeded archive, and the dispatches of its mission WT20231201).
+
+import { CARRIER, DRIVER } from '../accounts';
+
+export const entries: Record<string, { account?: string; data?: unknown }> = {
+  '/mineCustomerReportList': { account: CARRIER, data: { reportType: 'day' } },
+  '/mineCustomerReportListDetail': {
+    account: CARRIER,
+    data: { date: Date.now(), reportType: 'day', clientOrgId: 'KH3001', clientOrgName: '南京钢铁集团有限公司' },
+  },
+  '/mineDisaptchList': {
+    account: CARRIER,
+    data: {
+      disaptchList: [
+        { vehicelNum: '苏A12345', driverName: '张伟', driverPhone: '13812345602' },
+        { vehicelNum: '苏A10001', driverName: '刘洋', driverPhone: '13812345611' },
+      ],
+    },
+  },
+  '/mineCustomerReport': { account: CARRIER },
+  '/mineDriverTaskReport': { account: DRIVER, data: {} },
+};

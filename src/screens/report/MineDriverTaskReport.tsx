@@ -1,0 +1,36 @@
+import { textOf } from '../../common/records';
+import { MineService } from '../mine/MineService';
+import { type RangeReportConfig, RangeReportPage } from './RangeReportPage';
+import { DriverReportCard } from './ReportCards';
+import { type DriverReportRow, type DriverReportTotals, driverReportModelOf } from './records';
+import { driverTotalsUnitOf, fixed, money } from './reportRules';
+
+const driverReport: RangeReportConfig<DriverReportTotals, DriverReportRow> = {
+  fetch: (body, callback) => MineService.getDriverTaskReport(body, callback),
+  read: driverReportModelOf,
+  filterLabel: '承运商',
+  count: (totals) => totals.carCount,
+  totalsLines: (totals) => {
+    const unit = driverTotalsUnitOf(totals.weightUnit);
+    return [
+      { label: '车辆数:', value: `${textOf(totals.carCount)}辆次` },
+      { label: '返单量:', value: fixed(totals.totalActDispatchWeight, 3) + unit },
+      { label: '运输量:', value: fixed(totals.totalTransWeight, 3) + unit },
+      {
+        label: '信息费:',
+        value: (
+          <>
+            <span class="green">{money(totals.totalInfoPrice)}</span>元
+          </>
+        ),
+      },
+    ];
+  },
+  keyOf: (row) => row.missionId,
+  Card: DriverReportCard,
+};
+
+/** The driver's own tasks over a date range, filtered by carrier. */
+export function MineDriverTaskReport() {
+  return <RangeReportPage config={driverReport} />;
+}
