@@ -54,6 +54,21 @@ export function typeInto<Field extends HTMLInputElement | HTMLTextAreaElement = 
   return input;
 }
 
+/** What stands in the field with this placeholder. */
+export const fieldValue = (placeholder: string): string =>
+  (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value;
+
+/** Taps a bar item, answering the question it asks (if any) with `reply`. */
+export async function tapBarItem(
+  shell: FakeShell,
+  item: 'Click Left Item' | 'Click Right Item',
+  reply?: '确认' | '取消',
+): Promise<void> {
+  if (reply) shell.answerDialogs(reply);
+  shell.fire(item);
+  await shell.settle();
+}
+
 /** The navigation bar the page set last. */
 export function navigationBar(shell: FakeShell): Record<string, unknown> {
   return (shell.lastPayload('Set NavigationBar') ?? {}) as Record<string, unknown>;
