@@ -69,6 +69,18 @@ export async function tapBarItem(
   await shell.settle();
 }
 
+/** The shell runs the pull-to-refresh the page registered, and the answers arrive. */
+export async function pullToRefresh(shell: FakeShell): Promise<void> {
+  shell.fire('Set Refresh CallBack');
+  await shell.settle();
+}
+
+/** The shell runs the load-more the page registered, and the answers arrive. */
+export async function loadMore(shell: FakeShell): Promise<void> {
+  shell.fire('Set Loadmore CallBack');
+  await shell.settle();
+}
+
 /** The navigation bar the page set last. */
 export function navigationBar(shell: FakeShell): Record<string, unknown> {
   return (shell.lastPayload('Set NavigationBar') ?? {}) as Record<string, unknown>;
