@@ -23,6 +23,23 @@ export const SEED_MOBILES = {
   newCarrier: '13812345606',
 } as const;
 
+// The seeded accounts by the names the server's and the browser's tests use (`testKit.ts`, `e2e/support/accounts.ts`
+// hand them on).
+/** 王建国, company carrier (`userType` "3") of ORG1001 江苏顺达物流有限公司; its fleet is the seeded one. */
+export const CARRIER = SEED_MOBILES.carrier;
+/** 张伟, driver (`userType` "4") of ORG1001, also a driver of its fleet. */
+export const DRIVER = SEED_MOBILES.driver;
+/** 李明, individual carrier (`userType` "5", `role` "99"), his own organisation ORG2001. */
+export const INDIVIDUAL = SEED_MOBILES.individual;
+/** 陈静, no role chosen yet (`userType` "0"), no organisation. */
+export const NO_ROLE = SEED_MOBILES.noRole;
+/** 周涛, company carrier of ORG1002 杭州远通运输有限公司; its certification was rejected ("25"). */
+export const REJECTED_CARRIER = SEED_MOBILES.rejectedCarrier;
+/** A company carrier just registered (ORG1003): no name, nothing certified, as a registration leaves it. */
+export const NEW_CARRIER = SEED_MOBILES.newCarrier;
+/** Every seeded account's password. */
+export const PASSWORD = SEED_PASSWORD;
+
 export type SeedUser = Omit<UserRecord, 'organizationName' | 'passwordHash' | 'passwordSalt'> & { password: string };
 
 export const SEED_ORGANISATIONS: OrganisationRecord[] = [

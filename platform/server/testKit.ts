@@ -11,7 +11,6 @@
 //   });
 
 import type { FastifyInstance } from 'fastify';
-import { SEED_MOBILES, SEED_PASSWORD } from './accounts.seed';
 import { buildServer, createStandIn } from './app';
 import type { AreaModule } from './kit';
 
@@ -86,10 +85,4 @@ export function openAreaServer(areas: AreaModule<any>[]): AreaServer {
 }
 
 /** The seeded accounts (`accounts.seed.ts`): the mobiles by kind and their one password. */
-export const CARRIER = SEED_MOBILES.carrier;
-export const DRIVER = SEED_MOBILES.driver;
-export const INDIVIDUAL = SEED_MOBILES.individual;
-export const NO_ROLE = SEED_MOBILES.noRole;
-export const REJECTED_CARRIER = SEED_MOBILES.rejectedCarrier;
-export const NEW_CARRIER = SEED_MOBILES.newCarrier;
-export const PASSWORD = SEED_PASSWORD;
+export { CARRIER, DRIVER, INDIVIDUAL, NEW_CARRIER, NO_ROLE, PASSWORD, REJECTED_CARRIER } from './accounts.seed';

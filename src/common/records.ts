@@ -54,6 +54,9 @@ export function listOf<T>(value: unknown, Record: new (source?: unknown) => T): 
 /** How `copyInto` copies one field: a text, a number, a plain value, or a nested record of this class. */
 export type FieldRule = 'text' | 'number' | 'plain' | (new (source?: unknown) => object);
 
+/** The rules of fields that are all copied as texts, in this order. */
+export const textFields = (...names: string[]): [string, FieldRule][] => names.map((name) => [name, 'text']);
+
 /** A value a text or number field keeps as it came: a text, a number or null. */
 function isTextLike(value: unknown): value is Text {
   return typeof value === 'string' || typeof value === 'number' || value === null;

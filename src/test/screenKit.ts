@@ -54,6 +54,33 @@ export function typeInto<Field extends HTMLInputElement | HTMLTextAreaElement = 
   return input;
 }
 
+/** What stands in the field with this placeholder. */
+export const fieldValue = (placeholder: string): string =>
+  (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value;
+
+/** Taps a bar item, answering the question it asks (if any) with `reply`. */
+export async function tapBarItem(
+  shell: FakeShell,
+  item: 'Click Left Item' | 'Click Right Item',
+  reply?: '确认' | '取消',
+): Promise<void> {
+  if (reply) shell.answerDialogs(reply);
+  shell.fire(item);
+  await shell.settle();
+}
+
+/** The shell runs the pull-to-refresh the page registered, and the answers arrive. */
+export async function pullToRefresh(shell: FakeShell): Promise<void> {
+  shell.fire('Set Refresh CallBack');
+  await shell.settle();
+}
+
+/** The shell runs the load-more the page registered, and the answers arrive. */
+export async function loadMore(shell: FakeShell): Promise<void> {
+  shell.fire('Set Loadmore CallBack');
+  await shell.settle();
+}
+
 /** The navigation bar the page set last. */
 export function navigationBar(shell: FakeShell): Record<string, unknown> {
   return (shell.lastPayload('Set NavigationBar') ?? {}) as Record<string, unknown>;

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../bridge/types';
 import { Images } from '../../common/Images';
 import { accessibilityFaults } from '../../test/accessibility';
 import { type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar, openPage, typeInto } from '../../test/screenKit';
+import { bodiesTo, navigationBar, openPage, pullToRefresh, typeInto } from '../../test/screenKit';
 import { AfterMarketAddAddress } from './AfterMarketAddAddress';
 import { AfterMarketAddressList } from './AfterMarketAddressList';
 
@@ -40,11 +40,6 @@ describe('address list', () => {
     const shell = await openPage(<AfterMarketAddressList />, transfer, { [LIST]: answer });
     return shell;
   }
-  const refresh = async (shell: FakeShell) => {
-    shell.fire('Set Refresh CallBack');
-    await shell.settle();
-  };
-
   it('asks the shell to refresh once the data is read, and lists the addresses with the default badge', async () => {
     const shell = await openList();
     expect(navigationBar(shell)).toMatchObject({
@@ -60,7 +55,7 @@ describe('address list', () => {
       'register Set CallBack Action',
       'call Start Refreshing',
     ]);
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(shell.http.requestsTo(LIST).map((request) => request.method)).toEqual(['GET']);
     const rows = screen.getAllByRole('button').filter((button) => button.classList.contains('aftermarket-address'));
     expect(rows.map((row) => row.textContent)).toEqual([
@@ -79,7 +74,7 @@ describe('address list', () => {
 
   it('ends the refresh before it draws, and reloads when a closing page hands back needRefresh', async () => {
     const shell = await openList(ok([home]), '');
-    await refresh(shell);
+    await pullToRefresh(shell);
     const log = shell.log.slice(shell.log.lastIndexOf('call Start Refreshing'));
     expect(log).toContain('call End Refresh');
     shell.fire('Set CallBack Action', { needRefresh: true });
@@ -95,7 +90,7 @@ describe('address list', () => {
   ])('shows "暂无地址！" with "添加地址" for %s', async (_case, answer) => {
     const shell = await openList(answer);
     expect(document.querySelector('.nocontent')).toBeNull();
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(screen.getByText('暂无地址！')).toBeTruthy();
     expect(document.querySelector('.nocontent-image')?.getAttribute('src')).toBe(Images.i_no_weituo);
     await tap(shell, '添加地址');
@@ -108,12 +103,12 @@ describe('address list', () => {
   it('keeps the rows on a failed refresh, and shows no empty book when the first load fails', async () => {
     let answer: HttpAnswer = refuse('07000', '失败');
     const shell = await openPage(<AfterMarketAddressList />, { fromType: '0' }, { [LIST]: () => answer });
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(document.querySelector('.nocontent')).toBeNull();
     answer = ok([home]);
-    await refresh(shell);
+    await pullToRefresh(shell);
     answer = refuse('07000', '失败');
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(screen.getByText(/李雷/)).toBeTruthy();
     expect(shell.callsTo('End Refresh')).toHaveLength(3);
   });

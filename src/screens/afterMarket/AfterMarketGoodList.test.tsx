@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { Images } from '../../common/Images';
 import { type FakeRequest, type FakeShell, HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar, openPage, typeInto } from '../../test/screenKit';
+import { bodiesTo, navigationBar, openPage, pullToRefresh, typeInto } from '../../test/screenKit';
 import { AfterMarketGoodList } from './AfterMarketGoodList';
 
 const LIST = '/api/tyre/findProductList';
@@ -54,11 +54,6 @@ async function openList(
   shell.fire('Set Refresh CallBack');
   await shell.settle();
   return shell;
-}
-
-async function refreshAsked(shell: FakeShell) {
-  shell.fire('Set Refresh CallBack');
-  await shell.settle();
 }
 
 const lastQuery = (shell: FakeShell) => bodiesTo(shell, LIST).at(-1) as Record<string, string>;
@@ -120,7 +115,7 @@ describe('goods list', () => {
     const sorts: [string, string, string][] = [];
     for (const item of ['价格', '价格', '推荐', '价格']) {
       await tap(shell, item);
-      await refreshAsked(shell);
+      await pullToRefresh(shell);
       const { orderBy, rank, startPage } = lastQuery(shell);
       sorts.push([orderBy ?? '', rank ?? '', startPage ?? '']);
     }
@@ -192,7 +187,7 @@ describe('filter panel', () => {
     await tap(shell, '确定');
     expect(panel()?.classList.contains('hide')).toBe(true);
     expect(document.body.classList.contains('modal-open')).toBe(false);
-    await refreshAsked(shell);
+    await pullToRefresh(shell);
     expect(lastQuery(shell)).toMatchObject({
       startPage: '1',
       minSalePrice: '12abc',
@@ -220,7 +215,7 @@ describe('filter panel', () => {
     await tap(shell, '筛选');
     await tap(shell, '驰远');
     await tap(shell, '确定');
-    await refreshAsked(shell);
+    await pullToRefresh(shell);
     await tap(shell, '筛选');
     typeInto('最低价', '50');
     fireEvent.click(options());
@@ -234,12 +229,12 @@ describe('filter panel', () => {
     fireEvent.click(panel() as Element);
     await shell.settle();
     expect(shell.callsTo('Start Refreshing')).toHaveLength(1);
-    await refreshAsked(shell);
+    await pullToRefresh(shell);
     expect(lastQuery(shell)).toMatchObject({ proValue: '驰远', minSalePrice: '' });
 
     await tap(shell, '筛选');
     await tap(shell, '确定');
-    await refreshAsked(shell);
+    await pullToRefresh(shell);
     expect(lastQuery(shell)).toMatchObject({ proValue: '', minSalePrice: '', maxSalePrice: '' });
   });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HANG, installFakeShell, OFFLINE, ok, refuse } from '../../test/fakeShell';
+import { HANG, installFakeShell, ok } from '../../test/fakeShell';
+import { expectEndpoint, itPassesFailures, type ServiceCall } from '../../test/serviceKit';
 import { type AddressBody, AfterMarketService, type GoodsQuery, type OrderSubmitBody } from './AfterMarketService';
 
 const address: AddressBody = {
@@ -41,11 +42,9 @@ const order: OrderSubmitBody = {
   totalPrice: 399,
 };
 
-type Call = (callback: (ok: boolean, payload: unknown) => void) => void;
-
 // Each endpoint: how it is called, its verb, the path as sent (leading "/" included) and the exact body text;
 // undefined for the GETs, which carry none.
-const endpoints: [string, Call, 'GET' | 'POST', string, unknown][] = [
+const endpoints: [string, ServiceCall, 'GET' | 'POST', string, unknown][] = [
   [
     'addShoppingCart',
     (cb) => AfterMarketService.addShoppingCart('G1', 2, '玲珑轮胎', '199.5', cb),
@@ -173,32 +172,15 @@ describe('shop service', () => {
 
   it.each(endpoints)(
     '%s sends its request to its path and hands the data on',
-    async (_name, call, verb, path, body) => {
-      const shell = installFakeShell();
-      shell.http.on(path, ok({ answer: path }));
-      const callback = vi.fn();
-      call(callback);
-      await shell.settle();
-      expect(shell.http.requests.map((r) => [r.method, r.path])).toEqual([[verb, path]]);
-      const [request] = shell.http.requests;
-      expect(request?.body).toBe(body === undefined ? undefined : JSON.stringify(body));
-      expect(callback.mock.calls).toEqual([[true, { answer: path }]]);
-      // The service adds nothing of its own: no loading indicator and no message.
-      expect(shell.calls.map((c) => c.handler).filter((h) => h !== 'Get User Info')).toEqual([]);
+    async (_name, call, method, path, body) => {
+      await expectEndpoint(call, { method, path, text: body === undefined ? undefined : JSON.stringify(body) });
     },
   );
 
-  it.each([
-    ['a refusal', refuse('07001', '商品已下架'), [false, { respCode: '07001', memo: '商品已下架', data: null }]],
-    ['a transport failure', OFFLINE, [false, null]],
-  ] as const)('passes %s of a read to the caller unchanged', async (_case, answer, expected) => {
-    const shell = installFakeShell();
-    shell.http.on('api/cart/findShoppingCart', answer);
-    const callback = vi.fn();
-    AfterMarketService.shoppingCartList(callback);
-    await shell.settle();
-    expect(callback.mock.calls).toEqual([expected]);
-  });
+  itPassesFailures((cb) => AfterMarketService.shoppingCartList(cb), 'api/cart/findShoppingCart', [
+    '07001',
+    '商品已下架',
+  ]);
 
   it('gives a read the 30 s time-out and a post none', async () => {
     vi.useFakeTimers();

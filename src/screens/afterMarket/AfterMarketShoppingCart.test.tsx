@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Images } from '../../common/Images';
 import type { HttpCallback } from '../../net/types';
 import { type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar, openPage, typeInto } from '../../test/screenKit';
+import { bodiesTo, navigationBar, openPage, pullToRefresh, typeInto } from '../../test/screenKit';
 import { AfterMarketService, type CartCountBody } from './AfterMarketService';
 import { AfterMarketShoppingCart } from './AfterMarketShoppingCart';
 
@@ -32,13 +32,8 @@ const twoLines = [line(1, { goodsCount: 2 }), line(2, { salePrice: 80, activtyPr
 
 async function openCart(answer: HttpAnswer = ok(twoLines)): Promise<FakeShell> {
   const shell = await openPage(<AfterMarketShoppingCart />, '', { [CART]: answer, [MODIFY]: ok(), [DELETE]: ok() });
-  await refresh(shell);
+  await pullToRefresh(shell);
   return shell;
-}
-
-async function refresh(shell: FakeShell) {
-  shell.fire('Set Refresh CallBack');
-  await shell.settle();
 }
 
 const rows = () => screen.getAllByRole('listitem').filter((item) => item.classList.contains('aftermarket-cartline'));
@@ -95,14 +90,14 @@ describe('cart', () => {
     shell.fire('Click Right Item');
     await shell.settle();
     shell.http.on(CART, answer);
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(screen.getByText('您还没有添加商品，快去选购吧！')).toBeTruthy();
     expect(document.querySelector('.nocontent-image')?.getAttribute('src')).toBe(Images.i_no_weituo);
     expect(bar()).toBeUndefined();
     expect(navigationBar(shell)).toMatchObject({ isRightItemShow: false });
 
     shell.http.on(CART, ok(twoLines));
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(navigationBar(shell)).toMatchObject({ rightItemTitle: '编辑' });
   });
 
@@ -110,7 +105,7 @@ describe('cart', () => {
     const shell = await openCart();
     await mark(shell, 1);
     shell.http.on(CART, refuse('07000', '出错了'));
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(rows()).toHaveLength(2);
     expect(bar()).toBe('全选合计：¥50.00结算(1)');
     expect(shell.callsTo('End Refresh')).toHaveLength(2);

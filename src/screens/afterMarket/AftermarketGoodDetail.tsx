@@ -7,9 +7,10 @@ import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { BannerCarousel } from '../../common/views/BannerCarousel';
 import { AfterMarketService } from './AfterMarketService';
+import { GoodsTags, specOf } from './GoodsLines';
 import { MINUS_GLYPH, PLUS_GLYPH } from './glyphs';
 import { isPresale, readTypedCount } from './goodsRules';
-import { GoodsModel, moneyOf, priceOf, tagsOf } from './records';
+import { GoodsModel, moneyOf, priceOf } from './records';
 import { askToCallShop } from './shopDialogs';
 import './afterMarket.css';
 import './AftermarketGoodDetail.css';
@@ -65,7 +66,6 @@ export function AftermarketGoodDetail() {
   const slides = good.autoGoodsImg
     .filter((image) => textOf(image.imgType) !== ORDER_LINE_PICTURE)
     .map((image) => textOf(image.imgUrl));
-  const tags = tagsOf(good);
 
   const showCount = (count: number) => {
     setBuys(count);
@@ -108,18 +108,8 @@ export function AftermarketGoodDetail() {
     <div class="aftermarket-page aftermarket-detail">
       <BannerCarousel images={slides} className="aftermarket-detail-banner" />
       <section class="aftermarket-detail-head">
-        <h1 class="aftermarket-detail-title">
-          {[good.goodsName, good.brand, good.tireModel, good.figureModel].map(textOf).join(' ')}
-        </h1>
-        {tags.length > 0 && (
-          <ul class="aftermarket-tags">
-            {tags.map((tag, index) => (
-              <li class="aftermarket-tag" key={index}>
-                {tag}
-              </li>
-            ))}
-          </ul>
-        )}
+        <h1 class="aftermarket-detail-title">{`${textOf(good.goodsName)} ${specOf(good)}`}</h1>
+        <GoodsTags goods={good} />
         <p class="aftermarket-detail-prices">
           <span class="aftermarket-price">¥{moneyOf(good.activtyPrice)}</span>
           {good.activtyPrice !== good.salePrice && (

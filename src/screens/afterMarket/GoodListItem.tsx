@@ -1,7 +1,7 @@
 import { Images } from '../../common/Images';
 import { textOf } from '../../common/records';
-import { isPresale } from './goodsRules';
-import { type GoodsModel, moneyOf, tagsOf } from './records';
+import { GoodsLines } from './GoodsLines';
+import { type GoodsModel, moneyOf } from './records';
 
 export interface GoodListItemProps {
   goods: GoodsModel;
@@ -10,28 +10,12 @@ export interface GoodListItemProps {
 
 /** One goods of the list. The row itself opens nothing; only its cart button acts. */
 export function GoodListItem({ goods, onAddToCart }: GoodListItemProps) {
-  const tags = tagsOf(goods);
   const activtyPrice = textOf(goods.activtyPrice);
   return (
     <li class="aftermarket-goodrow">
       <img class="aftermarket-goodrow-image" src={textOf(goods.goodImgUrl) || Images.tire_blank} alt="" />
       <div class="aftermarket-goodrow-body">
-        <p class="aftermarket-goodrow-name">
-          {textOf(goods.goodsName)}
-          {isPresale(goods.saleMethod) && <span class="aftermarket-presale">预售</span>}
-        </p>
-        <p class="aftermarket-goodrow-spec gray">
-          {[goods.brand, goods.tireModel, goods.figureModel].map(textOf).join(' ')}
-        </p>
-        {tags.length > 0 && (
-          <ul class="aftermarket-tags">
-            {tags.map((tag, index) => (
-              <li class="aftermarket-tag" key={index}>
-                {tag}
-              </li>
-            ))}
-          </ul>
-        )}
+        <GoodsLines goods={goods} rowClass="aftermarket-goodrow" />
         <p class="aftermarket-goodrow-prices">
           {activtyPrice === '' ? (
             <span class="aftermarket-price">￥{moneyOf(goods.salePrice)}</span>

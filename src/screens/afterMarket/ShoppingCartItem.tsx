@@ -1,8 +1,8 @@
 import { textOf } from '../../common/records';
 import { cartLineCount, cartLinePrice } from './cartRules';
+import { GoodsLines } from './GoodsLines';
 import { MINUS_GLYPH, PLUS_GLYPH } from './glyphs';
-import { isPresale } from './goodsRules';
-import { type CartGoodsModel, moneyOf, tagsOf } from './records';
+import { type CartGoodsModel, moneyOf } from './records';
 
 export interface ShoppingCartItemProps {
   line: CartGoodsModel;
@@ -17,7 +17,6 @@ export interface ShoppingCartItemProps {
 
 /** One cart line: its mark, picture, name, specification, price and count stepper. */
 export function ShoppingCartItem({ line, isEdite, onToggleMark, onMinus, onPlus, onType }: ShoppingCartItemProps) {
-  const tags = tagsOf(line);
   const marked = isEdite ? line.isPreDel : line.isPreBuy;
   const name = textOf(line.goodsName);
   return (
@@ -28,22 +27,7 @@ export function ShoppingCartItem({ line, isEdite, onToggleMark, onMinus, onPlus,
       </label>
       <img class="aftermarket-cartline-image" src={textOf(line.imgUrl)} alt="" />
       <div class="aftermarket-cartline-body">
-        <p class="aftermarket-cartline-name">
-          {name}
-          {isPresale(line.saleMethod) && <span class="aftermarket-presale">预售</span>}
-        </p>
-        <p class="aftermarket-cartline-spec gray">
-          {[line.brand, line.tireModel, line.figureModel].map(textOf).join(' ')}
-        </p>
-        {tags.length > 0 && (
-          <ul class="aftermarket-tags">
-            {tags.map((tag, index) => (
-              <li class="aftermarket-tag" key={index}>
-                {tag}
-              </li>
-            ))}
-          </ul>
-        )}
+        <GoodsLines goods={line} rowClass="aftermarket-cartline" />
         <div class="aftermarket-cartline-foot">
           <span class="aftermarket-price">¥{moneyOf(cartLinePrice(line))}</span>
           <div class="aftermarket-stepper">

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar, openPage } from '../../test/screenKit';
+import { type HttpAnswer, ok, refuse } from '../../test/fakeShell';
+import { bodiesTo, navigationBar, openPage, pullToRefresh } from '../../test/screenKit';
 import { BiddingForLineList } from './BiddingForLineList';
 
 const TENDERS = 'bidding/queryBiddingList';
@@ -31,13 +31,8 @@ async function openTenders(first: HttpAnswer) {
   vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
   vi.setSystemTime(50_000_000);
   const shell = await openPage(<BiddingForLineList />, '', { [TENDERS]: first });
-  await pull(shell);
+  await pullToRefresh(shell);
   return shell;
-}
-
-async function pull(shell: FakeShell) {
-  shell.fire('Set Refresh CallBack');
-  await shell.settle();
 }
 
 const cards = () => [...document.querySelectorAll('.bidding-card')];
@@ -103,7 +98,7 @@ describe('line tenders: the list', () => {
   it('keeps the list after a failure; without one it offers a refresh', async () => {
     const shell = await openTenders(answer([tender()]));
     shell.http.on(TENDERS, refuse('09999', '失败'));
-    await pull(shell);
+    await pullToRefresh(shell);
     expect(cards()).toHaveLength(1);
 
     await openTenders(refuse('09999', '失败'));
@@ -147,7 +142,7 @@ describe('line tenders: the server clock', () => {
       TENDERS,
       answer([tender({ biddingId: 'ZB3', biddingStatus: '50', quotationStatus: '10' })], 1002_000),
     );
-    await pull(shell);
+    await pullToRefresh(shell);
     tick();
     expect(labels()).toEqual(['已提交']);
     expect(shell.callsTo('Start Refreshing')).toHaveLength(1);
@@ -158,7 +153,7 @@ describe('line tenders: the server clock', () => {
     expect(labels()).toEqual(['30秒\ue72b']);
 
     shell.http.on(TENDERS, answer([]));
-    await pull(shell);
+    await pullToRefresh(shell);
     tick(5000);
     expect(shell.callsTo('Start Refreshing')).toHaveLength(0);
   });

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { useTicker } from '../../common/hooks/useTicker';
-import { Images } from '../../common/Images';
-import { ListPlaceholder } from '../../common/views/ListPlaceholder';
+import { BiddingEmptyList } from './BiddingEmptyList';
 import { BiddingForLineCard, isShown } from './BiddingForLineCard';
 import { BiddingService } from './BiddingService';
 import { setTitle, wantsRefresh } from './biddingPages';
@@ -54,16 +53,7 @@ export function BiddingForLineList() {
 
   const shown = list.rows.filter(isShown);
   if (list.rows.length === 0) {
-    return (
-      <div class="bidding-page">
-        <ListPlaceholder
-          list={list}
-          offersRetry
-          message={Tovrin.Strings.biddingListNoContent}
-          image={Images.i_no_weituo}
-        />
-      </div>
-    );
+    return <BiddingEmptyList list={list} />;
   }
   return (
     <div class="bidding-page">

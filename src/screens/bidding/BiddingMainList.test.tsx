@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Images } from '../../common/Images';
-import { type FakeShell, HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { navigationBar, openPage, pages, pagesAsked } from '../../test/screenKit';
+import { HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
+import { loadMore, navigationBar, openPage, pages, pagesAsked, pullToRefresh } from '../../test/screenKit';
 import { BiddingMainList } from './BiddingMainList';
 
 const SIGNED_IN = 'appMission/getBiddingListByType';
@@ -35,18 +35,8 @@ const order = (fields: Record<string, unknown> = {}) => ({
 
 async function openHall(answers: Record<string, HttpAnswer>, accessToken = 'token-1') {
   const shell = await openPage(<BiddingMainList />, '', answers, (s) => s.setUser({ accessToken }));
-  await pull(shell);
+  await pullToRefresh(shell);
   return shell;
-}
-
-async function pull(shell: FakeShell) {
-  shell.fire('Set Refresh CallBack');
-  await shell.settle();
-}
-
-async function loadMore(shell: FakeShell) {
-  shell.fire('Set Loadmore CallBack');
-  await shell.settle();
 }
 
 const cards = () => [...document.querySelectorAll('.bidding-card')];
@@ -116,7 +106,7 @@ describe('bidding hall: loading', () => {
   it('keeps the list after a failed load and offers a refresh when it has none', async () => {
     const shell = await openHall({ [SIGNED_IN]: ok({ details: [order()] }) });
     shell.http.on(SIGNED_IN, refuse('09999', '失败'));
-    await pull(shell);
+    await pullToRefresh(shell);
     expect(cards()).toHaveLength(1);
 
     const failed = await openHall({ [SIGNED_IN]: refuse('09999', '失败') });
@@ -165,7 +155,7 @@ describe('bidding hall: signed out', () => {
     shell.setUser({ accessToken: 'token-2' });
     shell.broadcast('LOGINSTATUS', { isLogin: true });
     expect(shell.callsTo('Start Refreshing')).toHaveLength(1);
-    await pull(shell);
+    await pullToRefresh(shell);
     expect(shell.http.requestsTo(SIGNED_IN)).toHaveLength(1);
     expect(cards()).toHaveLength(1);
   });

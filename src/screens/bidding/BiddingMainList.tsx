@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { useTicker } from '../../common/hooks/useTicker';
-import { Images } from '../../common/Images';
 import { ask } from '../../common/pages';
-import { ListPlaceholder } from '../../common/views/ListPlaceholder';
+import { BiddingEmptyList } from './BiddingEmptyList';
 import { BiddingOrderCard } from './BiddingOrderCard';
 import { BiddingService } from './BiddingService';
 import { isSignedIn, openLogin, openOrderPages, setTitle, wantsRefresh } from './biddingPages';
@@ -92,16 +91,7 @@ export function BiddingMainList() {
     });
 
   if (list.rows.length === 0) {
-    return (
-      <div class="bidding-page">
-        <ListPlaceholder
-          list={list}
-          offersRetry
-          message={Tovrin.Strings.biddingListNoContent}
-          image={Images.i_no_weituo}
-        />
-      </div>
-    );
+    return <BiddingEmptyList list={list} />;
   }
   return (
     <div class="bidding-page">

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { Images } from '../../common/Images';
-import { type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar, openPage, pages } from '../../test/screenKit';
+import { type HttpAnswer, ok, refuse } from '../../test/fakeShell';
+import { bodiesTo, navigationBar, openPage, pages, pullToRefresh } from '../../test/screenKit';
 import { BiddingRecordList } from './BiddingRecordList';
 
 const RECORDS = 'appMission/queryBiddingListByQu';
@@ -37,13 +37,8 @@ async function openRecords(info: JsonObject | '', answer: HttpAnswer, accessToke
   const shell = await openPage(<BiddingRecordList />, info, { [RECORDS]: answer, [READ]: ok() }, (s) =>
     s.setUser({ accessToken }),
   );
-  await pull(shell);
+  await pullToRefresh(shell);
   return shell;
-}
-
-async function pull(shell: FakeShell) {
-  shell.fire('Set Refresh CallBack');
-  await shell.settle();
 }
 
 const cards = () => [...document.querySelectorAll('.bidding-card')];

@@ -1,13 +1,9 @@
+import type { Text } from '../../common/records';
+import { post } from '../../common/requests';
 // Every request of the bidding lists, quotes, bid records and line tenders. One method per endpoint; callbacks
 // get exactly what the HTTP client gives: its message has been shown already.
 
-import { Constants } from '../../common/Constants';
-import type { Text } from '../../common/records';
 import type { HttpCallback } from '../../net/types';
-
-const post = (path: string, unifiedName: string, body: unknown, callback: HttpCallback): void => {
-  Tovrin.Http.post(Constants.urlX(path, unifiedName), body, callback);
-};
 
 export interface PublicBiddingListBody {
   limit: number;

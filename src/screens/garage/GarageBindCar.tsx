@@ -5,9 +5,9 @@ import { useSearchedList } from '../../common/hooks/useSearchedList';
 import { Images } from '../../common/Images';
 import { readTransferInfo } from '../../common/pages';
 import { rowsOf, textOf } from '../../common/records';
-import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { ListRows } from '../../common/views/ListRows';
 import { TickBox } from '../../common/views/TickBox';
+import { GarageEmptyList } from './GarageEmptyList';
 import { type PickerEntry, toVehiclePick, vehiclePickAnswer } from './pickers';
 import type { VehicleListRow } from './records';
 import { sizeLine, VehicleTitle } from './VehicleListItem';
@@ -39,14 +39,12 @@ export function GarageBindCar() {
 
   if (list.rows.length === 0) {
     return (
-      <div class="garage-list">
-        <ListPlaceholder
-          list={list}
-          searched={searchText !== ''}
-          message="您当前没有车船信息，快去添加吧。"
-          image={Images.i_no_chechuan}
-        />
-      </div>
+      <GarageEmptyList
+        list={list}
+        searched={searchText !== ''}
+        message="您当前没有车船信息，快去添加吧。"
+        image={Images.i_no_chechuan}
+      />
     );
   }
 

@@ -6,10 +6,10 @@ import { Images } from '../../common/Images';
 import { NumberUtil } from '../../common/NumberUtil';
 import { readTransferInfo } from '../../common/pages';
 import { rowsOf, textOf } from '../../common/records';
-import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { ListRows } from '../../common/views/ListRows';
 import { TickBox } from '../../common/views/TickBox';
 import { DriverService } from './DriverService';
+import { GarageEmptyList } from './GarageEmptyList';
 import { type DriverPick, driverPickAnswer, type PickerEntry, toDriverPick } from './pickers';
 import type { DriverListRow } from './records';
 import './GarageList.css';
@@ -50,14 +50,12 @@ export function GarageBindDriver() {
 
   if (list.rows.length === 0) {
     return (
-      <div class="garage-list">
-        <ListPlaceholder
-          list={list}
-          searched={searchText !== ''}
-          message="您还没有添加司机，快去添加吧。"
-          image={Images.i_no_driver}
-        />
-      </div>
+      <GarageEmptyList
+        list={list}
+        searched={searchText !== ''}
+        message="您还没有添加司机，快去添加吧。"
+        image={Images.i_no_driver}
+      />
     );
   }
 

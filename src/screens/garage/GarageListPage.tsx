@@ -9,9 +9,9 @@ import { NullCheck } from '../../common/NullCheck';
 import { ask, readTransferInfo } from '../../common/pages';
 import { rowsOf } from '../../common/records';
 import { Glyph } from '../../common/views/controls';
-import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { ListRows } from '../../common/views/ListRows';
 import type { HttpCallback } from '../../net/types';
+import { GarageEmptyList } from './GarageEmptyList';
 import './GarageList.css';
 
 /** What tells the vehicle list and the driver list apart. */
@@ -70,14 +70,12 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
 
   if (list.rows.length === 0) {
     return (
-      <div class="garage-list">
-        <ListPlaceholder
-          list={list}
-          searched={isSearch && searchText !== ''}
-          message={config.emptyText}
-          image={config.emptyImage}
-        />
-      </div>
+      <GarageEmptyList
+        list={list}
+        searched={isSearch && searchText !== ''}
+        message={config.emptyText}
+        image={config.emptyImage}
+      />
     );
   }
 

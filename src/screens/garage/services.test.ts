@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe } from 'vitest';
 import type { PhotoEntry } from '../../common/photos/PhotoEntry';
-import { installFakeShell, OFFLINE, ok, refuse } from '../../test/fakeShell';
+import { type Endpoint, itPassesFailures, itPostsEach } from '../../test/serviceKit';
 import { DriverService } from './DriverService';
 import { VehicleService } from './VehicleService';
 
@@ -43,10 +43,8 @@ const driverBody = {
 };
 const { guid: _guid, ...addDriverBody } = driverBody;
 
-type Call = (callback: (ok: boolean, payload: unknown) => void) => void;
-
 // Each endpoint: how the service is called, the path it posts to and the exact body text (key order included).
-const endpoints: [string, Call, string, unknown][] = [
+const endpoints: Endpoint[] = [
   [
     'getVehicleDetail',
     (cb) => VehicleService.getVehicleDetail('V1', cb),
@@ -112,29 +110,9 @@ const endpoints: [string, Call, string, unknown][] = [
 ];
 
 describe('fleet services', () => {
-  it.each(endpoints)('%s posts its body to its path and hands the data on', async (_name, call, path, body) => {
-    const shell = installFakeShell();
-    shell.http.on(path, ok({ answer: path }));
-    const callback = vi.fn();
-    call(callback);
-    await shell.settle();
-    const [request] = shell.http.requestsTo(path);
-    expect(request?.method).toBe('POST');
-    expect(request?.body).toBe(JSON.stringify(body));
-    expect(callback.mock.calls).toEqual([[true, { answer: path }]]);
-    // The services add nothing of their own: no loading indicator and no message.
-    expect(shell.calls.map((c) => c.handler).filter((h) => h !== 'Get User Info')).toEqual([]);
-  });
-
-  it.each([
-    ['a refusal', refuse('02001', '车辆不存在'), [false, { respCode: '02001', memo: '车辆不存在', data: null }]],
-    ['a transport failure', OFFLINE, [false, null]],
-  ] as const)('passes %s to the caller unchanged', async (_case, answer, expected) => {
-    const shell = installFakeShell();
-    shell.http.on('appVehicle/deleteVehicle', answer);
-    const callback = vi.fn();
-    VehicleService.deleteVehicle('V1', '10', callback);
-    await shell.settle();
-    expect(callback.mock.calls).toEqual([expected]);
-  });
+  itPostsEach(endpoints);
+  itPassesFailures((cb) => VehicleService.deleteVehicle('V1', '10', cb), 'appVehicle/deleteVehicle', [
+    '02001',
+    '车辆不存在',
+  ]);
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installFakeShell, ok } from '../../test/fakeShell';
+import { installFakeShell } from '../../test/fakeShell';
+import { expectEndpoint } from '../../test/serviceKit';
 import { HomeService, type UserStatus } from './HomeService';
 
 describe('HomeService', () => {
@@ -8,13 +9,7 @@ describe('HomeService', () => {
     [1, 'homepage/findCarrier'],
     [2, 'homepage/findDriver'],
   ] as const)('posts null for the status %i to %s and hands over the data', async (status, path) => {
-    const shell = installFakeShell();
-    shell.http.on(path, ok({ banners: [] }));
-    const callback = vi.fn();
-    HomeService.findHomeData(status, callback);
-    await shell.settle();
-    expect(shell.http.requests.map((r) => [r.method, r.path, r.body])).toEqual([['POST', path, 'null']]);
-    expect(callback.mock.calls).toEqual([[true, { banners: [] }]]);
+    await expectEndpoint((cb) => HomeService.findHomeData(status, cb), { path, text: 'null' });
   });
 
   it('sends nothing for an unknown status', async () => {

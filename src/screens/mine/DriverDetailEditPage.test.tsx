@@ -4,7 +4,17 @@ import type { JsonObject } from '../../bridge/types';
 import { photoReadFailed } from '../../common/photos/photoUpload';
 import { Strings } from '../../common/Strings';
 import { type FakeShell, HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { base64Of, bodiesTo, endingCalls, navigationBar, openPage, storedPhoto, typeInto } from '../../test/screenKit';
+import {
+  base64Of,
+  bodiesTo,
+  endingCalls,
+  fieldValue,
+  navigationBar,
+  openPage,
+  storedPhoto,
+  tapBarItem,
+  typeInto,
+} from '../../test/screenKit';
 import { DriverDetailEditPage } from './DriverDetailEditPage';
 
 const LOAD = 'appDriver/getRegInfo';
@@ -36,18 +46,11 @@ function open(transferInfo: JsonObject | '', load: HttpAnswer = ok(driver()), se
   });
 }
 
-const field = (placeholder: string) => (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value;
 const rowTexts = () =>
   ['身份证照片', '驾驶证照片', '头像照片'].map(
     (title) =>
       screen.getByRole('button', { name: new RegExp(`^${title}`) }).querySelector('.mine-photo-row-text')?.textContent,
   );
-
-async function tap(shell: FakeShell, item: 'Click Left Item' | 'Click Right Item', reply?: '确认' | '取消') {
-  if (reply) shell.answerDialogs(reply);
-  shell.fire(item);
-  await shell.settle();
-}
 
 async function answerEditor(shell: FakeShell, type: string, photos: unknown[], isChanged = true) {
   shell.fire('Set CallBack Action', { photos, type, isChanged });
@@ -65,7 +68,7 @@ describe('DriverDetailEditPage', () => {
       rightItemTitle: '提交',
     });
     expect(screen.getByText('138****5602')).toBeTruthy();
-    expect([field(NAME), field(ID)]).toEqual(['张伟', CARD_ID]);
+    expect([fieldValue(NAME), fieldValue(ID)]).toEqual(['张伟', CARD_ID]);
     expect(rowTexts()).toEqual(['已上传(2)', '已上传(1)', '未上传(0)']);
     expect([...document.querySelectorAll('.mine-section-title')].map((node) => node.textContent)).toEqual([
       '身份证/驾驶证图片查看',
@@ -77,7 +80,7 @@ describe('DriverDetailEditPage', () => {
   it('submits without photo changes as three empty arrays, without a conversion, and closes without callback', async () => {
     const shell = await open({});
     typeInto(NAME, '张小伟');
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.dialogs()).toEqual([
       { title: '提示', message: Strings.sureSubmitPersonalInfo, isJudgment: true },
       { title: '', message: '您已成功完善资料', isJudgment: false },
@@ -111,7 +114,7 @@ describe('DriverDetailEditPage', () => {
     await answerEditor(shell, 'profileImages', [{ imageUrl: '/local/head.jpg', imageGuid: '', imageStatus: 0 }]);
     expect(rowTexts()).toEqual(['已上传(1)', '已上传(2)', '已上传(1)']);
 
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.callsTo('Get Image Base64')).toEqual([
       {
         images: [
@@ -132,13 +135,13 @@ describe('DriverDetailEditPage', () => {
   it('stops, rather than deleting the stored photo, when the shell gives a replaced photo as an empty text', async () => {
     const shell = await open({}, ok(driver()), (s) => s.reply('Get Image Base64', { idCardImages_0: '' }));
     await answerEditor(shell, 'idCardImages', [{ imageUrl: '/local/new-front.jpg', imageGuid: 'G0', imageStatus: 0 }]);
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.http.requestsTo(SAVE)).toEqual([]);
     expect(shell.toasts()).toEqual([{ message: photoReadFailed, type: 'error' }]);
     expect(shell.callsTo('End Loading')).toHaveLength(2);
 
     shell.reply('Get Image Base64', base64Of);
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect((bodiesTo(shell, SAVE)[0] as JsonObject).idCardImages).toEqual([
       {
         fileType: '.png',
@@ -174,15 +177,15 @@ describe('DriverDetailEditPage', () => {
     const shell = await open({}, ok(driver()), (s) => s.http.on(SAVE, refuse('02000', '司机姓名不正确')));
     typeInto(NAME, '张-伟');
     typeInto(ID, '');
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.toasts()).toEqual([{ message: '您还没有填写司机身份证号呢', type: 'error' }]);
     typeInto(ID, CARD_ID);
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.toasts().at(-1)).toEqual({ message: '司机姓名只能包含汉字,字母,数字', type: 'error' });
     typeInto(NAME, '张伟');
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.dialogs()).toHaveLength(1);
-    expect(field(NAME)).toBe('张伟');
+    expect(fieldValue(NAME)).toBe('张伟');
 
     shell.http.on(SAVE, HANG);
     shell.answerDialogs('确认');
@@ -194,22 +197,22 @@ describe('DriverDetailEditPage', () => {
 
   it('leaves at once when unchanged, and asks after an editor’s change even with the inputs untouched', async () => {
     const shell = await open({});
-    await tap(shell, 'Click Left Item');
+    await tapBarItem(shell, 'Click Left Item');
     expect(shell.dialogs()).toEqual([]);
     await answerEditor(shell, 'idCardImages', driver().idCardImages, true);
     await answerEditor(shell, 'idCardImages', driver().idCardImages, false);
-    await tap(shell, 'Click Left Item', '取消');
+    await tapBarItem(shell, 'Click Left Item', '取消');
     expect(shell.dialogs()).toEqual([{ title: '提示', message: LEAVE, isJudgment: true }]);
     expect(endingCalls(shell)).toEqual([['Pop Old Activity', { index: 1, data: {}, isCallback: true }]]);
   });
 
   it('stays usable after a failed load and saves with an empty guid', async () => {
     const shell = await open({}, refuse('02001', '司机不存在'));
-    expect([field(NAME), field(ID)]).toEqual(['', '']);
+    expect([fieldValue(NAME), fieldValue(ID)]).toEqual(['', '']);
     expect(rowTexts()).toEqual(['未上传(0)', '未上传(0)', '未上传(0)']);
     typeInto(NAME, '张伟');
     typeInto(ID, CARD_ID);
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(bodiesTo(shell, SAVE)[0]).toMatchObject({ guid: '', driverName: '张伟', mobile: '13812345602' });
   });
 });
@@ -220,11 +223,11 @@ describe('DriverDetailEditPage in registration mode', () => {
     expect(bodiesTo(shell, LOAD)).toEqual([{ mobile: '13812345602' }]);
     expect(navigationBar(shell)).toMatchObject({ leftItemTitle: '跳过', leftTitleIcon: '', rightItemTitle: '下一步' });
     typeInto(NAME, '赵六');
-    await tap(shell, 'Click Left Item');
+    await tapBarItem(shell, 'Click Left Item');
     expect(shell.dialogs()).toEqual([]);
 
     typeInto(ID, CARD_ID);
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.callsTo('Set User Info')).toEqual([]);
     expect(endingCalls(shell)).toEqual([
       ['Send Global Broadcast', { key: 'LOGINSTATUS', data: {} }],

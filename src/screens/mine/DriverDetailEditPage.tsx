@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { CallbackData } from '../../bridge/types';
 import { useAfterRender, useLatest } from '../../common/hooks/useLatest';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { NumberUtil } from '../../common/NumberUtil';
 import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
-import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormRow, InputRow } from '../../common/views/FormRow';
 import { type DriverInfoBody, DriverService } from '../garage/DriverService';
-import { askTitled, convertChosenPhotos, endRegistration, LEAVE_QUESTION } from './certification';
+import { askTitled, convertChosenPhotos, useNameAndIdInputs } from './certification';
 import {
   DRIVER_PHOTO_SETS,
   type DriverPhotoSet,
@@ -31,8 +30,7 @@ export function DriverDetailEditPage() {
   const latest = useLatest({ model, mobile, registration, isChanged });
   const guard = useRequestGuard();
   const afterRender = useAfterRender();
-  const nameInput = useRef<ClearableInputHandle>(null);
-  const idInput = useRef<ClearableInputHandle>(null);
+  const inputs = useNameAndIdInputs();
 
   const setBar = (isRegistration: boolean) => {
     qel.setNavigationBar({
@@ -44,7 +42,7 @@ export function DriverDetailEditPage() {
       isRightItemShow: true,
       rightTitleIcon: '',
       rightItemTitle: isRegistration ? '下一步' : '提交',
-      leftItemAction: () => (latest.current.registration ? skip() : leave()),
+      leftItemAction: () => (latest.current.registration ? inputs.skip() : leave()),
       rightItemAction: () => submit(),
     });
   };
@@ -56,10 +54,7 @@ export function DriverDetailEditPage() {
       if (!ok) return;
       const loaded = new MineDriverEditModel(data);
       setModel(loaded);
-      afterRender(() => {
-        if (nameInput.current) nameInput.current.value = loaded.driverName;
-        if (idInput.current) idInput.current.value = loaded.cardId;
-      });
+      afterRender(() => inputs.fill({ name: loaded.driverName, id: loaded.cardId }));
     });
   };
 
@@ -89,30 +84,14 @@ export function DriverDetailEditPage() {
     if (answer.isChanged === true) setIsChanged(true);
   };
 
-  const typed = () => ({ driverName: nameInput.current?.value ?? '', cardId: idInput.current?.value ?? '' });
-
-  const blurInputs = () => {
-    nameInput.current?.blurEnforce();
-    idInput.current?.blurEnforce();
-  };
-
-  const skip = () => {
-    blurInputs();
-    endRegistration();
-  };
-
-  const close = () => qel.popOldActivity({ index: 1, data: {}, isCallback: true });
-
   const leave = () => {
     const { model: current, isChanged: changed } = latest.current;
-    const { driverName, cardId } = typed();
-    if (changed || driverName !== current.driverName || cardId !== current.cardId) askTitled(LEAVE_QUESTION, close);
-    else close();
+    inputs.leave(changed, { name: current.driverName, id: current.cardId });
   };
 
   const submit = () => {
     const { model: current, mobile: storedMobile } = latest.current;
-    const { driverName, cardId } = typed();
+    const { name: driverName, id: cardId } = inputs.typed();
     const error = driverInfoError(driverName, cardId);
     if (error) {
       qel.showMessage({ message: error, type: 'error' });
@@ -151,7 +130,7 @@ export function DriverDetailEditPage() {
       message: Tovrin.Strings.hadCompletePersonalData,
       isJudgment: false,
       action: () => {
-        if (latest.current.registration) skip();
+        if (latest.current.registration) inputs.skip();
         else qel.popOldActivity({ index: 1, data: {}, isCallback: false });
       },
     });
@@ -173,8 +152,8 @@ export function DriverDetailEditPage() {
           <span class="form-text">{NumberUtil.formatPhone(mobile)}</span>
         </FormRow>
       </div>
-      <InputRow label="司机姓名" inputRef={nameInput} placeholder="请填写司机姓名" />
-      <InputRow label="身份证号" inputRef={idInput} placeholder="请填写司机身份证号" />
+      <InputRow label="司机姓名" inputRef={inputs.nameInput} placeholder="请填写司机姓名" />
+      <InputRow label="身份证号" inputRef={inputs.idInput} placeholder="请填写司机身份证号" />
       <div class="mine-section-title">{idCards.group}</div>
       {row(idCards)}
       {row(licences)}

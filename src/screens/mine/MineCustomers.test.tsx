@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { Images } from '../../common/Images';
 import { type FakeShell, type HttpAnswer, OFFLINE, ok, refuse } from '../../test/fakeShell';
-import { navigationBar, openPage, pages, pagesAsked } from '../../test/screenKit';
+import { loadMore, navigationBar, openPage, pages, pagesAsked } from '../../test/screenKit';
 import { MineCustomer } from './MineCustomer';
 import { MineFollow } from './MineFollow';
 
@@ -25,11 +25,6 @@ const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name 
 
 const openList = (answer: HttpAnswer, paths: Record<string, HttpAnswer> = {}) =>
   openPage(<MineCustomer />, '', { [LIST]: answer, ...paths });
-
-async function loadMore(shell: FakeShell) {
-  shell.fire('Set Loadmore CallBack');
-  await shell.settle();
-}
 
 describe('the followed customers', () => {
   it('loads page 1 on mount, pages by 20, and after an empty page asks the next one without a toast', async () => {

@@ -4,7 +4,7 @@ import type { JsonObject } from '../../bridge/types';
 import { photoReadFailed } from '../../common/photos/photoUpload';
 import { Strings } from '../../common/Strings';
 import { type FakeShell, HANG, type HttpAnswer, installFakeShell, NEVER, ok, refuse } from '../../test/fakeShell';
-import { base64Of, bodiesTo, endingCalls, navigationBar, openPage, typeInto } from '../../test/screenKit';
+import { base64Of, bodiesTo, endingCalls, fieldValue, navigationBar, openPage, typeInto } from '../../test/screenKit';
 import { companyFormError, MineInfoList } from './MineInfoList';
 import { BasicInfo } from './records';
 
@@ -57,7 +57,6 @@ function open(transferInfo: JsonObject | '', load: HttpAnswer = ok(companyRecord
   });
 }
 
-const field = (placeholder: string) => (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value;
 const rowText = (title: string) =>
   screen.getByRole('button', { name: new RegExp(`^${title}`) }).querySelector('.mine-photo-row-text')?.textContent;
 
@@ -130,12 +129,12 @@ describe('MineInfoList in form mode', () => {
       isRightItemShow: true,
       rightItemTitle: '提交',
     });
-    expect(field('请输入真实姓名')).toBe('王建国');
-    expect(field('请输入完整的公司名称')).toBe('江苏顺达物流有限公司');
-    expect(field('请输入社会统一信用代码')).toBe('91320100MA1N2B3C4D');
-    expect(field('请填写公司地址')).toBe('南京市江宁区胜太路88号');
-    expect(field('请输入注册资本')).toBe('1000万');
-    expect(field('请填写公司电话')).toBe('025-52123456');
+    expect(fieldValue('请输入真实姓名')).toBe('王建国');
+    expect(fieldValue('请输入完整的公司名称')).toBe('江苏顺达物流有限公司');
+    expect(fieldValue('请输入社会统一信用代码')).toBe('91320100MA1N2B3C4D');
+    expect(fieldValue('请填写公司地址')).toBe('南京市江宁区胜太路88号');
+    expect(fieldValue('请输入注册资本')).toBe('1000万');
+    expect(fieldValue('请填写公司电话')).toBe('025-52123456');
     expect(screen.getByText('13812345601')).toBeTruthy();
     expect(rowText('道路运输许可证')).toBe('待审核(1)');
     expect(rowText('头像照片')).toBe('未上传(0)');
@@ -271,7 +270,7 @@ describe('MineInfoList in form mode', () => {
     await submit(shell);
     expect(shell.callsTo('End Loading')).toHaveLength(2);
     expect(shell.dialogs()).toHaveLength(1);
-    expect(field('请填写公司电话')).toBe('025-1');
+    expect(fieldValue('请填写公司电话')).toBe('025-1');
     await submit(shell);
     expect(shell.http.requestsTo(SAVE)).toHaveLength(2);
   });
@@ -315,9 +314,9 @@ describe('the company look-up', () => {
     await shell.settle();
     expect(bodiesTo(shell, LOOK_UP)).toEqual([{ name: '' }]);
     const shown = {
-      credit: field('请输入社会统一信用代码'),
-      capital: field('请输入注册资本'),
-      address: field('请填写公司地址'),
+      credit: fieldValue('请输入社会统一信用代码'),
+      capital: fieldValue('请输入注册资本'),
+      address: fieldValue('请填写公司地址'),
     };
     expect(shown).toEqual({
       credit: '91320100MA1N2B3C4D',
@@ -326,7 +325,7 @@ describe('the company look-up', () => {
       ...fields,
     });
     expect(shell.toasts()).toEqual(toast ? [{ message: toast, type: 'success' }] : []);
-    expect(field('请输入真实姓名')).toBe('王建国');
+    expect(fieldValue('请输入真实姓名')).toBe('王建国');
   });
 });
 
@@ -334,7 +333,7 @@ describe('MineInfoList in registration mode', () => {
   it('skips at once when nothing changed, and broadcasts after a save without closing', async () => {
     const shell = await open({ isCanJump: '1', type: '1' }, ok(freshRecord()));
     expect(navigationBar(shell)).toMatchObject({ leftItemTitle: '跳过', leftTitleIcon: '', rightItemTitle: '提交' });
-    expect(field('请输入真实姓名')).toBe('');
+    expect(fieldValue('请输入真实姓名')).toBe('');
     shell.fire('Click Left Item');
     await shell.settle();
     expect(endingCalls(shell)).toEqual([['Send Global Broadcast', { key: 'LOGINSTATUS', data: {} }]]);

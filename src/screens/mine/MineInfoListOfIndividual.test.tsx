@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { photoReadFailed } from '../../common/photos/photoUpload';
 import { type FakeShell, HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { base64Of, bodiesTo, endingCalls, navigationBar, openPage, typeInto } from '../../test/screenKit';
+import {
+  base64Of,
+  bodiesTo,
+  endingCalls,
+  fieldValue,
+  navigationBar,
+  openPage,
+  tapBarItem,
+  typeInto,
+} from '../../test/screenKit';
 import { MineInfoListOfIndividual } from './MineInfoListOfIndividual';
 
 const LOAD = 'personal/getPersonalCompanyInfo';
@@ -50,7 +59,6 @@ function open(transferInfo: JsonObject | '', load: HttpAnswer = ok(record()), se
   });
 }
 
-const field = (placeholder: string) => (screen.getByPlaceholderText(placeholder) as HTMLInputElement).value;
 const rowTexts = () =>
   ['身份证', '驾驶证', '道路许可证/准运证'].map(
     (title) =>
@@ -59,12 +67,6 @@ const rowTexts = () =>
 
 async function answerEditor(shell: FakeShell, licenceInfo: unknown, isChanged = true) {
   shell.fire('Set CallBack Action', { licenceInfo, isChanged });
-  await shell.settle();
-}
-
-async function tap(shell: FakeShell, item: 'Click Left Item' | 'Click Right Item', reply?: '确认' | '取消') {
-  if (reply) shell.answerDialogs(reply);
-  shell.fire(item);
   await shell.settle();
 }
 
@@ -84,12 +86,12 @@ describe('MineInfoListOfIndividual in registration mode', () => {
       rightItemTitle: '下一步',
     });
     expect(screen.getByText('139****5603')).toBeTruthy();
-    expect([field(NAME), field(ID)]).toEqual(['', '']);
+    expect([fieldValue(NAME), fieldValue(ID)]).toEqual(['', '']);
     expect(rowTexts()).toEqual(['未上传(0)', '未上传(0)', '未上传(0)']);
     expect(screen.queryByRole('button', { name: /^车辆信息/ })).toBeNull();
 
     typeInto(NAME, '王五');
-    await tap(shell, 'Click Left Item');
+    await tapBarItem(shell, 'Click Left Item');
     expect(shell.dialogs()).toEqual([]);
     expect(endingCalls(shell)).toEqual([['Send Global Broadcast', { key: 'LOGINSTATUS', data: {} }]]);
   });
@@ -100,7 +102,7 @@ describe('MineInfoListOfIndividual in registration mode', () => {
     expect(rowTexts()).toEqual(['已上传(2)', '已上传(2)', '已上传(1)']);
     typeInto(NAME, '王五');
     typeInto(ID, VALID_ID);
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
 
     expect(shell.dialogs()).toEqual([
       { title: '提示', message: '您确定提交个人信息吗', isJudgment: true },
@@ -147,7 +149,7 @@ describe('MineInfoListOfIndividual in registration mode', () => {
     await answerEditor(shell, chosenLicence);
     typeInto(NAME, '王五');
     typeInto(ID, VALID_ID);
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.http.requestsTo(SAVE)).toEqual([]);
     expect(shell.toasts()).toEqual([{ message: photoReadFailed, type: 'error' }]);
     expect(shell.callsTo('Start Loading')).toHaveLength(1);
@@ -155,7 +157,7 @@ describe('MineInfoListOfIndividual in registration mode', () => {
     expect(shell.callsTo('Set User Info')).toEqual([]);
 
     shell.reply('Get Image Base64', base64Of);
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.http.requestsTo(SAVE)).toHaveLength(1);
   });
 });
@@ -170,7 +172,7 @@ describe('MineInfoListOfIndividual with loaded data', () => {
       isRightItemShow: true,
       rightItemTitle: '提交',
     });
-    expect([field(NAME), field(ID)]).toEqual(['李明', '340104199205056121']);
+    expect([fieldValue(NAME), fieldValue(ID)]).toEqual(['李明', '340104199205056121']);
     expect(screen.getByText('139****5603')).toBeTruthy();
     expect(rowTexts()).toEqual(['已驳回(2)', '已驳回(2)', '已驳回(1)']);
     expect(shell.callsTo('End Loading')).toHaveLength(1);
@@ -179,7 +181,7 @@ describe('MineInfoListOfIndividual with loaded data', () => {
   it('echoes the record with stored photos as null, writes the name and phone, and closes without callback', async () => {
     const shell = await open('');
     typeInto(NAME, '李明明');
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.callsTo('Get Image Base64')).toEqual([]);
     const expected = record({ userName: '李明明' });
     expect(bodiesTo(shell, SAVE)).toEqual([
@@ -206,7 +208,7 @@ describe('MineInfoListOfIndividual with loaded data', () => {
       iCodeTakeFileB: { attachmentUrl: '/local/new.jpg', attachmentGuid: 'B' },
     };
     await answerEditor(shell, licence);
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.callsTo('Get Image Base64')).toEqual([
       { images: [{ key: 'iCodeTakeFileB', baseUrl: '/local/new.jpg' }] },
     ]);
@@ -221,7 +223,7 @@ describe('MineInfoListOfIndividual with loaded data', () => {
   it('shows the first failed check and sends nothing', async () => {
     const shell = await open({});
     typeInto(ID, '123');
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.toasts()).toEqual([{ message: '您输入的身份证不合法', type: 'error' }]);
     expect(shell.dialogs()).toEqual([]);
     expect(shell.http.requestsTo(SAVE)).toEqual([]);
@@ -230,9 +232,9 @@ describe('MineInfoListOfIndividual with loaded data', () => {
   it('keeps the form after a refused save, and sends one request for two quick taps', async () => {
     const shell = await open({}, ok(record()), (s) => s.http.on(SAVE, refuse('05000', '身份证号不正确')));
     typeInto(NAME, '李明明');
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.dialogs()).toHaveLength(1);
-    expect(field(NAME)).toBe('李明明');
+    expect(fieldValue(NAME)).toBe('李明明');
     expect(shell.callsTo('End Loading')).toHaveLength(2);
 
     shell.http.on(SAVE, HANG);
@@ -269,7 +271,7 @@ describe('MineInfoListOfIndividual with loaded data', () => {
 describe('leaving MineInfoListOfIndividual', () => {
   it('closes at once, with the callback flag, when nothing changed', async () => {
     const shell = await open({});
-    await tap(shell, 'Click Left Item');
+    await tapBarItem(shell, 'Click Left Item');
     expect(shell.dialogs()).toEqual([]);
     expect(endingCalls(shell)).toEqual([['Pop Old Activity', { index: 1, data: {}, isCallback: true }]]);
   });
@@ -277,9 +279,9 @@ describe('leaving MineInfoListOfIndividual', () => {
   it('asks when an input differs, also after a refused check, and stays on "取消"', async () => {
     const shell = await open({});
     typeInto(NAME, '');
-    await tap(shell, 'Click Right Item');
+    await tapBarItem(shell, 'Click Right Item');
     expect(shell.toasts()).toEqual([{ message: '您还没有填写姓名呢', type: 'error' }]);
-    await tap(shell, 'Click Left Item', '取消');
+    await tapBarItem(shell, 'Click Left Item', '取消');
     expect(shell.dialogs()).toEqual([{ title: '提示', message: LEAVE, isJudgment: true }]);
     expect(endingCalls(shell)).toEqual([['Show Message', { message: '您还没有填写姓名呢', type: 'error' }]]);
   });
@@ -288,7 +290,7 @@ describe('leaving MineInfoListOfIndividual', () => {
     const shell = await open({});
     await answerEditor(shell, record().licenceInfo, true);
     await answerEditor(shell, record().licenceInfo, false);
-    await tap(shell, 'Click Left Item', '确认');
+    await tapBarItem(shell, 'Click Left Item', '确认');
     expect(shell.dialogs()).toHaveLength(1);
     expect(endingCalls(shell)).toEqual([['Pop Old Activity', { index: 1, data: {}, isCallback: true }]]);
   });
@@ -310,7 +312,7 @@ describe('MineInfoListOfIndividual read-only', () => {
     expect(document.querySelectorAll('input')).toHaveLength(0);
     expect([...document.querySelectorAll('.form-text')].map((node) => node.textContent)).toEqual(texts);
     expect(rowTexts()).toEqual(rows);
-    await tap(shell, 'Click Right Item', '确认');
+    await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.http.requestsTo(SAVE)).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: /^车辆信息/ }));
@@ -324,7 +326,7 @@ describe('MineInfoListOfIndividual read-only', () => {
   it('takes a success without data as an empty, editable record', async () => {
     const shell = await open({}, ok(null));
     expect(navigationBar(shell)).toMatchObject({ leftItemTitle: '返回', rightItemTitle: '提交' });
-    expect([field(NAME), field(ID)]).toEqual(['', '']);
+    expect([fieldValue(NAME), fieldValue(ID)]).toEqual(['', '']);
     expect(rowTexts()).toEqual(['未上传(0)', '未上传(0)', '未上传(0)']);
   });
 });

@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { CallbackData } from '../../bridge/types';
 import { useAfterRender, useLatest } from '../../common/hooks/useLatest';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { NumberUtil } from '../../common/NumberUtil';
 import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
-import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormRow, InputRow } from '../../common/views/FormRow';
-import { askTitled, convertChosenPhotos, endRegistration, LEAVE_QUESTION } from './certification';
+import { askTitled, convertChosenPhotos, useNameAndIdInputs } from './certification';
 import {
   INDIVIDUAL_KINDS,
   type IndividualKind,
@@ -52,8 +51,7 @@ export function MineInfoListOfIndividual() {
   const latest = useLatest({ record, phone, registration, isEdit, isChanged });
   const guard = useRequestGuard();
   const afterRender = useAfterRender();
-  const nameInput = useRef<ClearableInputHandle>(null);
-  const idInput = useRef<ClearableInputHandle>(null);
+  const inputs = useNameAndIdInputs();
 
   const setBar = (bar: Bar) => {
     qel.setNavigationBar({
@@ -65,7 +63,7 @@ export function MineInfoListOfIndividual() {
       isRightItemShow: bar !== 'bare',
       rightTitleIcon: '',
       rightItemTitle: bar === 'registration' ? '下一步' : bar === 'edit' ? '提交' : '',
-      leftItemAction: () => (latest.current.registration ? skip() : leave()),
+      leftItemAction: () => (latest.current.registration ? inputs.skip() : leave()),
       rightItemAction: () => submit(),
     });
   };
@@ -97,10 +95,7 @@ export function MineInfoListOfIndividual() {
             setIsEdit(editable);
             setBar(editable ? 'edit' : 'bare');
             if (editable) {
-              afterRender(() => {
-                if (nameInput.current) nameInput.current.value = textOf(loaded.userName);
-                if (idInput.current) idInput.current.value = textOf(loaded.idCode);
-              });
+              afterRender(() => inputs.fill({ name: textOf(loaded.userName), id: textOf(loaded.idCode) }));
             }
           });
         },
@@ -117,34 +112,15 @@ export function MineInfoListOfIndividual() {
     if (answer.isChanged === true) setIsChanged(true);
   };
 
-  const typed = () => ({ userName: nameInput.current?.value ?? '', idCode: idInput.current?.value ?? '' });
-
-  const blurInputs = () => {
-    nameInput.current?.blurEnforce();
-    idInput.current?.blurEnforce();
-  };
-
-  const skip = () => {
-    blurInputs();
-    endRegistration();
-  };
-
-  const close = () => qel.popOldActivity({ index: 1, data: {}, isCallback: true });
-
   const leave = () => {
     const { record: current, isChanged: changed } = latest.current;
-    const { userName, idCode } = typed();
-    if (changed || userName !== textOf(current.userName) || idCode !== textOf(current.idCode)) {
-      askTitled(LEAVE_QUESTION, close);
-    } else {
-      close();
-    }
+    inputs.leave(changed, { name: textOf(current.userName), id: textOf(current.idCode) });
   };
 
   const submit = () => {
     const { record: current, isEdit: editable } = latest.current;
     if (!editable) return;
-    const { userName, idCode } = typed();
+    const { name: userName, id: idCode } = inputs.typed();
     const licence = licenceOf(current);
     const error = individualFormError(userName, idCode, licence);
     if (error) {
@@ -214,7 +190,7 @@ export function MineInfoListOfIndividual() {
   return (
     <div class={isEdit ? 'mine-page mine-info' : 'mine-page mine-info mine-info-view'}>
       {isEdit ? (
-        <InputRow label="姓名" inputRef={nameInput} placeholder="请填写姓名" />
+        <InputRow label="姓名" inputRef={inputs.nameInput} placeholder="请填写姓名" />
       ) : (
         <FormRow label="姓名">
           <span class="form-text">{textOf(record.userName)}</span>
@@ -226,7 +202,7 @@ export function MineInfoListOfIndividual() {
         </FormRow>
       </div>
       {isEdit ? (
-        <InputRow label="身份证号" inputRef={idInput} placeholder="请填写身份证号码" />
+        <InputRow label="身份证号" inputRef={inputs.idInput} placeholder="请填写身份证号码" />
       ) : (
         <FormRow label="身份证号">
           <span class="form-text">{idCode === '' ? '' : NumberUtil.ellipsisIdCard(idCode)}</span>

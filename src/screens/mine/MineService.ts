@@ -1,14 +1,10 @@
+import { post } from '../../common/requests';
 // Requests of the profile area: sites, the role record, the bid-record counters, the company and individual
 // certification data, followed customers, invoicing data, the account period and the reports. The settings page
 // of the account area calls `getRole`, the report screens the report requests. One method per endpoint; the body
 // is built here or handed in whole by the caller, and the callback gets exactly what the HTTP client gives.
 
-import { Constants } from '../../common/Constants';
 import type { HttpCallback } from '../../net/types';
-
-const post = (path: string, unifiedName: string, body: unknown, callback: HttpCallback): void => {
-  Tovrin.Http.post(Constants.urlX(path, unifiedName), body, callback);
-};
 
 /** A certificate photo as a save sends it: content and type are "" when the stored photo stays. */
 export interface AttachmentUpload {

@@ -1,11 +1,7 @@
+import { post } from '../../common/requests';
 // Requests of the followed lines.
 
-import { Constants } from '../../common/Constants';
 import type { HttpCallback } from '../../net/types';
-
-const post = (path: string, unifiedName: string, body: unknown, callback: HttpCallback): void => {
-  Tovrin.Http.post(Constants.urlX(path, unifiedName), body, callback);
-};
 
 // biome-ignore lint/complexity/noStaticOnlyClass: screens call the requests as RouteService.x
 export class RouteService {

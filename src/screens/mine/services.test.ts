@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installFakeShell, OFFLINE, ok, refuse } from '../../test/fakeShell';
+import { expectEndpoint, itPassesFailures, type ServiceCall } from '../../test/serviceKit';
 import { AreaService } from './AreaService';
 import type { CompanySaveBody, IndividualSaveBody, InvoiceSaveBody } from './MineService';
 import { MineService } from './MineService';
@@ -48,11 +48,9 @@ const periodBody = { date: '2024-05', reportType: 'month' };
 const rangeBody = { startDate: 1714521600000, endDate: 0, organizationId: '', limit: 10 as const, page: 2 };
 const detailBody = { clientOrgId: 'C1', date: '2024-05-20', reportType: 'day', limit: 10 as const, page: 1 };
 
-type Call = (callback: (ok: boolean, payload: unknown) => void) => void;
-
 // Each endpoint: how it is called, the path it posts to, the name handed to the endpoint switch, and the exact
 // body text (key order included; a bare text goes as it stands).
-const endpoints: [string, Call, string, string, string][] = [
+const endpoints: [string, ServiceCall, string, string, string][] = [
   [
     'getMineSitesList',
     (cb) => MineService.getMineSitesList(cb),
@@ -226,32 +224,15 @@ const endpoints: [string, Call, string, string, string][] = [
 describe('profile services', () => {
   it.each(endpoints)(
     '%s posts one request with its body to its path and hands the data on',
-    async (_name, call, path, unifiedName, body) => {
-      const shell = installFakeShell();
+    async (_name, call, path, unifiedName, text) => {
       urlX.mockReset().mockImplementation((path) => path);
-      shell.http.on(path, ok({ answer: path }));
-      const callback = vi.fn();
-      call(callback);
-      await shell.settle();
+      await expectEndpoint(call, { path, text });
       expect(urlX.mock.calls).toEqual([[path, unifiedName]]);
-      const requests = shell.http.requests;
-      expect(requests.map((r) => [r.method, r.path])).toEqual([['POST', path]]);
-      expect(requests[0]?.body).toBe(body);
-      expect(callback.mock.calls).toEqual([[true, { answer: path }]]);
-      // The services add nothing of their own: no loading indicator and no message.
-      expect(shell.calls.map((c) => c.handler).filter((h) => h !== 'Get User Info')).toEqual([]);
     },
   );
 
-  it.each([
-    ['a refusal', refuse('02001', '无权操作'), [false, { respCode: '02001', memo: '无权操作', data: null }]],
-    ['a transport failure', OFFLINE, [false, null]],
-  ] as const)('passes %s to the caller unchanged, once', async (_case, answer, expected) => {
-    const shell = installFakeShell();
-    shell.http.on('companyInfoAPI/getCompanyInfo', answer);
-    const callback = vi.fn();
-    MineService.getInformationList('ORG1', callback);
-    await shell.settle();
-    expect(callback.mock.calls).toEqual([expected]);
-  });
+  itPassesFailures((cb) => MineService.getInformationList('ORG1', cb), 'companyInfoAPI/getCompanyInfo', [
+    '02001',
+    '无权操作',
+  ]);
 });

@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { accessibilityFaults } from '../../test/accessibility';
-import { type FakeRequest, type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar, openPage, pagesAsked } from '../../test/screenKit';
+import { type FakeRequest, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
+import { bodiesTo, loadMore, navigationBar, openPage, pagesAsked, pullToRefresh } from '../../test/screenKit';
 import { MineCustomerReportListDetail } from './MineCustomerReportListDetail';
 import { MineDisaptchList } from './MineDisaptchList';
 
@@ -45,16 +45,6 @@ async function open(answer: HttpAnswer, transferInfo: JsonObject) {
   return shell;
 }
 
-/** The shell runs the refresh the page started. */
-async function refresh(shell: FakeShell) {
-  shell.fire('Set Refresh CallBack');
-  await shell.settle();
-}
-async function loadMore(shell: FakeShell) {
-  shell.fire('Set Loadmore CallBack');
-  await shell.settle();
-}
-
 const cards = () => [...document.querySelectorAll('.report-card')].map((card) => card.textContent);
 const dayEntry = { date: MAY_20, reportType: 'day', clientOrgId: 'KH3001', clientOrgName: '南京钢铁' };
 
@@ -67,7 +57,7 @@ describe('MineCustomerReportListDetail', () => {
     );
     expect(order).toEqual(['call Set Refresh', 'call Set Loadmore', 'call Get Transfer Info', 'call Start Refreshing']);
     expect(shell.lastPayload('Set Refresh')).toEqual({ isFirstRefresh: false });
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(bodiesTo(shell, DETAIL)).toEqual([
       { clientOrgId: 'KH3001', date: '2024-05-20', reportType: 'day', limit: 10, page: 1 },
     ]);
@@ -87,7 +77,7 @@ describe('MineCustomerReportListDetail', () => {
     ],
   ])('sends %s in the form the server takes', async (_, entry, body) => {
     const shell = await open(missionPages({}), entry);
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(bodiesTo(shell, DETAIL)).toEqual([body]);
   });
 
@@ -107,7 +97,7 @@ describe('MineCustomerReportListDetail', () => {
       }),
       dayEntry,
     );
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(cards()).toEqual([
       '委托单号：WT12024/05/03计划量:93.75吨运费单价(元/吨):85.00出厂量:62.440吨返单量:32.4吨信息费:1,500.00元' +
         '货物:\ue600热轧钢卷调度信息:\ue600苏A12345, 张伟 13812345602总运费:7,968.75元',
@@ -139,14 +129,14 @@ describe('MineCustomerReportListDetail', () => {
     let failing = false;
     const table = missionPages({ 1: [mission('WT1')], 2: [mission('WT2')] });
     const shell = await open((request) => (failing ? refuse('09500', '服务异常') : table(request)), dayEntry);
-    await refresh(shell);
+    await pullToRefresh(shell);
     await loadMore(shell);
     await loadMore(shell);
     expect(cards()).toHaveLength(2);
     expect(shell.toasts()).toEqual([]);
     failing = true;
     await loadMore(shell);
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(pagesAsked(shell, DETAIL)).toEqual([1, 2, 3, 4, 1]);
     expect(cards()).toHaveLength(2);
     expect([shell.callsTo('End Loadmore').length, shell.callsTo('End Refresh').length]).toEqual([3, 2]);
@@ -154,10 +144,10 @@ describe('MineCustomerReportListDetail', () => {
 
   it('stays blank for a consignor without missions and after a failed first page', async () => {
     const shell = await open(refuse('08000', '请选择正确的日期'), dayEntry);
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(document.querySelector('.report-page')?.textContent).toBe('');
     const empty = await open(ok(null), dayEntry);
-    await refresh(empty);
+    await pullToRefresh(empty);
     expect(document.querySelector('.report-page')?.textContent).toBe('');
   });
 });

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../bridge/types';
 import { Images } from '../../common/Images';
 import { accessibilityFaults } from '../../test/accessibility';
 import { type FakeRequest, type FakeShell, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar, openPage, pagesAsked } from '../../test/screenKit';
+import { bodiesTo, loadMore, navigationBar, openPage, pagesAsked, pullToRefresh } from '../../test/screenKit';
 import { MineCustomerReport } from './MineCustomerReport';
 import { MineDriverTaskReport } from './MineDriverTaskReport';
 
@@ -70,18 +70,10 @@ const reportPages =
 
 async function openCarrier(answer: HttpAnswer) {
   const shell = await openPage(<MineCustomerReport />, '', { [CARRIER_REPORT]: answer });
-  await refresh(shell);
+  await pullToRefresh(shell);
   return shell;
 }
 
-async function refresh(shell: FakeShell) {
-  shell.fire('Set Refresh CallBack');
-  await shell.settle();
-}
-async function loadMore(shell: FakeShell) {
-  shell.fire('Set Loadmore CallBack');
-  await shell.settle();
-}
 async function tap(element: Element | null) {
   fireEvent.click(element as Element);
 }
@@ -114,7 +106,7 @@ describe('range reports', () => {
       rightTitleIcon: '',
       rightItemTitle: '',
     });
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(bodiesTo(shell, CARRIER_REPORT)).toEqual([
       { organizationId: '', startDate: 0, endDate: 0, limit: 10, page: 1 },
     ]);
@@ -185,7 +177,7 @@ describe('range reports', () => {
         [DRIVER_REPORT]: answerOf(totals, [driverRow(), driverRow({ weightUnit: 'null', actClientOrgName: '' })]),
       },
     );
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(navigationBar(shell).rightItemTitle).toBe('查看合计');
     expect(filterBar()).toBe('承运商\ue61a装运日期\ue61a');
     expect(cards()).toEqual([
@@ -218,7 +210,7 @@ describe('range reports', () => {
     ]);
     expect(orgEntries().map((entry) => entry.textContent)).toEqual(['全部\ue60b', '委托方1', '委托方2']);
     expect(document.querySelector('.report-totals-box')?.textContent).toContain('车辆数:11辆次');
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(cards()).toHaveLength(1);
   });
 
@@ -248,14 +240,14 @@ describe('range reports', () => {
     expect(shell.lastPayload('Set Refresh')).toEqual({ isFirstRefresh: false });
     expect(isShown('.report-org-filter')).toBe(false);
     expect(document.body.classList.contains('modal-open')).toBe(false);
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(bodiesTo(shell, CARRIER_REPORT).at(-1)).toMatchObject({ organizationId: 'KH3002', page: 1 });
     expect(filterBar()).toBe('委托方2\ue61a装运日期\ue61a');
 
     // "全部" brings the label back.
     await tap(halves()[0] as Element);
     await tap(orgEntries()[0] as Element);
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(bodiesTo(shell, CARRIER_REPORT).at(-1)).toMatchObject({ organizationId: '' });
     expect(filterBar()).toBe('委托方\ue61a装运日期\ue61a');
   });
@@ -371,7 +363,7 @@ describe('range reports', () => {
       // An end earlier in the same day is the same day: accepted.
       expect(listCalls(shell, since)).toEqual(['Set Refresh', 'Set Loadmore', 'Start Refreshing']);
       expect(isShown('.report-date-filter')).toBe(false);
-      await refresh(shell);
+      await pullToRefresh(shell);
       expect(bodiesTo(shell, CARRIER_REPORT).at(-1)).toEqual({
         organizationId: '',
         startDate: DAY('2024-05-01'),
@@ -419,7 +411,7 @@ describe('range reports', () => {
       await shell.settle();
       expect(isShown('.report-date-filter')).toBe(false);
       expect(shell.callsTo('Start Refreshing')).toEqual([]);
-      await refresh(shell);
+      await pullToRefresh(shell);
       expect(bodiesTo(shell, CARRIER_REPORT).at(-1)).toMatchObject({ startDate: 0, endDate: 0 });
       await tap(halves()[1] as Element);
       expect(rows()[1]?.textContent).toBe('结束时间:2024-05-12\ue600');

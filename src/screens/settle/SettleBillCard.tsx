@@ -1,6 +1,6 @@
 import type { BillAction } from './billStatus';
 import { billStatusOf } from './billStatus';
-import { Amount, BillButtons, CardRow, dayOf } from './parts';
+import { Amount, BillButtons, CardHead, CardRow, dayOf } from './parts';
 import type { SettleBill } from './records';
 
 const TONE_CLASS = { orange: 'orange', green: 'green', grey: 'settle-status-grey' } as const;
@@ -20,11 +20,9 @@ export function SettleBillCard({ bill, onOpen, onAction }: SettleBillCardProps) 
     // biome-ignore lint/a11y/useKeyWithClickEvents: the body button is the keyboard's way
     <li class="settle-card" onClick={onOpen}>
       <button type="button" class="settle-card-body">
-        <span class="settle-card-head">
-          <span class="settle-card-label">单号</span>
-          <span class="settle-card-value">{bill.settleId}</span>
+        <CardHead code={bill.settleId}>
           {status.tone !== 'hidden' && <span class={`settle-status ${TONE_CLASS[status.tone]}`}>{status.label}</span>}
-        </span>
+        </CardHead>
         <CardRow label="委托方">{bill.clientOrgName}</CardRow>
         <CardRow label="结算重量">
           {bill.settleWeight}

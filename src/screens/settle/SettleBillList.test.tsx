@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { Images } from '../../common/Images';
-import { type FakeRequest, type FakeShell, HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar, openPage } from '../../test/screenKit';
+import { type FakeRequest, HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
+import { bodiesTo, navigationBar, openPage, pullToRefresh } from '../../test/screenKit';
 import { SettleBillList } from './SettleBillList';
 
 const LIST = '/carrierSettle/getSettleInfo';
@@ -34,12 +34,6 @@ async function open(answer: HttpAnswer, transferInfo: JsonObject | '' = { billSt
   return shell;
 }
 
-/** The shell starts the refresh the page asked for. */
-async function refresh(shell: FakeShell) {
-  shell.fire('Set Refresh CallBack');
-  await shell.settle();
-}
-
 const cardTexts = () => [...document.querySelectorAll('.settle-card')].map((card) => card.textContent);
 const buttonsOf = (index: number) =>
   [...(document.querySelectorAll('.settle-card')[index]?.querySelectorAll('.settle-card-actions button') ?? [])].map(
@@ -61,7 +55,7 @@ describe('SettleBillList', () => {
     expect(shell.callsTo('Start Refreshing')).toHaveLength(1);
     expect(bodiesTo(shell, LIST)).toEqual([]);
     expect(document.querySelector('.settle-page')?.textContent).toBe('');
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(bodiesTo(shell, LIST)).toEqual([{ pageSize: 10, pageNum: 1, settleStatus: '10' }]);
     expect(shell.callsTo('End Refresh')).toHaveLength(1);
     shell.fire('Click Right Item');
@@ -75,7 +69,7 @@ describe('SettleBillList', () => {
     ['a number', { billStatues: 20 }, { pageSize: 10, pageNum: 1, settleStatus: 20 }],
   ])('opened with %s sends %j', async (_case, transferInfo, body) => {
     const shell = await open(billPages({}), transferInfo);
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(bodiesTo(shell, LIST)).toEqual([body]);
   });
 
@@ -94,7 +88,7 @@ describe('SettleBillList', () => {
         ],
       }),
     );
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(cardTexts()[0]).toBe(
       '单号JS10新增委托方南京钢铁集团结算重量33.125吨结算金额1200.50元结算日期2024-05-01撤销提交',
     );
@@ -118,7 +112,7 @@ describe('SettleBillList', () => {
   it('opens the detail with the whole bill, and a button runs its action without opening it', async () => {
     const raw = bill('JS30', '30', { extra: '保留' });
     const shell = await open(billPages({ 1: [raw] }));
-    await refresh(shell);
+    await pullToRefresh(shell);
     fireEvent.click(screen.getByText('南京钢铁集团'));
     expect(shell.callsTo('Push New Activity')).toEqual([{ url: '/settleBillDetail', data: { billInfo: raw } }]);
     fireEvent.click(screen.getByRole('button', { name: '开票' }));
@@ -138,7 +132,7 @@ describe('SettleBillList', () => {
     '"%s" asks "%s", posts once under the loading indicator and reloads on success',
     async (label, question, path, raw) => {
       const shell = await open(billPages({ 1: [raw] }));
-      await refresh(shell);
+      await pullToRefresh(shell);
       shell.http.on(path, HANG);
       fireEvent.click(screen.getByRole('button', { name: label }));
       expect(shell.dialogs()).toEqual([{ title: '提示', message: question, isJudgment: true }]);
@@ -155,7 +149,7 @@ describe('SettleBillList', () => {
 
   it('reloads after a successful action and stays as it was after a refusal', async () => {
     const shell = await open(billPages({ 1: [bill('JS1', '10')] }));
-    await refresh(shell);
+    await pullToRefresh(shell);
     shell.answerDialogs('确认');
     shell.http.on('/carrierSettle/submitSettleInfo', refuse('06003', '结算单状态已变更'));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -171,7 +165,7 @@ describe('SettleBillList', () => {
 
   it('pages on: an empty later page says so and still counts, so the next load-more asks the one after', async () => {
     const shell = await open(billPages({ 1: [bill('JS1', '10')], 3: [bill('JS3', '10')] }));
-    await refresh(shell);
+    await pullToRefresh(shell);
     shell.fire('Set Loadmore CallBack');
     await shell.settle();
     expect(shell.toasts()).toEqual([{ message: '没有更多数据！', type: 'success' }]);
@@ -186,16 +180,16 @@ describe('SettleBillList', () => {
   it('shows the empty view after an empty page 1, the network view after a failure, and keeps rows on a failure', async () => {
     let answer: HttpAnswer = ok({ list: [bill('JS1', '10')] });
     const shell = await open(() => answer);
-    await refresh(shell);
+    await pullToRefresh(shell);
     answer = refuse('99999', '系统繁忙');
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(cardTexts()).toHaveLength(1);
     answer = ok({});
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(screen.getByText('暂无数据！')).toBeTruthy();
     expect(document.querySelector('img')?.getAttribute('src')).toBe(Images.i_no_content);
     answer = refuse('99999', '系统繁忙');
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(screen.getByText('网络异常，请检查网络！')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(shell.callsTo('Start Refreshing')).toHaveLength(2);
@@ -217,7 +211,7 @@ describe('SettleBillList', () => {
     ['no payload', null],
   ])('does not break on %s', async (_case, data) => {
     const shell = await open(ok(data));
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(cardTexts().length).toBeLessThanOrEqual(1);
   });
 });

@@ -1,5 +1,5 @@
 import { TickBox } from '../../common/views/TickBox';
-import { Amount, CardRow, dayOf } from './parts';
+import { Amount, CardRow, dayOf, StillCard } from './parts';
 import type { SettleMission } from './records';
 
 export interface SettleCartCardProps {
@@ -14,22 +14,20 @@ export interface SettleCartCardProps {
 /** A mission of the settlement cart; in edit mode it carries a tick box for removal. */
 export function SettleCartCard({ mission, rowKey, isEdit, ticked, onTick }: SettleCartCardProps) {
   return (
-    <li class="settle-card settle-still">
-      <div class="settle-card-body">
-        <span class="settle-card-head">
-          <span class="settle-card-label">单号</span>
-          <span class="settle-card-value">{mission.missionId}</span>
-          {isEdit && <TickBox rowKey={rowKey} checked={ticked} label={`选择${mission.missionId}`} onChange={onTick} />}
-        </span>
-        <CardRow label="结算重量">
-          {mission.transWeight}
-          {mission.weightUnit}
-        </CardRow>
-        <CardRow label="结算金额">
-          <Amount value={mission.amount} />
-        </CardRow>
-        <CardRow label="委托时间">{dayOf(mission.missionDate)}</CardRow>
-      </div>
-    </li>
+    <StillCard
+      code={mission.missionId}
+      control={
+        isEdit && <TickBox rowKey={rowKey} checked={ticked} label={`选择${mission.missionId}`} onChange={onTick} />
+      }
+    >
+      <CardRow label="结算重量">
+        {mission.transWeight}
+        {mission.weightUnit}
+      </CardRow>
+      <CardRow label="结算金额">
+        <Amount value={mission.amount} />
+      </CardRow>
+      <CardRow label="委托时间">{dayOf(mission.missionDate)}</CardRow>
+    </StillCard>
   );
 }

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { type FakeRequest, type FakeShell, HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, navigationBar, openPage } from '../../test/screenKit';
+import { bodiesTo, navigationBar, openPage, pullToRefresh } from '../../test/screenKit';
 import { SettleBillColumn } from './SettleBillColumn';
 import { SettleBillPicker } from './SettleBillPicker';
 import { SettleNeedBilling } from './SettleNeedBilling';
@@ -41,10 +41,7 @@ const toggles = () => [...document.querySelectorAll('.settle-toggle')] as HTMLBu
 describe('SettleNeedBilling', () => {
   async function open(answer: HttpAnswer) {
     const shell = await openPage(<SettleNeedBilling />, {}, { [MISSIONS]: answer });
-    const refresh = async () => {
-      shell.fire('Set Refresh CallBack');
-      await shell.settle();
-    };
+    const refresh = () => pullToRefresh(shell);
     await refresh();
     return { shell, refresh };
   }

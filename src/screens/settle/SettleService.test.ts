@@ -1,8 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { installFakeShell, OFFLINE, ok, refuse } from '../../test/fakeShell';
+import { describe } from 'vitest';
+import { type Endpoint, itPassesFailures, itPostsEach } from '../../test/serviceKit';
 import { type SettleInvoiceBody, type SettleMissionFilter, SettleService } from './SettleService';
-
-type Call = (callback: (ok: boolean, payload: unknown) => void) => void;
 
 const invoice: SettleInvoiceBody = {
   settleId: 'JS2024050001',
@@ -23,7 +21,7 @@ const month: SettleMissionFilter = {
 const range: SettleMissionFilter = { ...month, settleWay: 1 };
 
 // Each endpoint: how it is called, the path as sent (leading "/" included or not) and the exact body text.
-const endpoints: [string, Call, string, unknown][] = [
+const endpoints: Endpoint[] = [
   [
     'settleBillList with a filter',
     (cb) => SettleService.settleBillList(2, '20', cb),
@@ -108,34 +106,9 @@ const endpoints: [string, Call, string, unknown][] = [
 ];
 
 describe('SettleService requests', () => {
-  it.each(endpoints)('%s posts its body to its path and hands the data on', async (_name, call, path, body) => {
-    const shell = installFakeShell();
-    shell.http.on(path, ok({ answer: path }));
-    const callback = vi.fn();
-    call(callback);
-    await shell.settle();
-    const requests = shell.http.requestsTo(path);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]?.method).toBe('POST');
-    expect(requests[0]?.url).toBe(`http://api.test/${path}`);
-    expect(requests[0]?.body).toBe(JSON.stringify(body));
-    expect(callback.mock.calls).toEqual([[true, { answer: path }]]);
-    expect(shell.calls.map((c) => c.handler).filter((h) => h !== 'Get User Info')).toEqual([]);
-  });
-
-  it.each([
-    [
-      'a refusal',
-      refuse('06001', '结算单状态已变更'),
-      [false, { respCode: '06001', memo: '结算单状态已变更', data: null }],
-    ],
-    ['a transport failure', OFFLINE, [false, null]],
-  ] as const)('passes %s to the caller unchanged', async (_case, answer, expected) => {
-    const shell = installFakeShell();
-    shell.http.on('/carrierSettle/submitSettleInfo', answer);
-    const callback = vi.fn();
-    SettleService.settleBillSubmit('JS1', callback);
-    await shell.settle();
-    expect(callback.mock.calls).toEqual([expected]);
-  });
+  itPostsEach(endpoints);
+  itPassesFailures((cb) => SettleService.settleBillSubmit('JS1', cb), '/carrierSettle/submitSettleInfo', [
+    '06001',
+    '结算单状态已变更',
+  ]);
 });

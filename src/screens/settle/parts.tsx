@@ -1,9 +1,10 @@
-// What the settlement cards and the detail pages share: rows, amounts, dates and the bill buttons.
+// What the settlement cards and the detail pages share: card heads, rows, amounts, dates and the bill buttons.
 
 import type { ComponentChildren } from 'preact';
 import { DateUtil } from '../../common/DateUtil';
 import { BILL_ACTIONS, type BillButton } from './billStatus';
 import type { Millis } from './records';
+import type { SettleKey } from './SettleService';
 
 export const ARROW_GLYPH = '\ue600';
 
@@ -16,6 +17,37 @@ export function Amount({ value }: { value: string }) {
     <>
       <em class="settle-amount">{value}</em>元
     </>
+  );
+}
+
+/** A card's head: "单号" and the number, then what the card puts behind them (a status, a toggle, a tick box). */
+export function CardHead({ code, children }: { code: SettleKey; children?: ComponentChildren }) {
+  return (
+    <span class="settle-card-head">
+      <span class="settle-card-label">单号</span>
+      <span class="settle-card-value">{code}</span>
+      {children}
+    </span>
+  );
+}
+
+/** A card that is no button as a whole: its head, with `control` behind the number, and its rows. */
+export function StillCard({
+  code,
+  control,
+  children,
+}: {
+  code: SettleKey;
+  control: ComponentChildren;
+  children: ComponentChildren;
+}) {
+  return (
+    <li class="settle-card settle-still">
+      <div class="settle-card-body">
+        <CardHead code={code}>{control}</CardHead>
+        {children}
+      </div>
+    </li>
   );
 }
 

@@ -1,106 +1,99 @@
 import { describe, expect, it, vi } from 'vitest';
 import { installFakeShell, ok, refuse } from '../../test/fakeShell';
+import { type Endpoint, itPostsEach } from '../../test/serviceKit';
 import { MineService } from '../mine/MineService';
 import { buildClientInfo, onAlert, SystemService } from './SystemService';
 
 const noop = () => {};
 
+const endpoints: Endpoint[] = [
+  [
+    'login',
+    (cb) => SystemService.login('13800000000', 'pw', cb),
+    'appUserLoginAPI/login',
+    { usercode: '13800000000', password: 'pw' },
+  ],
+  [
+    'changePassword',
+    (cb) => SystemService.changePassword({ mobile: '1', newPassword: 'n' }, cb),
+    'appUserLoginAPI/changepassword',
+    { mobile: '1', newPassword: 'n' },
+  ],
+  [
+    'modifyPassword',
+    (cb) => SystemService.modifyPassword({ mobile: '1', newPassword: 'n', oldPassword: 'o' }, cb),
+    'appUserLoginAPI/revisePassword',
+    { mobile: '1', newPassword: 'n', oldPassword: 'o' },
+  ],
+  [
+    'getCode',
+    (cb) => SystemService.getCode({ mobile: '1', type: '01' }, cb),
+    'system/getSmsCode',
+    { mobile: '1', type: '01' },
+  ],
+  [
+    'valideCode',
+    (cb) => SystemService.valideCode({ type: '10', mobile: '1', verificationCode: '9' }, cb),
+    'appUserLoginAPI/doValidCode',
+    { type: '10', mobile: '1', verificationCode: '9' },
+  ],
+  [
+    'getReferrer',
+    (cb) => SystemService.getReferrer({ agentPhone: '', limit: 10, page: 2 }, cb),
+    'appUserLoginAPI/getAgentInfo',
+    { agentPhone: '', limit: 10, page: 2 },
+  ],
+  [
+    'userRegister',
+    (cb) => SystemService.userRegister({ mobile: '1', password: 'p', referee: '', userType: '5' }, cb),
+    'appUserLoginAPI/register',
+    { mobile: '1', password: 'p', referee: '', userType: '5' },
+  ],
+  ['msgPushSelect', (cb) => SystemService.msgPushSelect(cb), 'system/msgpush/query', null],
+  ['msgPushSetting', (cb) => SystemService.msgPushSetting(1, 20, cb), 'system/msgpush/set', { status: 1, type: 20 }],
+  [
+    'postPushStatus',
+    (cb) => SystemService.postPushStatus({ status: 0, type: 10 }, cb),
+    'system/msgpush/set',
+    { status: 0, type: 10 },
+  ],
+  [
+    'getMessageList',
+    (cb) => SystemService.getMessageList({ limit: 10, page: 1 }, cb),
+    'system/announcement/query',
+    { limit: 10, page: 1 },
+  ],
+  [
+    'getMessageDetail',
+    (cb) => SystemService.getMessageDetail({ guid: 'G1' }, cb),
+    'system/announcement/view',
+    { guid: 'G1' },
+  ],
+  [
+    'getTaskCountNumber',
+    (cb) => SystemService.getTaskCountNumber({ userType: 4 }, cb),
+    'system/StatisticalTaskCount',
+    { userType: 4 },
+  ],
+  ['getFleetCountNumber', (cb) => SystemService.getFleetCountNumber(cb), 'appMission/commissionStatistics', null],
+  [
+    'selectUserLoginRole',
+    (cb) => SystemService.selectUserLoginRole({ userType: '5' }, cb),
+    'appUserLoginAPI/getRole',
+    { userType: '5' },
+  ],
+  [
+    'roleChange',
+    (cb) => SystemService.roleChange({ orgId: 'O', oldUserType: '99', newUserType: '4' }, cb),
+    'appUserLoginAPI/changeUserType',
+    { orgId: 'O', oldUserType: '99', newUserType: '4' },
+  ],
+  // Reading the role record and setting the role are two endpoints with confusingly close names.
+  ['MineService.getRole', (cb) => MineService.getRole(cb), 'appUserLoginAPI/role', null],
+];
+
 describe('SystemService requests', () => {
-  it.each<[string, (cb: () => void) => void, string, unknown]>([
-    [
-      'login',
-      (cb) => SystemService.login('13800000000', 'pw', cb),
-      'appUserLoginAPI/login',
-      { usercode: '13800000000', password: 'pw' },
-    ],
-    [
-      'changePassword',
-      (cb) => SystemService.changePassword({ mobile: '1', newPassword: 'n' }, cb),
-      'appUserLoginAPI/changepassword',
-      { mobile: '1', newPassword: 'n' },
-    ],
-    [
-      'modifyPassword',
-      (cb) => SystemService.modifyPassword({ mobile: '1', newPassword: 'n', oldPassword: 'o' }, cb),
-      'appUserLoginAPI/revisePassword',
-      { mobile: '1', newPassword: 'n', oldPassword: 'o' },
-    ],
-    [
-      'getCode',
-      (cb) => SystemService.getCode({ mobile: '1', type: '01' }, cb),
-      'system/getSmsCode',
-      { mobile: '1', type: '01' },
-    ],
-    [
-      'valideCode',
-      (cb) => SystemService.valideCode({ type: '10', mobile: '1', verificationCode: '9' }, cb),
-      'appUserLoginAPI/doValidCode',
-      { type: '10', mobile: '1', verificationCode: '9' },
-    ],
-    [
-      'getReferrer',
-      (cb) => SystemService.getReferrer({ agentPhone: '', limit: 10, page: 2 }, cb),
-      'appUserLoginAPI/getAgentInfo',
-      { agentPhone: '', limit: 10, page: 2 },
-    ],
-    [
-      'userRegister',
-      (cb) => SystemService.userRegister({ mobile: '1', password: 'p', referee: '', userType: '5' }, cb),
-      'appUserLoginAPI/register',
-      { mobile: '1', password: 'p', referee: '', userType: '5' },
-    ],
-    ['msgPushSelect', (cb) => SystemService.msgPushSelect(cb), 'system/msgpush/query', null],
-    ['msgPushSetting', (cb) => SystemService.msgPushSetting(1, 20, cb), 'system/msgpush/set', { status: 1, type: 20 }],
-    [
-      'postPushStatus',
-      (cb) => SystemService.postPushStatus({ status: 0, type: 10 }, cb),
-      'system/msgpush/set',
-      { status: 0, type: 10 },
-    ],
-    [
-      'getMessageList',
-      (cb) => SystemService.getMessageList({ limit: 10, page: 1 }, cb),
-      'system/announcement/query',
-      { limit: 10, page: 1 },
-    ],
-    [
-      'getMessageDetail',
-      (cb) => SystemService.getMessageDetail({ guid: 'G1' }, cb),
-      'system/announcement/view',
-      { guid: 'G1' },
-    ],
-    [
-      'getTaskCountNumber',
-      (cb) => SystemService.getTaskCountNumber({ userType: 4 }, cb),
-      'system/StatisticalTaskCount',
-      { userType: 4 },
-    ],
-    ['getFleetCountNumber', (cb) => SystemService.getFleetCountNumber(cb), 'appMission/commissionStatistics', null],
-    [
-      'selectUserLoginRole',
-      (cb) => SystemService.selectUserLoginRole({ userType: '5' }, cb),
-      'appUserLoginAPI/getRole',
-      { userType: '5' },
-    ],
-    [
-      'roleChange',
-      (cb) => SystemService.roleChange({ orgId: 'O', oldUserType: '99', newUserType: '4' }, cb),
-      'appUserLoginAPI/changeUserType',
-      { orgId: 'O', oldUserType: '99', newUserType: '4' },
-    ],
-    // Reading the role record and setting the role are two endpoints with confusingly close names.
-    ['MineService.getRole', (cb) => MineService.getRole(cb), 'appUserLoginAPI/role', null],
-  ])('%s posts its body to its path and hands on the answer', async (_name, send, path, body) => {
-    const shell = installFakeShell();
-    shell.http.on(path, ok({ answer: 1 }));
-    const callback = vi.fn();
-    send(callback);
-    await shell.settle();
-    const [request] = shell.http.requestsTo(path);
-    expect(request?.method).toBe('POST');
-    expect(request?.body).toBe(JSON.stringify(body));
-    expect(callback).toHaveBeenCalledExactlyOnceWith(true, { answer: 1 });
-  });
+  itPostsEach(endpoints);
 });
 
 describe('device registration', () => {

@@ -1,14 +1,10 @@
+import { post } from '../../common/requests';
 // Every request of the account area, and the task-list counters. One method per endpoint; the body is built
 // here, never in a screen. Callbacks get exactly what the HTTP client gives: the message has been shown already.
 
 import { clearSignedInUser } from '../../bridge/signOut';
-import { Constants } from '../../common/Constants';
 import { NullCheck } from '../../common/NullCheck';
 import type { HttpCallback } from '../../net/types';
-
-const post = (path: string, unifiedName: string, body: unknown, callback: HttpCallback): void => {
-  Tovrin.Http.post(Constants.urlX(path, unifiedName), body, callback);
-};
 
 export interface ClientInfo {
   clientVersion: string;

@@ -140,3 +140,25 @@ export function BatchOperatingHelper(props: BatchOperatingHelperProps) {
 
   return null;
 }
+
+/** The start of a task is node "99": before it is confirmed the shell takes one position fix for it. */
+export function locateForStart(release: () => void, onFix: () => void): void {
+  qel.startLoading();
+  qel.getOnceLocation({
+    nodeCode: '99',
+    success: (reply) => {
+      qel.endLoading();
+      release();
+      if (reply === 'success') onFix();
+    },
+  });
+}
+
+export type TaskStartHelperProps = Required<
+  Pick<BatchOperatingHelperProps, 'host' | 'dispatchCode' | 'dispatchBatchCode' | 'popupTitle' | 'callback'>
+>;
+
+/** Starts the tasks of a batch: node "99" confirmed for its dispatches, without weights. */
+export function TaskStartHelper(props: TaskStartHelperProps) {
+  return <BatchOperatingHelper {...props} type="99" popupBtn="开始任务" needReturn={false} />;
+}

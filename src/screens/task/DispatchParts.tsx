@@ -10,7 +10,17 @@ import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { Glyph, RowButton } from '../../common/views/controls';
 import { InputRow } from '../../common/views/FormRow';
 import type { DispatchLine, DispatchVehicle } from './dispatchLines';
-import { amountText, entryAt, goodsLines, isPerItem, lineGoodsText, lineUnit, mapRequest } from './dispatchRules';
+import {
+  amountText,
+  type Place as EditorPlace,
+  entryAt,
+  goodsLines,
+  isPerItem,
+  lineGoodsText,
+  lineUnit,
+  mapRequest,
+  samePlace,
+} from './dispatchRules';
 import type { DispatchEditor } from './useDispatchEditor';
 import './dispatchEditor.css';
 
@@ -51,18 +61,16 @@ export function LineRows({ line, onMap, onGoods }: { line: DispatchLine; onMap()
 }
 
 export interface EntryBlockProps {
+  /** The editor the entry's taps go to. */
+  editor: DispatchEditor;
+  /** Where the entry stands in the editor's lines. */
+  place: EditorPlace;
   entry: DispatchVehicle;
   line: DispatchLine;
   /** The leg carries train wagons: no driver, and "编辑车皮" in place of "更换司机". */
   wagon: boolean;
   /** The word of the delete item. */
   label: string;
-  selected: boolean;
-  onTap(): void;
-  onDriver(): void;
-  onWagon(): void;
-  onQuantity(): void;
-  onRemove(): void;
 }
 
 function StripItem({ glyph, children, onClick }: { glyph: string; children: ComponentChildren; onClick(): void }) {
@@ -75,23 +83,13 @@ function StripItem({ glyph, children, onClick }: { glyph: string; children: Comp
 }
 
 /** One vehicle, ship or wagon on a line: a tap selects it, and the selected one shows its action strip. */
-export function EntryBlock({
-  entry,
-  line,
-  wagon,
-  label,
-  selected,
-  onTap,
-  onDriver,
-  onWagon,
-  onQuantity,
-  onRemove,
-}: EntryBlockProps) {
+export function EntryBlock({ editor, place, entry, line, wagon, label }: EntryBlockProps) {
+  const selected = samePlace(editor.selected, place);
   const mobile = textOf(entry.mobile);
   const goods = goodsLines(entry, selected);
   return (
     <div class={selected ? 'task-dispatch-entry task-dispatch-entry-selected' : 'task-dispatch-entry'}>
-      <RowButton class="task-dispatch-entry-row" pressed={selected} onClick={onTap}>
+      <RowButton class="task-dispatch-entry-row" pressed={selected} onClick={() => editor.tapEntry(place)}>
         <span class="task-dispatch-vehicle">{textOf(entry.vehicleNum)}</span>
         {!wagon && mobile !== '' && <span class="task-dispatch-driver">{`${textOf(entry.driverName)} ${mobile}`}</span>}
         {!isPerItem(line) && <span class="task-dispatch-amount">{amountText(entry, line)}</span>}
@@ -107,18 +105,18 @@ export function EntryBlock({
       {selected && (
         <div class="task-dispatch-strip">
           {wagon ? (
-            <StripItem glyph={Glyphs.edit} onClick={onWagon}>
+            <StripItem glyph={Glyphs.edit} onClick={() => editor.editWagon(place)}>
               编辑车皮
             </StripItem>
           ) : (
-            <StripItem glyph={Glyphs.edit} onClick={onDriver}>
+            <StripItem glyph={Glyphs.edit} onClick={() => editor.changeDriver(place)}>
               更换司机
             </StripItem>
           )}
-          <StripItem glyph={Glyphs.dispatchQuantity} onClick={onQuantity}>
+          <StripItem glyph={Glyphs.dispatchQuantity} onClick={() => editor.openQuantity(place)}>
             调度量
           </StripItem>
-          <StripItem glyph={Glyphs.delete} onClick={onRemove}>
+          <StripItem glyph={Glyphs.delete} onClick={() => editor.remove(place)}>
             {`删除${label}`}
           </StripItem>
         </div>

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Constants } from '../../common/Constants';
 import { accessibilityFaults } from '../../test/accessibility';
 import { type FakeShell, type HttpAnswer, NEVER, OFFLINE, ok, refuse } from '../../test/fakeShell';
-import { bodiesTo, openPage, pages, pagesAsked } from '../../test/screenKit';
+import { bodiesTo, openPage, pages, pagesAsked, pullToRefresh } from '../../test/screenKit';
 import { DriverTaskList } from './DriverTaskList';
 
 const TASKS = 'appMission/queryDriverTask';
@@ -52,12 +52,6 @@ async function open(
   return shell;
 }
 
-/** The shell runs the refresh the page registered. */
-async function refresh(shell: FakeShell): Promise<void> {
-  shell.fire('Set Refresh CallBack');
-  await shell.settle();
-}
-
 const cardTexts = () => [...document.querySelectorAll('.task-card-body p')].map((p) => p.textContent);
 
 describe('DriverTaskList start-up and cards', () => {
@@ -73,7 +67,7 @@ describe('DriverTaskList start-up and cards', () => {
       isRightItemShow: false,
     });
     expect(shell.callsTo('Set Refresh')).toEqual([{ isFirstRefresh: true }]);
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(bodiesTo(shell, TASKS)).toEqual([{ limit: 10, page: 1, taskType: 1 }]);
     expect(bodiesTo(shell, COUNTS)).toEqual([{ userType: 4 }]);
     expect(shell.lastPayload('Set Cutover')).toEqual({ msgs: { '0': 3, '1': 0 } });
@@ -93,7 +87,7 @@ describe('DriverTaskList start-up and cards', () => {
         }),
       },
     );
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(cardTexts()).toEqual([
       '任务单号：D1\ue600',
       '南京-上海',
@@ -132,7 +126,7 @@ describe('DriverTaskList start-up and cards', () => {
 
   it('opens the order pages with the tab’s state and the node page of a running task', async () => {
     const shell = await open({ taskType: 1 }, { [TASKS]: ok({ details: [task({ taskType: 1, platId: 'P00004' })] }) });
-    await refresh(shell);
+    await pullToRefresh(shell);
     fireEvent.click(screen.getByRole('button', { name: /任务单号/ }));
     const context = { portal: 3, code: 'D1', state: 2, dispatchBatchCode: 'B1', platId: 'P00004' };
     expect(shell.lastPayload('Push New Activity')).toEqual({
@@ -160,7 +154,7 @@ describe('DriverTaskList paging and empty views', () => {
         [TASKS]: (request) => (failing ? OFFLINE : pages({ 1: [task()], 2: [task({ dispatchCode: 'D2' })] })(request)),
       },
     );
-    await refresh(shell);
+    await pullToRefresh(shell);
     for (let i = 0; i < 2; i += 1) {
       shell.fire('Set Loadmore CallBack');
       await shell.settle();
@@ -183,7 +177,7 @@ describe('DriverTaskList paging and empty views', () => {
   ])('shows tab %i its own empty view from the start: %s', async (taskType, message, button, cutover) => {
     const shell = await open({ taskType }, { [TASKS]: ok({ details: [] }) });
     expect(document.querySelector('.nocontent-message')?.textContent).toBe(message);
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(document.querySelector('.nocontent-message')?.textContent).toBe(message);
     if (button === null) {
       expect(screen.queryByRole('button')).toBeNull();
@@ -195,7 +189,7 @@ describe('DriverTaskList paging and empty views', () => {
 
   it('shows the network view after a failed load, whose "刷新" pulls to refresh', async () => {
     const shell = await open({ taskType: 1 }, { [TASKS]: OFFLINE });
-    await refresh(shell);
+    await pullToRefresh(shell);
     expect(document.querySelector('.nocontent-message')?.textContent).toBe('网络异常，请检查网络');
     fireEvent.click(screen.getByRole('button', { name: '刷新' }));
     expect(shell.callsTo('Start Refreshing')).toHaveLength(1);
@@ -232,7 +226,7 @@ describe('DriverTaskList task start', () => {
       shell.reply('Get Once Location', 'success');
       shell.answerDialogs('确认');
     });
-    await refresh(shell);
+    await pullToRefresh(shell);
     fireEvent.click(screen.getByRole('button', { name: '开始任务' }));
     await shell.settle();
     expect(shell.callsTo('Get Once Location')).toEqual([{ nodeCode: '99' }]);
@@ -257,7 +251,7 @@ describe('DriverTaskList task start', () => {
       { taskType: 0 },
       { [TASKS]: ok({ details: [task({ platId: 'P00004' })] }), [DVK]: answer },
     );
-    await refresh(shell);
+    await pullToRefresh(shell);
     fireEvent.click(screen.getByRole('button', { name: '开始任务' }));
     await shell.settle();
     expect(bodiesTo(shell, DVK)).toEqual([null]);
@@ -273,7 +267,7 @@ describe('DriverTaskList task start', () => {
       { [TASKS]: ok({ details: [task({ platId: 'P00004' })] }), [DVK]: ok({ count: '0' }) },
       (shell) => shell.reply('Get Once Location', '定位失败'),
     );
-    await refresh(shell);
+    await pullToRefresh(shell);
     fireEvent.click(screen.getByRole('button', { name: '开始任务' }));
     await shell.settle();
     expect(shell.callsTo('Get Once Location')).toHaveLength(1);
@@ -292,7 +286,7 @@ describe('DriverTaskList QR code and face verification', () => {
         [QR_COUNT]: ok({ count: 2 }),
       },
     );
-    await refresh(shell);
+    await pullToRefresh(shell);
     fireEvent.click(screen.getByRole('button', { name: '二维码' }));
     await shell.settle();
     expect(bodiesTo(shell, QR_COUNT)).toEqual([null]);
@@ -312,7 +306,7 @@ describe('DriverTaskList QR code and face verification', () => {
       { [Constants.FaceVerifyInitUrl]: ok('CERT1'), [Constants.FaceVerifyDescribeUrl]: ok(null) },
       (shell) => shell.reply('profile', answer),
     );
-    await refresh(shell);
+    await pullToRefresh(shell);
     fireEvent.click(screen.getByRole('button', { name: '实人认证' }));
     await shell.settle();
     expect(bodiesTo(shell, Constants.FaceVerifyInitUrl)).toEqual([

@@ -9,7 +9,7 @@ import { readTransferInfo } from '../../common/pages';
 import { fieldsOf, listOf, rowsOf, textOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { SystemService } from '../system/SystemService';
-import { BatchOperatingHelper, useBatchHost } from './BatchOperatingHelper';
+import { locateForStart, TaskStartHelper, useBatchHost } from './BatchOperatingHelper';
 import { DriverTaskCard } from './DriverTaskCard';
 import { verifyFace } from './faceVerification';
 import { orderLabel, orderPagesRequest } from './orderRules';
@@ -101,23 +101,15 @@ export function DriverTaskList() {
 
   const start = (task: DriverTask) => {
     if (latest.current.starting) return;
-    const locate = (release: () => void) => {
-      qel.startLoading();
-      qel.getOnceLocation({
-        nodeCode: '99',
-        success: (reply) => {
-          qel.endLoading();
-          release();
-          if (reply !== 'success') return;
-          attempts.current += 1;
-          setStarting({
-            dispatchCode: task.dispatchCode,
-            dispatchBatchCode: task.dispatchBatchCode,
-            key: attempts.current,
-          });
-        },
+    const locate = (release: () => void) =>
+      locateForStart(release, () => {
+        attempts.current += 1;
+        setStarting({
+          dispatchCode: task.dispatchCode,
+          dispatchBatchCode: task.dispatchBatchCode,
+          key: attempts.current,
+        });
       });
-    };
     guard.start((release) => {
       if (textOf(task.platId) !== ONE_TASK_SITE) {
         locate(release);
@@ -199,15 +191,12 @@ export function DriverTaskList() {
         </ul>
       )}
       {starting && (
-        <BatchOperatingHelper
+        <TaskStartHelper
           key={starting.key}
           host={host}
           dispatchCode={starting.dispatchCode}
           dispatchBatchCode={starting.dispatchBatchCode}
-          type="99"
           popupTitle="任务批量启动"
-          popupBtn="开始任务"
-          needReturn={false}
           callback={onStarted}
         />
       )}

@@ -6,7 +6,7 @@ import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { useTicker } from '../../common/hooks/useTicker';
 import { askUntitled } from '../../common/pages';
 import { fieldsOf, textOf } from '../../common/records';
-import { BatchOperatingHelper, useBatchHost } from './BatchOperatingHelper';
+import { locateForStart, TaskStartHelper, useBatchHost } from './BatchOperatingHelper';
 import { type OrderAction, type OrderDetailContext, orderButtons, waitingSeconds } from './orderRules';
 import type { MissionDetail } from './records';
 import { TaskService } from './TaskService';
@@ -102,17 +102,7 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
 
   const start = () => {
     if (starting !== 0) return;
-    const locate = (release: () => void) => {
-      qel.startLoading();
-      qel.getOnceLocation({
-        nodeCode: '99',
-        success: (reply) => {
-          qel.endLoading();
-          release();
-          if (reply === 'success') setStarting((attempt) => attempt + 1);
-        },
-      });
-    };
+    const locate = (release: () => void) => locateForStart(release, () => setStarting((attempt) => attempt + 1));
     guard.start((release) => {
       if (textOf(latest.current.context.platId) !== ONE_TASK_SITE) {
         locate(release);
@@ -206,15 +196,12 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
         ))
       )}
       {starting !== 0 && (
-        <BatchOperatingHelper
+        <TaskStartHelper
           key={starting}
           host={host}
           dispatchCode={context.code}
           dispatchBatchCode={context.dispatchBatchCode}
-          type="99"
           popupTitle="启动任务"
-          popupBtn="开始任务"
-          needReturn={false}
           callback={onStarted}
         />
       )}

@@ -4,7 +4,7 @@ import { readTransferInfo } from '../../common/pages';
 import type { Text } from '../../common/records';
 import type { HttpCallback } from '../../net/types';
 import { AddRow, dayOf, EditorPopups, EntryBlock, LineLayout } from './DispatchParts';
-import { firstDispatchBody, isWagon, oneModeLine, routeArrayOf, samePlace } from './dispatchRules';
+import { firstDispatchBody, isWagon, oneModeLine, routeArrayOf } from './dispatchRules';
 import { TaskService } from './TaskService';
 import { type SubmitContent, useDispatchEditor } from './useDispatchEditor';
 
@@ -84,12 +84,8 @@ export function TaskDispatchRoutes() {
                   line={line}
                   wagon={wagon}
                   label={firstLabel}
-                  selected={samePlace(editor.selected, place)}
-                  onTap={() => editor.tapEntry(place)}
-                  onDriver={() => editor.changeDriver(place)}
-                  onWagon={() => editor.editWagon(place)}
-                  onQuantity={() => editor.openQuantity(place)}
-                  onRemove={() => editor.remove(place)}
+                  editor={editor}
+                  place={place}
                 />
               );
             })}

@@ -6,7 +6,7 @@ import type { Text } from '../../common/records';
 import { Glyph } from '../../common/views/controls';
 import type { HttpCallback } from '../../net/types';
 import { AddRow, dayOf, EditorPopups, EntryBlock, LineLayout } from './DispatchParts';
-import { isWagon, labelOf, multimodalLine, routeArrayOf, samePlace } from './dispatchRules';
+import { isWagon, labelOf, multimodalLine, routeArrayOf } from './dispatchRules';
 import { TaskService } from './TaskService';
 import { type SubmitContent, useDispatchEditor } from './useDispatchEditor';
 
@@ -87,12 +87,8 @@ export function TaskDispatchRoutesMix() {
                           line={line}
                           wagon={isWagon(section.transType)}
                           label={label}
-                          selected={samePlace(editor.selected, place)}
-                          onTap={() => editor.tapEntry(place)}
-                          onDriver={() => editor.changeDriver(place)}
-                          onWagon={() => editor.editWagon(place)}
-                          onQuantity={() => editor.openQuantity(place)}
-                          onRemove={() => editor.remove(place)}
+                          editor={editor}
+                          place={place}
                         />
                       );
                     })}

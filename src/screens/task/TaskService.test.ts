@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../common/Constants';
 import { HANG, installFakeShell, OFFLINE, ok, refuse } from '../../test/fakeShell';
+import { type Endpoint, itPassesFailures, itPostsEach } from '../../test/serviceKit';
 import { verifyFace } from './faceVerification';
 import { isFreshFix, TaskService } from './TaskService';
-
-type Call = (callback: (ok: boolean, payload: unknown) => void) => void;
 
 const vehicle = { vehicleGuid: 'V1', vehicleNum: '沪A12345', driverGuid: 'D1', status: '2' };
 const lines = [{ consignCode: 'C1', missionSubid: 'M1', transType: '10', vehicleList: [vehicle] }];
@@ -43,7 +42,7 @@ const completeReturn = {
 };
 
 // Each endpoint: how the service is called, the path it posts to and the exact body text (key order included).
-const endpoints: [string, Call, string, unknown][] = [
+const endpoints: Endpoint[] = [
   [
     'getOrderDetailByConsignCode',
     (cb) => TaskService.getOrderDetailByConsignCode('C1', cb),
@@ -159,19 +158,7 @@ const endpoints: [string, Call, string, unknown][] = [
 ];
 
 describe('TaskService', () => {
-  it.each(endpoints)('%s posts its body to its path and hands the data on', async (_name, call, path, body) => {
-    const shell = installFakeShell();
-    shell.http.on(path, ok({ answer: path }));
-    const callback = vi.fn();
-    call(callback);
-    await shell.settle();
-    const [request] = shell.http.requestsTo(path);
-    expect(request?.method).toBe('POST');
-    expect(request?.body).toBe(JSON.stringify(body));
-    expect(callback.mock.calls).toEqual([[true, { answer: path }]]);
-    // The services add nothing of their own: no loading indicator and no message.
-    expect(shell.calls.map((c) => c.handler).filter((h) => h !== 'Get User Info')).toEqual([]);
-  });
+  itPostsEach(endpoints);
 
   it('sends the face-verification requests to the whole https addresses with the usual headers', async () => {
     const shell = installFakeShell();
@@ -185,17 +172,7 @@ describe('TaskService', () => {
     expect(callback.mock.calls).toEqual([[true, 'CERT1']]);
   });
 
-  it.each([
-    ['a refusal', refuse('01083', '请先认证'), [false, { respCode: '01083', memo: '请先认证', data: null }]],
-    ['a transport failure', OFFLINE, [false, null]],
-  ] as const)('passes %s to the caller unchanged', async (_case, answer, expected) => {
-    const shell = installFakeShell();
-    shell.http.on('appMission/robList', answer);
-    const callback = vi.fn();
-    TaskService.scrambleForOrder('C1', callback);
-    await shell.settle();
-    expect(callback.mock.calls).toEqual([expected]);
-  });
+  itPassesFailures((cb) => TaskService.scrambleForOrder('C1', cb), 'appMission/robList', ['01083', '请先认证']);
 });
 
 describe('isFreshFix', () => {

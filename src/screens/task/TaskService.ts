@@ -1,3 +1,4 @@
+import { post } from '../../common/requests';
 // Every request of orders, dispatching, driver tasks, logistics nodes, weights, attachments, completion returns
 // and face verification. One method per endpoint; the body is built here or handed in as the Part of the caller
 // builds it. Callbacks get exactly what the HTTP client gives: its message has been shown already.
@@ -15,10 +16,6 @@ export const FRESH_FIX_MS = 300000;
 
 /** Train transport: its node posts carry no position. */
 const TRAIN = '30';
-
-const post = (path: string, unifiedName: string, body: unknown, callback: HttpCallback): void => {
-  Tovrin.Http.post(Constants.urlX(path, unifiedName), body, callback);
-};
 
 export interface TaskListsBody {
   limit: number;

@@ -4,10 +4,8 @@
 import { sameCode } from '../../common/codes';
 import { Glyphs } from '../../common/glyphs';
 import { NumberUtil } from '../../common/NumberUtil';
-import { copyInto, type FieldRule, fieldsOf, listOf, type Text, textOf } from '../../common/records';
+import { copyInto, fieldsOf, listOf, type Text, textFields, textOf } from '../../common/records';
 import type { CompleteReturnBody, ReturnSubtotal } from './TaskService';
-
-const texts = (...names: string[]): [string, FieldRule][] => names.map((name) => [name, 'text']);
 
 /** One vehicle's report on one line of the order. */
 export class ReturnDetail {
@@ -27,7 +25,7 @@ export class ReturnDetail {
     copyInto(
       this,
       source,
-      texts(
+      textFields(
         'transSeq',
         'missionSubid',
         'vehicleNum',

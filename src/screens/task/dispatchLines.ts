@@ -2,10 +2,8 @@
 // dispatches on it (vehicles, ships or wagons). A dispatch keeps every field the server sent, because it goes
 // back to the server with them; only the amounts the editors rely on get their defaults here.
 
-import { copyInto, type FieldRule, fieldsOf, listOf, type Text } from '../../common/records';
+import { copyInto, fieldsOf, listOf, type Text, textFields } from '../../common/records';
 import { AddressContact, LineProduct } from './records';
-
-const texts = (...names: string[]): [string, FieldRule][] => names.map((name) => [name, 'text']);
 
 /** The change marks a dispatch carries to the server: "2" added here, "1" a saved one changed, "0" removed. */
 export type ChangeMark = '0' | '1' | '2';
@@ -119,8 +117,8 @@ export class DispatchLine {
 
   constructor(source?: unknown) {
     copyInto(this, source, [
-      ...texts('consignCode', 'missionSubid', 'transType', 'dataSource', 'startAddress', 'endAddress'),
-      ...texts('deliveryTime', 'unionTransType'),
+      ...textFields('consignCode', 'missionSubid', 'transType', 'dataSource', 'startAddress', 'endAddress'),
+      ...textFields('deliveryTime', 'unionTransType'),
     ]);
     const from = fieldsOf(source);
     this.routeCount = filledOr(from.routeCount, 0);

@@ -3,27 +3,15 @@
 import { sameCode } from '../../common/codes';
 import { DateUtil } from '../../common/DateUtil';
 import { NumberUtil } from '../../common/NumberUtil';
-import { copyInto, type FieldRule, fieldsOf, listOf, type Text, textOf } from '../../common/records';
-
-const texts = (...names: string[]): [string, FieldRule][] => names.map((name) => [name, 'text']);
+import { copyInto, fieldsOf, listOf, type Text, textFields, textOf } from '../../common/records';
+import { OrderProduct } from './records';
 
 export class FleetLine {
   declare origin: Text;
   declare destination: Text;
 
   constructor(source?: unknown) {
-    copyInto(this, source, texts('origin', 'destination'));
-  }
-}
-
-export class FleetProduct {
-  declare productName: Text;
-  declare productCount: Text;
-  declare productWeight: Text;
-  declare weightUnit: Text;
-
-  constructor(source?: unknown) {
-    copyInto(this, source, texts('productName', 'productCount', 'productWeight', 'weightUnit'));
+    copyInto(this, source, textFields('origin', 'destination'));
   }
 }
 
@@ -33,7 +21,7 @@ export class FleetCar {
   declare currentTraceName: Text;
 
   constructor(source?: unknown) {
-    copyInto(this, source, texts('vehicleNum', 'currentTraceName'));
+    copyInto(this, source, textFields('vehicleNum', 'currentTraceName'));
   }
 }
 
@@ -53,14 +41,14 @@ export class FleetTask {
   declare totalTransAmount: Text;
   /** The order's lines. */
   declare address: FleetLine[];
-  declare products: FleetProduct[];
+  declare products: OrderProduct[];
   declare dispatchCarDetail: FleetCar[];
 
   constructor(source?: unknown) {
     copyInto(
       this,
       source,
-      texts(
+      textFields(
         'consignCode',
         'clientBillNum',
         'transType',
@@ -77,7 +65,7 @@ export class FleetTask {
     );
     const from = fieldsOf(source);
     this.address = listOf(from.address, FleetLine);
-    this.products = listOf(from.products, FleetProduct);
+    this.products = listOf(from.products, OrderProduct);
     this.dispatchCarDetail = listOf(from.dispatchCarDetail, FleetCar);
   }
 }
@@ -97,7 +85,7 @@ export function placeCounts(task: Pick<FleetTask, 'truckLoadNum' | 'truckUnloadN
 }
 
 /** The first product with its count and weight, and how many more there are; "" for an order without goods. */
-export function goodsText(products: readonly FleetProduct[]): string {
+export function goodsText(products: readonly OrderProduct[]): string {
   const [first] = products;
   if (!first) return '';
   const count = Number(textOf(first.productCount));

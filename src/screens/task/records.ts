@@ -2,11 +2,9 @@
 // task page hands another are copied into these at the edge (the copy rule of common/records.ts), so no screen
 // reads a raw reply field.
 
-import { copyInto, type FieldRule, fieldsOf, listOf, type Nested, type Text, textOf } from '../../common/records';
+import { copyInto, fieldsOf, listOf, type Nested, type Text, textFields, textOf } from '../../common/records';
 
-const texts = (...names: string[]): [string, FieldRule][] => names.map((name) => [name, 'text']);
-
-const traceNodeRules = texts(
+const traceNodeRules = textFields(
   'nodeCode',
   'nodeName',
   'completeFlag',
@@ -48,7 +46,7 @@ export class VehicleInfo {
   declare mobile: Text;
 
   constructor(source?: unknown) {
-    copyInto(this, source, texts('vehicleNum', 'driverName', 'mobile'));
+    copyInto(this, source, textFields('vehicleNum', 'driverName', 'mobile'));
   }
 }
 
@@ -61,7 +59,7 @@ export class NodeGoods {
   declare weightUnit: Text;
 
   constructor(source?: unknown) {
-    copyInto(this, source, texts('goodsName', 'spec', 'transWeight', 'transCount', 'weightUnit'));
+    copyInto(this, source, textFields('goodsName', 'spec', 'transWeight', 'transCount', 'weightUnit'));
   }
 }
 
@@ -102,7 +100,7 @@ export class VehicleTaskStatus {
     copyInto(this, source, [
       ['missionSubid', 'text'],
       ['vehicleInfo', VehicleInfo],
-      ...texts(...amountNames, 'isCanReturn', 'receiptCount', 'invoiceCount', 'dataSource'),
+      ...textFields(...amountNames, 'isCanReturn', 'receiptCount', 'invoiceCount', 'dataSource'),
     ]);
     const from = fieldsOf(source);
     this.traceNodeDetails = listOf(from.traceNodeDetails, TraceNode);
@@ -110,14 +108,15 @@ export class VehicleTaskStatus {
   }
 }
 
-export class BatchProduct {
+/** A goods summary of an order or a dispatch: the batch page, the driver's tasks and the fleet task list read these. */
+export class OrderProduct {
   declare productName: Text;
   declare productCount: Text;
   declare productWeight: Text;
   declare weightUnit: Text;
 
   constructor(source?: unknown) {
-    copyInto(this, source, texts('productName', 'productCount', 'productWeight', 'weightUnit'));
+    copyInto(this, source, textFields('productName', 'productCount', 'productWeight', 'weightUnit'));
   }
 }
 
@@ -128,7 +127,7 @@ export class BatchDispatch {
   declare dispatchCode: Text;
   declare origin: Text;
   declare destination: Text;
-  declare products: BatchProduct[];
+  declare products: OrderProduct[];
   declare consignCode: Text;
   declare clientBillNum: Text;
   declare missionSubid: Text;
@@ -143,10 +142,10 @@ export class BatchDispatch {
 
   constructor(source?: unknown) {
     copyInto(this, source, [
-      ...texts('canClickFlag', 'dispatchCode', 'origin', 'destination', 'consignCode', 'clientBillNum'),
-      ...texts('missionSubid', ...amountNames),
+      ...textFields('canClickFlag', 'dispatchCode', 'origin', 'destination', 'consignCode', 'clientBillNum'),
+      ...textFields('missionSubid', ...amountNames),
     ]);
-    this.products = listOf(fieldsOf(source).products, BatchProduct);
+    this.products = listOf(fieldsOf(source).products, OrderProduct);
   }
 }
 
@@ -158,7 +157,7 @@ export class AttachmentImage {
   declare imageTag: Text;
 
   constructor(source?: unknown) {
-    copyInto(this, source, texts('imageUrl', 'imageGuid', 'imageTag'));
+    copyInto(this, source, textFields('imageUrl', 'imageGuid', 'imageTag'));
   }
 }
 
@@ -187,7 +186,7 @@ export class DriverTask {
   declare clientBillNum: Text;
   declare origin: Text;
   declare destination: Text;
-  declare products: BatchProduct[];
+  declare products: OrderProduct[];
   /** Required arrival, ms; 0 when none. */
   declare promiseArriveDate: Text;
   declare vehicle_num: Text;
@@ -202,10 +201,10 @@ export class DriverTask {
 
   constructor(source?: unknown) {
     copyInto(this, source, [
-      ...texts('dispatchCode', 'dispatchBatchCode', 'consignCode', 'clientBillNum', 'origin', 'destination'),
-      ...texts('promiseArriveDate', 'vehicle_num', 'taskStatus', 'activateTimestamp', 'platId', 'taskType'),
+      ...textFields('dispatchCode', 'dispatchBatchCode', 'consignCode', 'clientBillNum', 'origin', 'destination'),
+      ...textFields('promiseArriveDate', 'vehicle_num', 'taskStatus', 'activateTimestamp', 'platId', 'taskType'),
     ]);
-    this.products = listOf(fieldsOf(source).products, BatchProduct);
+    this.products = listOf(fieldsOf(source).products, OrderProduct);
   }
 }
 
@@ -232,9 +231,9 @@ export class DetailRepresent {
 
   constructor(source?: unknown) {
     copyInto(this, source, [
-      ...texts('consignCode', 'organizationName', 'deliveryUnitName', 'ifBuildInvoice', 'consignDate'),
-      ...texts('deliveryTime', 'settleType', 'feeTaxRate', 'transType', 'unionTransType', 'transportRequest'),
-      ...texts('price', 'getReadyTimestamp'),
+      ...textFields('consignCode', 'organizationName', 'deliveryUnitName', 'ifBuildInvoice', 'consignDate'),
+      ...textFields('deliveryTime', 'settleType', 'feeTaxRate', 'transType', 'unionTransType', 'transportRequest'),
+      ...textFields('price', 'getReadyTimestamp'),
     ]);
   }
 }
@@ -246,7 +245,7 @@ export class AddressContact {
   declare phone: Text;
 
   constructor(source?: unknown) {
-    copyInto(this, source, texts('address', 'name', 'phone'));
+    copyInto(this, source, textFields('address', 'name', 'phone'));
   }
 }
 
@@ -260,7 +259,7 @@ export class LineProduct {
   declare weightUnit: Text;
 
   constructor(source?: unknown) {
-    copyInto(this, source, texts('goodsId', 'productName', 'spec', 'productCount', 'weight', 'weightUnit'));
+    copyInto(this, source, textFields('goodsId', 'productName', 'spec', 'productCount', 'weight', 'weightUnit'));
   }
 }
 
@@ -278,8 +277,8 @@ export class RouteDispatch {
 
   constructor(source?: unknown) {
     copyInto(this, source, [
-      ...texts('dispatchCode', 'transType', 'vehicleNum', 'driverName', 'mobile', 'nodeName'),
-      ...texts('dispatchWeight', 'dispatchCount'),
+      ...textFields('dispatchCode', 'transType', 'vehicleNum', 'driverName', 'mobile', 'nodeName'),
+      ...textFields('dispatchWeight', 'dispatchCount'),
     ]);
   }
 }
@@ -296,7 +295,7 @@ export class MissionRoute {
 
   constructor(source?: unknown) {
     copyInto(this, source, [
-      ...texts('startAddress', 'endAddress'),
+      ...textFields('startAddress', 'endAddress'),
       ['loadingDetail', AddressContact],
       ['unLoadingDetail', AddressContact],
     ]);
@@ -314,7 +313,10 @@ export class MissionDetail {
   declare invoicePhotoCount: Text;
 
   constructor(source?: unknown) {
-    copyInto(this, source, [['detailRepresent', DetailRepresent], ...texts('signPhotoCount', 'invoicePhotoCount')]);
+    copyInto(this, source, [
+      ['detailRepresent', DetailRepresent],
+      ...textFields('signPhotoCount', 'invoicePhotoCount'),
+    ]);
     this.detailRoute = listOf(fieldsOf(source).detailRoute, MissionRoute);
   }
 }

@@ -8,6 +8,7 @@ import { seedSettle } from './seed';
 import type { SettleState } from './state';
 
 export { missionsOf, type SettleMission } from './queries';
+export { SEED_CONSIGNORS, seedMissions } from './seed';
 export type { SettleState } from './state';
 
 export const settleArea = defineArea<SettleState>({

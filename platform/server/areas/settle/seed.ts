@@ -2,13 +2,18 @@
 // something. The company ORG1001 has eleven missions to settle this month (a second list page), three last month
 // and one earlier, and a bill at every status of the app's table plus one outside it; the individual carrier
 // ORG2001 has two missions and a confirmed bill. Amounts and weights are texts with uneven decimals, as the
-// platform sends them. The mission ids are the order codes other areas can be told about (`missionsOf`).
+// platform sends them. The mission ids are the order codes other areas can be told about (`missionsOf`); the task
+// area builds its finished orders from `seedMissions`.
 
 import { type BillEntry, type InvoiceEntry, type SettleMissionEntry, type SettleState, sumDecimals } from './state';
 
-const STEEL = '南京钢铁集团有限公司';
-const CEMENT = '安徽海螺水泥股份有限公司';
-const HOME = '合肥宏达建材有限公司';
+/** The consignors of the seeded missions; the task area gives their finished orders each one's goods. */
+export const SEED_CONSIGNORS = {
+  steel: '南京钢铁集团有限公司',
+  cement: '安徽海螺水泥股份有限公司',
+  home: '合肥宏达建材有限公司',
+} as const;
+const { steel: STEEL, cement: CEMENT, home: HOME } = SEED_CONSIGNORS;
 
 /** A local time `monthsBack` months before this one, on a day of that month. */
 function dayOf(monthsBack: number, day: number, hour = 9): number {
@@ -147,27 +152,33 @@ export function billTotals(missions: readonly SettleMissionEntry[]) {
   };
 }
 
+/**
+ * The missions every run starts from, in seed order and not yet in any bill. The task area builds the finished
+ * orders behind them from these, so that a bill line opens the order it names.
+ */
+export function seedMissions(): SettleMissionEntry[] {
+  return SEED_MISSIONS.map(([missionId, org, client, route, weight, unitPrice, amount, date, transType = '10']) => {
+    const [beginSite = '', endSite = ''] = route.split('－');
+    return {
+      missionId,
+      organizationCode: org,
+      clientOrgName: client,
+      transWeight: weight,
+      weightUnit: '吨',
+      amount,
+      unitPrice,
+      beginSite,
+      endSite,
+      missionDate: date,
+      transType,
+      missionStatus: '30',
+      settleId: '',
+    };
+  });
+}
+
 export function seedSettle(): SettleState {
-  const missions: SettleMissionEntry[] = SEED_MISSIONS.map(
-    ([missionId, org, client, route, weight, unitPrice, amount, date, transType = '10']) => {
-      const [beginSite = '', endSite = ''] = route.split('－');
-      return {
-        missionId,
-        organizationCode: org,
-        clientOrgName: client,
-        transWeight: weight,
-        weightUnit: '吨',
-        amount,
-        unitPrice,
-        beginSite,
-        endSite,
-        missionDate: date,
-        transType,
-        missionStatus: '30',
-        settleId: '',
-      };
-    },
-  );
+  const missions = seedMissions();
   const bills: BillEntry[] = SEED_BILLS.map((seed) => {
     const lines = seed.missionIds.flatMap((id) => missions.filter((mission) => mission.missionId === id));
     const totals = billTotals(lines);

@@ -1,18 +1,15 @@
 // The finished orders that settlement knows (its missions to settle and the lines of its bills), as the order
 // pages show them: each with its line, its goods and, for the company, the finished dispatches that ran it, their
 // receipts and invoices, and the completion return. The codes, shippers, routes, weights, prices, transport types
-// and dates are those of the settlement seed (the day each mission ended, counted from this month), so a bill line
-// opens the order it names; a test holds the two seeds together. The bills' orders were driven by 张伟, the others
-// by 刘洋 and 赵磊; ships by 赵磊. The individual carrier's orders have no dispatch here.
+// and dates are read from the settlement seed's missions (`seedMissions`: the day each mission ended, counted from
+// this month), so a bill line opens the order it names. The bills' orders were driven by 张伟, the others by 刘洋
+// and 赵磊; ships by 赵磊. The individual carrier's orders have no dispatch here.
 
+import { SEED_CONSIGNORS, type SettleMission, seedMissions } from '../settle/index';
 import type { SeedDispatch, SeedMission } from './seed';
 import type { AddressContact, Dispatch, Mission, MissionLine } from './state';
 
 const HOUR = 3600000;
-
-const STEEL = '南京钢铁集团有限公司';
-const CEMENT = '安徽海螺水泥股份有限公司';
-const HOME = '合肥宏达建材有限公司';
 
 /** The place texts of the settlement's site names, parts joined by "-" as the order lines write them. */
 const PLACES: Record<string, string> = {
@@ -32,76 +29,21 @@ const PLACES: Record<string, string> = {
 
 /** Each shipper's goods (name, specification, pieces per tonne, 0 for bulk goods) and its loading place. */
 const SHIPPERS: Record<string, { goods: [string, string, number]; loading: AddressContact }> = {
-  [STEEL]: {
+  [SEED_CONSIGNORS.steel]: {
     goods: ['热轧钢卷', 'Q235B 3.0*1500', 0.4],
     loading: { address: '成品库3号门', name: '周强', phone: '13951000001' },
   },
-  [CEMENT]: {
+  [SEED_CONSIGNORS.cement]: {
     goods: ['散装水泥', 'P.O 42.5', 0],
     loading: { address: '码头散装库', name: '何军', phone: '13951000011' },
   },
-  [HOME]: {
+  [SEED_CONSIGNORS.home]: {
     goods: ['石膏板', '9.5*1200*3000', 30],
     loading: { address: '建材仓库A区', name: '许敏', phone: '13951000021' },
   },
 };
 
 const UNLOADING: AddressContact = { address: '客户收货仓', name: '吴敏', phone: '13951000002' };
-
-/** A local time `monthsBack` months before this one, on a day of that month (as settlement dates its missions). */
-function dayOf(monthsBack: number, day: number, hour = 9): number {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth() - monthsBack, day, hour).getTime();
-}
-
-type Row = [
-  consignCode: string,
-  org: string,
-  shipper: string,
-  route: string,
-  weight: string,
-  unitPrice: string,
-  amount: string,
-  endedAt: number,
-  transType?: Mission['transType'],
-];
-
-const r = (...fields: Row): Row => fields;
-
-const ROWS: Row[] = [
-  r('WT880101', 'ORG1001', STEEL, '南京－上海', '33.125', '36.5', '1209.06', dayOf(0, 1, 8)),
-  r('WT880102', 'ORG1001', STEEL, '南京－杭州', '28.4', '42', '1192.8', dayOf(0, 1, 9)),
-  r('WT880103', 'ORG1001', STEEL, '马鞍山－上海', '31.05', '38.2', '1186.11', dayOf(0, 1, 10), '40'),
-  r('WT880104', 'ORG1001', STEEL, '南京－苏州', '30', '30.5', '915', dayOf(0, 1, 11)),
-  r('WT880105', 'ORG1001', STEEL, '南京－无锡', '29.875', '28', '836.5', dayOf(0, 1, 12)),
-  r('WT880106', 'ORG1001', STEEL, '南京－宁波', '32.6', '55.5', '1809.3', dayOf(0, 1, 13)),
-  r('WT880107', 'ORG1001', CEMENT, '芜湖－南京', '34.2', '25', '855', dayOf(0, 1, 14)),
-  r('WT880108', 'ORG1001', CEMENT, '芜湖－上海', '33.333', '40.1', '1336.65', dayOf(0, 1, 15)),
-  r('WT880109', 'ORG1001', STEEL, '南京－合肥', '27.5', '33', '907.5', dayOf(0, 1, 16), '20'),
-  r('WT880110', 'ORG1001', STEEL, '南京－南通', '31.25', '29.6', '925', dayOf(0, 1, 17)),
-  r('WT880111', 'ORG1001', STEEL, '南京－常州', '26.8', '27.5', '737', dayOf(0, 1, 18)),
-  r('WT880121', 'ORG1001', STEEL, '南京－上海', '30.5', '36.5', '1113.25', dayOf(1, 5)),
-  r('WT880122', 'ORG1001', STEEL, '南京－杭州', '28.75', '42', '1207.5', dayOf(1, 12)),
-  r('WT880123', 'ORG1001', CEMENT, '芜湖－南京', '35.1', '25', '877.5', dayOf(1, 20)),
-  r('WT880131', 'ORG1001', STEEL, '南京－扬州', '25.5', '24', '612', dayOf(2, 15)),
-  r('WT880201', 'ORG1001', STEEL, '南京－上海', '32.5', '36.5', '1186.25', dayOf(1, 2)),
-  r('WT880202', 'ORG1001', STEEL, '南京－杭州', '30.125', '42', '1265.25', dayOf(1, 3)),
-  r('WT880203', 'ORG1001', STEEL, '南京－苏州', '29', '30.5', '884.5', dayOf(1, 3)),
-  r('WT880204', 'ORG1001', CEMENT, '芜湖－南京', '33.8', '25', '845', dayOf(1, 4)),
-  r('WT880205', 'ORG1001', STEEL, '南京－无锡', '31.2', '28', '873.6', dayOf(1, 6)),
-  r('WT880206', 'ORG1001', STEEL, '马鞍山－上海', '30.45', '38.2', '1163.19', dayOf(2, 8), '40'),
-  r('WT880207', 'ORG1001', STEEL, '南京－宁波', '32', '55.5', '1776', dayOf(2, 10)),
-  r('WT880208', 'ORG1001', CEMENT, '芜湖－上海', '34.05', '40.1', '1365.41', dayOf(2, 11)),
-  r('WT880209', 'ORG1001', STEEL, '南京－南通', '30.8', '29.6', '911.68', dayOf(2, 12)),
-  r('WT880210', 'ORG1001', STEEL, '南京－上海', '33.6', '36.5', '1226.4', dayOf(2, 14)),
-  r('WT880211', 'ORG1001', STEEL, '南京－常州', '27.125', '27.5', '745.94', dayOf(2, 14)),
-  r('WT880212', 'ORG1001', STEEL, '南京－杭州', '29.9', '42', '1255.8', dayOf(3, 9)),
-  r('WT880213', 'ORG1001', STEEL, '南京－合肥', '28.2', '33', '930.6', dayOf(3, 16), '20'),
-  r('WT880214', 'ORG1001', CEMENT, '芜湖－南京', '36', '25', '900', dayOf(3, 20)),
-  r('WT880301', 'ORG2001', HOME, '合肥－南京', '18.6', '45', '837', dayOf(0, 1, 10)),
-  r('WT880302', 'ORG2001', HOME, '合肥－芜湖', '17.25', '38', '655.5', dayOf(1, 18)),
-  r('WT880303', 'ORG2001', HOME, '合肥－上海', '19.4', '62', '1202.8', dayOf(2, 7)),
-];
 
 const DRIVERS = {
   zhang: { vehicleNum: '苏A12345', driverMobile: '13812345602' },
@@ -132,8 +74,15 @@ function legsOf(consignCode: string, transType: Mission['transType'], index: num
 }
 
 /** A finished dispatch: its seven nodes done two hours apart, the last when the order ended, its return sheet in. */
-function finished(row: Row, now: number, index: number, leg: Leg, weight: number, count: number): SeedDispatch {
-  const [consignCode, org, , , , , , endedAt] = row;
+function finished(
+  mission: SettleMission,
+  now: number,
+  index: number,
+  leg: Leg,
+  weight: number,
+  count: number,
+): SeedDispatch {
+  const { missionId: consignCode, organizationCode, missionDate: endedAt } = mission;
   const invoices = index % 3 === 0 ? 1 : 0;
   return {
     dispatchCode: leg.code,
@@ -141,7 +90,7 @@ function finished(row: Row, now: number, index: number, leg: Leg, weight: number
     missionSubid: `${consignCode}01`,
     transType: leg.transType,
     transTypeSeq: leg.seq,
-    organizationCode: org,
+    organizationCode,
     ...DRIVERS[leg.driver],
     productWeight: weight,
     productCount: count,
@@ -157,12 +106,22 @@ function finished(row: Row, now: number, index: number, leg: Leg, weight: number
 export function settledOrders(now: number): { missions: SeedMission[]; dispatches: SeedDispatch[] } {
   const missions: SeedMission[] = [];
   const dispatches: SeedDispatch[] = [];
-  ROWS.forEach((row, index) => {
-    const [consignCode, org, shipper, route, weightText, unitPrice, amount, endedAt, transType = '10'] = row;
-    const [from = '', to = ''] = route.split('－');
+  seedMissions().forEach((settled, index) => {
+    const {
+      missionId: consignCode,
+      organizationCode: org,
+      clientOrgName: shipper,
+      beginSite: from,
+      endSite: to,
+      transWeight,
+      unitPrice,
+      amount,
+      missionDate: endedAt,
+      transType,
+    } = settled;
     const { goods, loading } = SHIPPERS[shipper] ?? { goods: ['货物', '', 0], loading: UNLOADING };
     const [productName, spec, perTonne] = goods;
-    const weight = Number(weightText);
+    const weight = Number(transWeight);
     const count = Math.round(weight * perTonne);
     const missionSubid = `${consignCode}01`;
     const lines: MissionLine[] = [
@@ -179,7 +138,7 @@ export function settledOrders(now: number): { missions: SeedMission[]; dispatche
     ];
     const legs = org === 'ORG1001' ? legsOf(consignCode, transType, index) : [];
     // A multimodal order's legs carry the whole load one after the other.
-    for (const leg of legs) dispatches.push(finished(row, now, index, leg, weight, count));
+    for (const leg of legs) dispatches.push(finished(settled, now, index, leg, weight, count));
     const legDispatches = dispatches.filter((d) => d.consignCode === consignCode);
     const otherAmount = legDispatches.reduce((sum, d) => sum + Number(d.otherAmount ?? 0), 0);
     missions.push({
