@@ -15,6 +15,7 @@ import { availableParallelism, cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { entryFor } from '../e2e/support/routeEntries';
 import { ServerControl } from '../e2e/support/server';
 import { ShellDriver } from '../e2e/support/shell';
 import { buildStandin, chromiumPath, layoutFor, ROOT, startStandin } from '../e2e/support/standin';
@@ -172,7 +173,8 @@ async function gzipSize(url: string): Promise<number> {
   return size;
 }
 
-type Target = { label: string; route: string } | { label: string; webUrl: string };
+/** A route is opened as the seeded account that opens it normally, with its usual entry data. */
+type Target = { label: string; route: string; data: unknown; account: string } | { label: string; webUrl: string };
 
 interface OneOpen {
   ms: number;
@@ -191,7 +193,8 @@ const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 async function openOnce(shell: ShellDriver, target: Target, how: { rows: boolean; settle: boolean }): Promise<OneOpen> {
   const page = shell.page;
   const id = await page.evaluate((t) => {
-    const frameId = 'route' in t ? window.standin.open(t.route).id : window.standin.openWeb(t.webUrl, 'baseline');
+    const frameId =
+      'route' in t ? window.standin.open(t.route, t.data).id : window.standin.openWeb(t.webUrl, 'baseline');
     (window as unknown as { __benchWatch: (frameId: string) => void }).__benchWatch(frameId);
     return frameId;
   }, target);
@@ -286,12 +289,26 @@ async function main(): Promise<void> {
     });
     await context.addInitScript({ content: WATCHER });
     const shell = await ShellDriver.open(await context.newPage(), { bridge: options.bridge });
-    // Signed in as a seeded carrier, so list screens have rows to show.
-    await shell.setUser(await new ServerControl(server.url).session(CARRIER));
+    // Signed in as the account each route is normally opened by, so list screens have rows to show; the switch
+    // happens before the open it is for, outside the timed part.
+    const control = new ServerControl(server.url);
+    const sessions = new Map<string, Awaited<ReturnType<ServerControl['session']>>>();
+    let signedIn = '';
+    const signInFor = async (target: Target) => {
+      const account = 'route' in target ? target.account : CARRIER;
+      if (account === signedIn) return;
+      let session = sessions.get(account);
+      if (!session) {
+        session = await control.session(account);
+        sessions.set(account, session);
+      }
+      await shell.setUser(session);
+      signedIn = account;
+    };
 
     const targets: Target[] = [
       { label: BASELINE, webUrl: `${server.url}/baseline.html` },
-      ...routes.map((route) => ({ label: route, route })),
+      ...(await Promise.all(routes.map(async (route) => ({ label: route, route, ...(await entryFor(route)) })))),
     ];
     const cores = availableParallelism();
     // Ratios hold up better than times when the machine is busy, but a heavy load still blurs them.
@@ -305,6 +322,7 @@ async function main(): Promise<void> {
     const cold = new Map<string, OneOpen | null>();
     for (const target of targets) {
       try {
+        await signInFor(target);
         cold.set(target.label, await openOnce(shell, target, { rows: false, settle: true }));
       } catch (error) {
         console.warn(`  ${target.label}: ${errorText(error)}`);
@@ -321,6 +339,7 @@ async function main(): Promise<void> {
         if (!record) continue;
         const isList = cold.get(target.label)?.isList ?? false;
         try {
+          await signInFor(target);
           const open = await openOnce(shell, target, { rows: isList, settle: false });
           record.render.push(open.ms);
           if (isList && open.rowsMs !== null) record.rows.push(open.rowsMs);
