@@ -1,8 +1,8 @@
-import type { Text } from '../../common/records';
-import { post } from '../../common/requests';
 // Every request of the bidding lists, quotes, bid records and line tenders. One method per endpoint; callbacks
 // get exactly what the HTTP client gives: its message has been shown already.
 
+import type { Text } from '../../common/records';
+import { post } from '../../common/requests';
 import type { HttpCallback } from '../../net/types';
 
 export interface PublicBiddingListBody {

@@ -1,9 +1,9 @@
-import { post } from '../../common/requests';
 // Requests of the profile area: sites, the role record, the bid-record counters, the company and individual
 // certification data, followed customers, invoicing data, the account period and the reports. The settings page
 // of the account area calls `getRole`, the report screens the report requests. One method per endpoint; the body
 // is built here or handed in whole by the caller, and the callback gets exactly what the HTTP client gives.
 
+import { post } from '../../common/requests';
 import type { HttpCallback } from '../../net/types';
 
 /** A certificate photo as a save sends it: content and type are "" when the stored photo stays. */

@@ -1,6 +1,6 @@
-import { post } from '../../common/requests';
 // Requests of the followed lines.
 
+import { post } from '../../common/requests';
 import type { HttpCallback } from '../../net/types';
 
 // biome-ignore lint/complexity/noStaticOnlyClass: screens call the requests as RouteService.x

@@ -1,9 +1,9 @@
-import { post } from '../../common/requests';
 // Every request of the account area, and the task-list counters. One method per endpoint; the body is built
 // here, never in a screen. Callbacks get exactly what the HTTP client gives: the message has been shown already.
 
 import { clearSignedInUser } from '../../bridge/signOut';
 import { NullCheck } from '../../common/NullCheck';
+import { post } from '../../common/requests';
 import type { HttpCallback } from '../../net/types';
 
 export interface ClientInfo {

@@ -1,11 +1,11 @@
-import { post } from '../../common/requests';
 // Every request of orders, dispatching, driver tasks, logistics nodes, weights, attachments, completion returns
-// and face verification. One method per endpoint; the body is built here or handed in as the Part of the caller
+// and face verification. One method per endpoint; the body is built here or handed in as the calling screen
 // builds it. Callbacks get exactly what the HTTP client gives: its message has been shown already.
 
 import { Constants } from '../../common/Constants';
 import { sameCode } from '../../common/codes';
 import type { Text } from '../../common/records';
+import { post } from '../../common/requests';
 import type { HttpCallback } from '../../net/types';
 
 /** A code or amount as records hold it: normally a text, but a server number or null is passed on as it came. */
