@@ -42,3 +42,14 @@ export function askToCallService(): void {
     action: () => qel.callPhone({ phone: Constants.CompanyPhone }),
   });
 }
+
+/** Shown for a success whose answer lacks what the next step needs: an order to pay, a sign-in to keep. */
+export const INCOMPLETE_ANSWER = '返回信息不完整，请稍后重试';
+
+/**
+ * Treats such a success as a failure: the error toast, and the caller goes no further (its guard released as for
+ * any answer).
+ */
+export function tellIncompleteAnswer(): void {
+  qel.showMessage({ message: INCOMPLETE_ANSWER, type: 'error' });
+}

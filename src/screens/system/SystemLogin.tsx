@@ -3,7 +3,7 @@ import { Glyphs } from '../../common/glyphs';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { Images } from '../../common/Images';
 import { NullCheck } from '../../common/NullCheck';
-import { closePages } from '../../common/pages';
+import { closePages, tellIncompleteAnswer } from '../../common/pages';
 import { checkPhoneNum } from '../../common/Validators';
 import { IconButton, TextLink } from '../../common/views/controls';
 import { readLoginAnswer } from './records';
@@ -66,12 +66,14 @@ export function SystemLogin() {
     guard.start((release) => {
       qel.startLoading();
       SystemService.login(name, password, (ok, payload) => {
-        if (!ok) {
+        const answer = readLoginAnswer(payload);
+        // A sign-in without a token would be kept as signed in and refused by every page after it.
+        if (!ok || answer.accessToken === '') {
           qel.endLoading();
           release();
+          if (ok) tellIncompleteAnswer();
           return;
         }
-        const answer = readLoginAnswer(payload);
         qel.setUserInfo({
           ...answer,
           success: () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Glyphs } from '../../common/glyphs';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
-import { askToCallService, closePages, readTransferInfo } from '../../common/pages';
+import { askToCallService, closePages, readTransferInfo, tellIncompleteAnswer } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { checkPassword } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
@@ -99,12 +99,15 @@ export function SystemRegisterPasswordPage() {
       qel.startLoading();
       SystemService.userRegister({ mobile, password, referee: referrer.referee, userType }, (ok, payload) => {
         qel.endLoading();
-        if (!ok) {
+        const answer = readLoginAnswer(payload);
+        // The certification pages after it need the new account signed in.
+        if (!ok || answer.accessToken === '') {
           release();
+          if (ok) tellIncompleteAnswer();
           return;
         }
         qel.setUserInfo({
-          ...readLoginAnswer(payload),
+          ...answer,
           success: () => {
             release();
             SystemService.registerDeviceInfo(() => {});
