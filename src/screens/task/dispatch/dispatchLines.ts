@@ -125,7 +125,7 @@ export class DispatchLine {
     this.routeWeight = filledOr(from.routeWeight, 0);
     this.loadingDetail = new AddressContact(from.loadingDetail);
     this.unLoadingDetail = new AddressContact(from.unLoadingDetail);
-    this.productDetail = listOf(from.productDetail, DispatchProduct);
+    this.productDetail = listOf(from.productDetail, (row) => new DispatchProduct(row));
     this.vehicleList = objects(from.vehicleList).map(dispatchVehicleOf);
   }
 }

@@ -46,7 +46,7 @@ interface Held {
 
 export function allocationEntryOf(info: unknown): AllocationEntry {
   const from = fieldsOf(info);
-  const products = listOf(from.productDetail, DispatchProduct);
+  const products = listOf(from.productDetail, (row) => new DispatchProduct(row));
   const entries = Array.isArray(from.vehicleList) ? from.vehicleList : [];
   const own = new Map<string, Held>();
   const others = new Map<string, Held>();

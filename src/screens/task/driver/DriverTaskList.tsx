@@ -62,7 +62,7 @@ export function DriverTaskList() {
   const list = usePagedList<DriverTask>({
     fetchPage: (page, answer) =>
       TaskService.getDriverTaskLists(page, tab.current, (ok, data) => {
-        answer(ok ? listOf(rowsOf(data), DriverTask) : null);
+        answer(ok ? listOf(rowsOf(data), (row) => new DriverTask(row)) : null);
         if (ok) updateBadges();
       }),
     emptyPageMessage: Tovrin.Strings.noMoreData,

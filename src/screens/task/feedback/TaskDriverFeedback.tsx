@@ -84,7 +84,7 @@ export function TaskDriverFeedback() {
     readTransferInfo((entry) => {
       const opened: Report = {
         nodeCode: textOf(entry.nodeCode) === '' ? '' : (entry.nodeCode as Text),
-        dispatchs: listOf(entry.dispatchs, BatchDispatch),
+        dispatchs: listOf(entry.dispatchs, (row) => new BatchDispatch(row)),
         finishNode: entry.finishNode === true,
         isUpperBatch: entry.isUpperBatch === true,
         transType: textOf(entry.transType),

@@ -64,9 +64,9 @@ export class FleetTask {
       ),
     );
     const from = fieldsOf(source);
-    this.address = listOf(from.address, FleetLine);
-    this.products = listOf(from.products, OrderProduct);
-    this.dispatchCarDetail = listOf(from.dispatchCarDetail, FleetCar);
+    this.address = listOf(from.address, (row) => new FleetLine(row));
+    this.products = listOf(from.products, (row) => new OrderProduct(row));
+    this.dispatchCarDetail = listOf(from.dispatchCarDetail, (row) => new FleetCar(row));
   }
 }
 

@@ -29,7 +29,7 @@ interface BatchPage {
 
 function pageOf(entry: TransferInfo): BatchPage {
   return {
-    entries: confirmableEntries(listOf(entry.lists, BatchDispatch)),
+    entries: confirmableEntries(listOf(entry.lists, (row) => new BatchDispatch(row))),
     type: textOf(entry.type) === '' ? '-1' : (entry.type as Text),
     transType: textOf(entry.transType),
     popupBtn: textOf(entry.popupBtn),

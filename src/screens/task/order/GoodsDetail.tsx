@@ -11,7 +11,7 @@ export function GoodsDetail() {
 
   useEffect(() => {
     qel.setNavigationBar({ title: '货物详情', isLeftItemShow: false, isRightItemShow: false });
-    readTransferInfo((info) => setRows(listOf(fieldsOf(info).info, LineProduct)));
+    readTransferInfo((info) => setRows(listOf(fieldsOf(info).info, (row) => new LineProduct(row))));
   }, []);
 
   return (

@@ -95,7 +95,10 @@ export function completionReturnOf(data: unknown): CompletionReturn {
     transCount,
     receiptCount: countOrZero(from.receiptCount),
     invoiceCount: countOrZero(from.invoiceCount),
-    groups: groupReturns(transCount, listOf(from.returnDetails, ReturnDetail)),
+    groups: groupReturns(
+      transCount,
+      listOf(from.returnDetails, (row) => new ReturnDetail(row)),
+    ),
   };
 }
 
@@ -135,7 +138,7 @@ export function returnBody(consignCode: Text, group: ReturnGroup): CompleteRetur
 export function returnGroupOf(source: unknown): ReturnGroup {
   const from = fieldsOf(source);
   return {
-    list: listOf(from.list, ReturnDetail),
+    list: listOf(from.list, (row) => new ReturnDetail(row)),
     allWeight: amountOf(from.allWeight),
     allCount: amountOf(from.allCount),
     allAmount: amountOf(from.allAmount),
