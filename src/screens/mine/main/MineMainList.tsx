@@ -4,6 +4,7 @@ import { useAfterRender, useLatest } from '../../../common/hooks/useLatest';
 import { Images } from '../../../common/Images';
 import { askToCallService } from '../../../common/pages';
 import { fieldsOf, textOf } from '../../../common/records';
+import { isSignedIn } from '../../../common/signIn';
 import { MineService } from '../MineService';
 import { UserInfoModel } from '../records';
 import {
@@ -96,9 +97,8 @@ export function MineMainList() {
     setBar(false);
     qel.getUserInfo({
       success: (user) => {
-        const accessToken = textOf(user.accessToken);
-        setToken(accessToken);
-        if (accessToken === '') {
+        setToken(textOf(user.accessToken));
+        if (!isSignedIn(user)) {
           setBar(true);
           startWave();
           return;
