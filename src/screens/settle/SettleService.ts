@@ -1,6 +1,6 @@
 // Requests of the settlement area: bills, their invoices and lines, the missions still to settle.
 
-import { Constants } from '../../common/Constants';
+import { post } from '../../common/requests';
 import type { HttpCallback } from '../../net/types';
 import { payFlagLabel, statusLabel } from './billStatus';
 
@@ -89,51 +89,47 @@ export function missionListBody(pageNum: number, filter: SettleMissionFilter): S
   return { pageSize: SETTLE_PAGE_SIZE, pageNum, settleWay: '0', missionDate: filter.missionDate };
 }
 
-function post(path: string, body: unknown, callback: HttpCallback): void {
-  Tovrin.Http.post(Constants.urlX(path, ''), body, callback);
-}
-
 // biome-ignore lint/complexity/noStaticOnlyClass: screens call the requests and labels as SettleService.x
 export class SettleService {
   /** One page of the carrier's bills (`billListBody`). */
   static settleBillList(body: SettleBillListBody, callback: HttpCallback): void {
-    post('/carrierSettle/getSettleInfo', body, callback);
+    post('/carrierSettle/getSettleInfo', '', body, callback);
   }
 
   /** The bill's invoices: the payload is a bare array. */
   static getBillInvoiceInfo(body: SettleIdBody, callback: HttpCallback): void {
-    post('/carrierSettle/querySettleInvoice', body, callback);
+    post('/carrierSettle/querySettleInvoice', '', body, callback);
   }
 
   static getBillRelatedMissionStatus(body: MissionIdBody, callback: HttpCallback): void {
-    post('/carrierSettle/getTspMissionM', body, callback);
+    post('/carrierSettle/getTspMissionM', '', body, callback);
   }
 
   static settleBillSubmit(body: SettleIdBody, callback: HttpCallback): void {
-    post('/carrierSettle/submitSettleInfo', body, callback);
+    post('/carrierSettle/submitSettleInfo', '', body, callback);
   }
 
   static settlePayedConfirm(body: SettleIdBody, callback: HttpCallback): void {
-    post('/carrierSettle/confirmSettleInfo', body, callback);
+    post('/carrierSettle/confirmSettleInfo', '', body, callback);
   }
 
   static settleBillCancel(body: SettleIdBody, callback: HttpCallback): void {
-    post('/carrierSettle/revokeSettleStatus', body, callback);
+    post('/carrierSettle/revokeSettleStatus', '', body, callback);
   }
 
   /** This one path has no leading "/" on the platform. */
   static settleBillBilling(body: SettleInvoiceBody, callback: HttpCallback): void {
-    post('carrierSettle/createInvoice', body, callback);
+    post('carrierSettle/createInvoice', '', body, callback);
   }
 
   /** One page of the missions to settle (`missionListBody`). */
   static settleBillNeedBillingList(body: SettleMissionListBody, callback: HttpCallback): void {
-    post('/carrierSettle/getMissionInfo', body, callback);
+    post('/carrierSettle/getMissionInfo', '', body, callback);
   }
 
   /** The missions of the cart, in cart order. */
   static createSettle(body: CreateSettleBody, callback: HttpCallback): void {
-    post('/carrierSettle/createSettle', body, callback);
+    post('/carrierSettle/createSettle', '', body, callback);
   }
 
   static getStatusNameFromCode(code: unknown): string {
