@@ -16,7 +16,7 @@ import {
 import { MineMenuRow } from './MineMenuRow';
 import { MineRecordCounter } from './MineRecordCounter';
 import { MineService } from './MineService';
-import { runWave } from './mineWave';
+import { runWave, waveColours } from './mineWave';
 import { UserInfoModel } from './records';
 import './mine.css';
 
@@ -64,7 +64,9 @@ export function MineMainList() {
     wave.current.started = true;
     afterRender(() => {
       const area = header.current;
-      if (area && canvas.current) wave.current.stop = runWave(canvas.current, area.clientWidth, area.clientHeight);
+      if (area && canvas.current) {
+        wave.current.stop = runWave(canvas.current, area.clientWidth, area.clientHeight, waveColours(canvas.current));
+      }
     });
   };
 
