@@ -18,7 +18,7 @@ import {
 } from './mineMainModel';
 import { MineMenuRow } from './mineMenuRow';
 import { MineRecordCounter } from './mineRecordCounter';
-import { runWave } from './mineWave';
+import { runWave, waveColours } from './mineWave';
 import '../mine.css';
 
 const ARROW_GLYPH = '\ue600';
@@ -65,7 +65,9 @@ export function MineMainList() {
     wave.current.started = true;
     afterRender(() => {
       const area = header.current;
-      if (area && canvas.current) wave.current.stop = runWave(canvas.current, area.clientWidth, area.clientHeight);
+      if (area && canvas.current) {
+        wave.current.stop = runWave(canvas.current, area.clientWidth, area.clientHeight, waveColours(canvas.current));
+      }
     });
   };
 
