@@ -11,6 +11,7 @@ import { onAlert, SystemService } from './SystemService';
 import { announceSignIn } from './session';
 import { setNavigation } from './shellActions';
 import './system.css';
+import { openRegisterPhone, openSelectPart } from './entries';
 
 export function SystemLogin() {
   const [name, setName] = useState('');
@@ -80,7 +81,7 @@ export function SystemLogin() {
             qel.endLoading();
             release();
             if (answer.userType === '0') {
-              qel.pushNewActivity({ url: '/systemSelectPartPage', data: { type: 'selectRole' } });
+              openSelectPart({ type: 'selectRole' });
               return;
             }
             announceSignIn();
@@ -137,19 +138,13 @@ export function SystemLogin() {
         登录
       </button>
       <div class="login-links">
-        <TextLink
-          href="#/systemSelectPartPage"
-          onOpen={() => qel.pushNewActivity({ url: '/systemSelectPartPage', data: { type: 'register' } })}
-        >
+        <TextLink href="#/systemSelectPartPage" onOpen={() => openSelectPart({ type: 'register' })}>
           免费注册
         </TextLink>
         <span class="login-links-bar" aria-hidden="true">
           |
         </span>
-        <TextLink
-          href="#/systemRegisterPhonePage"
-          onOpen={() => qel.pushNewActivity({ url: '/systemRegisterPhonePage', data: { type: 'forget' } })}
-        >
+        <TextLink href="#/systemRegisterPhonePage" onOpen={() => openRegisterPhone({ type: 'forget' })}>
           忘记密码
         </TextLink>
       </div>
