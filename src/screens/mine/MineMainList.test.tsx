@@ -60,8 +60,8 @@ describe('MineMainList signed out', () => {
     expect(shell.hasHandler('Set View Appear')).toBe(false);
     expect(runWave).toHaveBeenCalledTimes(1);
 
-    tap('我的资料');
-    tap(/^全部记录/);
+    tap('欢迎登录');
+    tap(/全部记录$/);
     tap('车辆管理');
     tap('联系客服');
     shell.fire('Click Left Item');
@@ -92,8 +92,8 @@ describe('MineMainList signed in', () => {
     expect(marks()).toEqual(['0', '0', '0', '0']);
     expect(navigationBar(shell)).toMatchObject({ isRightItemShow: false });
     tap('挂靠站点');
-    tap(/^待定/);
-    tap('我的资料');
+    tap(/待定$/);
+    tap('欢迎登录');
     shell.fire('Click Left Item');
     await shell.settle();
     expect(opened(shell)).toEqual([
@@ -122,7 +122,7 @@ describe('MineMainList signed in', () => {
       expect(screen.getByText(line)).toBeTruthy();
       const buttons = screen.queryAllByRole('button', { name: /认证/ });
       expect(buttons.map((b) => b.textContent?.replace('\ue600', ''))).toEqual(button ? [button] : []);
-      tap('我的资料');
+      tap(/^王建国/);
       await shell.settle();
       const url = fields.userType === '5' ? '/mineInfoListOfIndividual' : '/mineInfoList';
       expect(opened(shell)).toEqual([{ url, data }]);
@@ -168,7 +168,7 @@ describe('MineMainList signed in', () => {
     const shell = await openTab({ role: role({ reviewStatus: '30' }) });
     tap('车辆管理');
     tap('我的任务报表');
-    tap(/^竞\/抢失败/);
+    tap(/竞\/抢失败$/);
     tap('我的客户');
     await shell.settle();
     expect(opened(shell)).toEqual([
