@@ -127,7 +127,11 @@ function undersized(frame: Frame, where: string): Promise<string[]> {
   return frame.evaluate((where) => {
     const path = (element: Element): string => {
       const parts: string[] = [];
-      for (let node: Element | null = element; node && node !== document.body && parts.length < 3; node = node.parentElement) {
+      for (
+        let node: Element | null = element;
+        node && node !== document.body && parts.length < 3;
+        node = node.parentElement
+      ) {
         const classes = [...node.classList].map((name) => `.${name}`).join('');
         parts.unshift(`${node.tagName.toLowerCase()}${classes}`);
       }
@@ -141,7 +145,14 @@ function undersized(frame: Frame, where: string): Promise<string[]> {
     const controls = document.querySelectorAll(
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="switch"]',
     );
-    return [...controls].flatMap((element) => {
+    // A tick box drawn by its label is hit through the label.
+    const target = (element: Element): Element =>
+      (element instanceof HTMLInputElement &&
+        element.matches('.checkbox-g') &&
+        (element.closest('label') ?? element.labels?.[0])) ||
+      element;
+    return [...controls].flatMap((control) => {
+      const element = target(control);
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden' || inSentence(element)) return [];
