@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../common/Constants';
+import { accessibilityFaults } from '../../test/accessibility';
 import { type FakeShell, HANG, type HttpAnswer, OFFLINE, ok, refuse } from '../../test/fakeShell';
 import { navigationBar, openPage } from '../../test/screenKit';
 import { MineMainList } from './MineMainList';
@@ -85,6 +86,7 @@ describe('MineMainList signed in', () => {
     });
     expect(screen.getByText('13812345601')).toBeTruthy();
     expect(screen.getByRole('button', { name: '去认证' })).toBeTruthy();
+    expect(accessibilityFaults()).toEqual([]);
   });
 
   it('acts as signed out until the first role answer, but its bar items follow the stored token', async () => {
