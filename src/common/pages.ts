@@ -42,3 +42,8 @@ export function askToCallService(): void {
     action: () => qel.callPhone({ phone: Constants.CompanyPhone }),
   });
 }
+
+/** A notice titled "提示" with the one button "确定": a refused input or action. */
+export function tell(message: string): void {
+  qel.alertMessage({ title: '提示', message, isJudgment: false, confirm: '确定' });
+}
