@@ -3,7 +3,7 @@
 //
 // - Countdowns: the bidding hall and the line tenders with 500 orders each, answered by the bench in place of the
 //   stand-in; the renderer's main-thread time per second while they tick, beside the same window with the
-//   no-script page open.
+//   no-script page open; the shell's other frames are hidden meanwhile, as a device shows one page at a time.
 // - Long lists: the vehicle list with 2 000 and with 10 000 rows on its first page, opened in turn; the time from
 //   the navigation until those rows have been laid out and painted, and the script heap they hold a row.
 // - Request floor: for the pages that draw only once their data is there, the time from the navigation to their
@@ -183,9 +183,17 @@ function lineTenders(count: number, systime: number) {
   }));
 }
 
-/** The renderer's main-thread time (ms) over a window of `ms`, per second. */
-async function mainThreadPerSecond(page: Page, ms: number): Promise<number> {
+/**
+ * The renderer's main-thread time (ms) over a window of `ms`, per second, with every other frame of the shell
+ * hidden (the home tab's banner, say, would draw frames all along, and each frame lays out every page).
+ */
+async function mainThreadPerSecond(page: Page, frameId: string, ms: number): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
+  const hidden = await page.evaluate((id) => {
+    const others = [...document.querySelectorAll('iframe')].filter((f) => f.dataset.pageId !== id);
+    for (const frame of others) frame.style.display = 'none';
+    return others.map((frame) => frame.dataset.pageId ?? '');
+  }, frameId);
   try {
     await cdp.send('Performance.enable');
     const taskTime = async () => {
@@ -198,6 +206,12 @@ async function mainThreadPerSecond(page: Page, ms: number): Promise<number> {
     const after = await taskTime();
     return ((after - before) * 1000 * 1000) / (Date.now() - started);
   } finally {
+    await page.evaluate((ids) => {
+      for (const id of ids) {
+        const frame = document.querySelector<HTMLIFrameElement>(`iframe[data-page-id="${id}"]`);
+        if (frame) frame.style.display = '';
+      }
+    }, hidden);
     await cdp.detach();
   }
 }
@@ -227,9 +241,9 @@ async function countdownCost(bench: RuntimeBench): Promise<CountdownFigures[]> {
   const idle: number[] = [];
   const perList = new Map<string, number[]>(lists.map((l) => [l.route, []]));
   for (let run = 0; run < bench.runs; run += 1) {
-    await openPage(shell, { webUrl: bench.baselineUrl });
+    const baseline = await openPage(shell, { webUrl: bench.baselineUrl });
     await wait(500);
-    idle.push(await mainThreadPerSecond(page, TICK_WINDOW_MS));
+    idle.push(await mainThreadPerSecond(page, baseline, TICK_WINDOW_MS));
     await closeAll(shell);
     for (const list of lists) {
       const entry = await bench.entryFor(list.route);
@@ -243,7 +257,7 @@ async function countdownCost(bench: RuntimeBench): Promise<CountdownFigures[]> {
         });
         // Past the first draw and its layout, into the steady ticking.
         await wait(1500);
-        perList.get(list.route)?.push(await mainThreadPerSecond(page, TICK_WINDOW_MS));
+        perList.get(list.route)?.push(await mainThreadPerSecond(page, id, TICK_WINDOW_MS));
       } finally {
         await undo();
         await closeAll(shell);

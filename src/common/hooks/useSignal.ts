@@ -1,8 +1,8 @@
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 /**
  * A value that the views showing it follow by themselves: a change draws again only the views that read it
- * through `useSignal`, never the page that holds it (a countdown's beat, say, read by every card's countdown).
+ * through `useDerived`, never the page that holds it (a countdown's beat, say, read by every card's countdown).
  */
 export class Signal<T> {
   private current: T;
@@ -31,15 +31,24 @@ export class Signal<T> {
   }
 }
 
-/** The signal's value; the calling view is drawn again whenever it changes. */
-export function useSignal<T>(signal: Signal<T>): T {
+/**
+ * What the calling view shows of a signal: `derive` is worked out again at every change of the signal, and the
+ * view is drawn again only when the result differs from the one it shows by `same`. A countdown that shows
+ * minutes follows a beat of seconds and is drawn once a minute.
+ */
+export function useDerived<V>(signal: Signal<unknown>, derive: () => V, same: (a: V, b: V) => boolean = Object.is): V {
   const [, redraw] = useState(0);
-  const value = signal.value;
+  const shown = useRef<V>(undefined as V);
+  const latest = useRef(derive);
+  latest.current = derive;
+  shown.current = derive();
   useLayoutEffect(() => {
-    const follow = () => redraw((n) => n + 1);
-    // A change between this draw and the subscription would otherwise be missed.
-    if (!Object.is(signal.value, value)) follow();
+    // A change between the draw and the subscription is caught by the first comparison.
+    const follow = () => {
+      if (!same(shown.current, latest.current())) redraw((n) => n + 1);
+    };
+    follow();
     return signal.subscribe(follow);
   }, [signal]);
-  return value;
+  return shown.current;
 }

@@ -1,6 +1,6 @@
-import { type Signal, useSignal } from '../../common/hooks/useSignal';
+import { type Signal, useDerived } from '../../common/hooks/useSignal';
 import { memo } from '../../common/views/memo';
-import { CountdownText } from './CountdownText';
+import { CountdownText, sameLabel } from './CountdownText';
 import { isCounted, tenderCountdown } from './countdowns';
 import { tenderGoodsText, tenderOutcome } from './lineBids';
 import type { LineTender } from './records';
@@ -11,8 +11,8 @@ export const isShown = (tender: LineTender): boolean =>
 
 /** A tender's countdown against the server time (seconds): the one part of its card every tick draws again. */
 function TenderCountdown({ tender, systime }: { tender: LineTender; systime: Signal<number> }) {
-  const now = useSignal(systime);
-  return <CountdownText label={tenderCountdown(tender, now)} />;
+  const label = useDerived(systime, () => tenderCountdown(tender, systime.value), sameLabel);
+  return <CountdownText label={label} />;
 }
 
 interface BiddingForLineCardProps {

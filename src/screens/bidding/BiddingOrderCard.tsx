@@ -1,6 +1,6 @@
-import { useSignal } from '../../common/hooks/useSignal';
+import { useDerived } from '../../common/hooks/useSignal';
 import { memo } from '../../common/views/memo';
-import { CountdownText } from './CountdownText';
+import { CountdownText, sameLabel } from './CountdownText';
 import { type HallStamps, hallCountdown } from './countdowns';
 import {
   CODE_LABEL,
@@ -15,8 +15,8 @@ import type { BiddingOrder } from './records';
 
 /** An order's countdown: the one part of its card that every tick draws again. */
 function HallCountdown({ order, stamps }: { order: BiddingOrder; stamps: HallStamps }) {
-  useSignal(stamps.beat);
-  return <CountdownText label={hallCountdown(stamps.current(order))} />;
+  const label = useDerived(stamps.beat, () => hallCountdown(stamps.current(order)), sameLabel);
+  return <CountdownText label={label} />;
 }
 
 interface BiddingOrderCardProps {
