@@ -49,16 +49,14 @@ function sameState(a: unknown, b: unknown): boolean {
   return sameProps(a, b);
 }
 
-/** One row; skips drawing while nothing it shows has changed. */
+/** One row; skips drawing while nothing it shows has changed. Its button is drawn in place, not as a view of its own. */
 const RowView = memo(
   ({ row, index, state, pressed, rowClass, tapped, draw }: RowViewProps) => {
     const content = draw.current.renderRow(row, index, state);
     if (!tapped) return <li class={rowClass}>{content}</li>;
     return (
       <li>
-        <RowButton class={rowClass} pressed={pressed} onClick={() => draw.current.onTap?.(row, index)}>
-          {content}
-        </RowButton>
+        {RowButton({ class: rowClass, pressed, onClick: () => draw.current.onTap?.(row, index), children: content })}
       </li>
     );
   },
