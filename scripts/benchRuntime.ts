@@ -44,6 +44,8 @@ export interface FloorFigures {
   /** Navigation to the first request's start, median and 90th percentile. */
   medianMs: number | null;
   p90Ms: number | null;
+  /** From the app's entry (Tovrin published, just before the first render) to the first request, median. */
+  fromEntryMs: number | null;
 }
 
 export interface RuntimeFigures {
@@ -303,14 +305,25 @@ async function heapInUse(page: Page): Promise<number> {
 }
 
 const ROWS_PAINTED = 'bench:rows-painted';
+const APP_ENTRY = 'bench:app-entry';
 
 /**
  * Gives the shell page `__benchRowsWatch(frameId, count)`, called right after it made a frame, before the
  * frame's document exists (a same-origin frame keeps its first window): once the frame holds `count` list items
  * it marks the moment the frame after them has been laid out and painted (a task queued from the next animation
- * frame runs after that frame's rendering). Plain script text: it must not depend on how this file is compiled.
+ * frame runs after that frame's rendering). In every frame it marks the moment the app's entry publishes
+ * `Tovrin`, just before it renders. Plain script text: it must not depend on how this file is compiled.
  */
 export const RUNTIME_WATCHER = `
+if (window !== window.top) {
+  Object.defineProperty(window, 'Tovrin', {
+    configurable: true,
+    set: function (value) {
+      performance.mark(${JSON.stringify(APP_ENTRY)});
+      Object.defineProperty(window, 'Tovrin', { value: value, writable: true, configurable: true, enumerable: true });
+    },
+  });
+}
 if (window === window.top) {
   window.__benchRowsWatch = function (frameId, count) {
     var frame = document.querySelector('iframe[data-page-id="' + frameId + '"]');
@@ -412,6 +425,7 @@ async function requestFloor(bench: RuntimeBench, routes: readonly string[]): Pro
   const { shell } = bench;
   const entries = await Promise.all(routes.map(async (route) => ({ route, ...(await bench.entryFor(route)) })));
   const times = new Map<string, number[]>(routes.map((r) => [r, []]));
+  const fromEntries = new Map<string, number[]>(routes.map((r) => [r, []]));
   // One unmeasured open each fills the cache, as in the page opens.
   for (let run = -1; run < bench.runs; run += 1) {
     for (const entry of entries) {
@@ -422,18 +436,24 @@ async function requestFloor(bench: RuntimeBench, routes: readonly string[]): Pro
         await frame.waitForFunction(() => typeof window.Tovrin === 'object', undefined, { timeout: 10000 });
         // Resource entries stay, so reading them late changes nothing.
         const started = await frame.waitForFunction(
-          () => {
+          (name) => {
             const nav = performance.getEntriesByType('navigation')[0];
             const request = performance
               .getEntriesByType('resource')
               .find((e) => (e as PerformanceResourceTiming).initiatorType === 'fetch');
-            return nav && request ? request.startTime - nav.startTime : false;
+            const entry = performance.getEntriesByName(name)[0];
+            return nav && request && entry
+              ? [request.startTime - nav.startTime, request.startTime - entry.startTime]
+              : false;
           },
-          undefined,
+          APP_ENTRY,
           { timeout: 10000, polling: 20 },
         );
-        const ms = (await started.jsonValue()) as number;
-        if (run >= 0) times.get(entry.route)?.push(ms);
+        const [ms, fromEntry] = (await started.jsonValue()) as [number, number];
+        if (run >= 0) {
+          times.get(entry.route)?.push(ms);
+          fromEntries.get(entry.route)?.push(fromEntry);
+        }
       } catch (error) {
         if (run === -1)
           console.warn(`  ${entry.route}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
@@ -444,7 +464,12 @@ async function requestFloor(bench: RuntimeBench, routes: readonly string[]): Pro
   }
   return routes.map((route) => {
     const values = times.get(route) ?? [];
-    return { route, medianMs: median(values), p90Ms: quantile(values, 0.9) };
+    return {
+      route,
+      medianMs: median(values),
+      p90Ms: quantile(values, 0.9),
+      fromEntryMs: median(fromEntries.get(route) ?? []),
+    };
   });
 }
 
@@ -498,7 +523,9 @@ export async function measureRuntime(
     figures.requestFloor = await requestFloor(bench, floorRoutes);
     console.log('\nrequest floor: navigation to the first request of the pages that draw with their data');
     for (const f of figures.requestFloor) {
-      console.log(`  ${f.route.padEnd(30)} ${fmt(f.medianMs)} ms (p90 ${fmt(f.p90Ms)})`);
+      console.log(
+        `  ${f.route.padEnd(30)} ${fmt(f.medianMs)} ms (p90 ${fmt(f.p90Ms)}), ${fmt(f.fromEntryMs)} ms after the app's entry`,
+      );
     }
   }
   return figures;
