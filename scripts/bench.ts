@@ -6,6 +6,7 @@
 //
 //   npm run bench                      20 opens per route
 //   npm run bench -- --runs 5 --routes /systemLogin,/garageCarList --no-build --out my.json --bridge early
+//   npm run bench -- --runs 3 --sections countdowns,rows,floor   only the runtime figures (scripts/benchRuntime.ts)
 //
 // It is a benchmark, not a test: it never fails on the figures. A first, unmeasured open of every page fills the
 // browser's cache (reported as the cold open); the measured opens come from the cache, as pages on a device do.
@@ -20,6 +21,7 @@ import { ServerControl } from '../e2e/support/server';
 import { ShellDriver } from '../e2e/support/shell';
 import { buildStandin, chromiumPath, layoutFor, ROOT, startStandin } from '../e2e/support/standin';
 import { BRIDGE_MODES, type BridgeMode } from '../platform/shell/src/core/types';
+import { measureRuntime, RUNTIME_SECTIONS, RUNTIME_WATCHER, type RuntimeSection } from './benchRuntime';
 
 interface Options {
   runs: number;
@@ -28,6 +30,8 @@ interface Options {
   build: boolean;
   out: string | null;
   bridge: BridgeMode;
+  /** The page opens ("pages") and the runtime figures to measure. */
+  sections: Set<'pages' | RuntimeSection>;
 }
 
 /** Median and 90th percentile of one measure, and their ratios to the no-script page's first render. */
@@ -73,6 +77,7 @@ function parseArgs(argv: string[]): Options {
     build: true,
     out: null,
     bridge: 'late',
+    sections: new Set(['pages', ...RUNTIME_SECTIONS]),
   };
   for (let i = 0; i < argv.length; i += 1) {
     const [flag, inline] = (argv[i] ?? '').split('=', 2);
@@ -83,7 +88,13 @@ function parseArgs(argv: string[]): Options {
     else if (flag === '--no-build') options.build = false;
     else if (flag === '--out') options.out = value();
     else if (flag === '--early') options.bridge = 'early';
-    else if (flag === '--bridge') {
+    else if (flag === '--sections') {
+      const known = ['pages', ...RUNTIME_SECTIONS] as const;
+      const asked = value().split(',').filter(Boolean);
+      const wrong = asked.filter((name) => !known.some((k) => k === name));
+      if (wrong.length || asked.length === 0) throw new Error(`--sections takes ${known.join(', ')}`);
+      options.sections = new Set(known.filter((k) => asked.includes(k)));
+    } else if (flag === '--bridge') {
       const mode = value();
       const known = BRIDGE_MODES.find((m) => m === mode);
       if (!known) throw new Error(`--bridge must be one of ${BRIDGE_MODES.join(', ')}`);
@@ -273,7 +284,8 @@ function goalsMissed(f: Figures): string {
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const { routes: table } = await import('../src/app/routes');
-  const routes = options.routes ?? Object.keys(table).sort();
+  // Without "pages" only the no-script page is opened in the page section.
+  const routes = options.sections.has('pages') ? (options.routes ?? Object.keys(table).sort()) : [];
   const layout = layoutFor(options.port, '.e2e-bench');
   if (options.build) {
     console.log(`building app and shell into ${layout.dir} …`);
@@ -288,6 +300,7 @@ async function main(): Promise<void> {
       timezoneId: 'Asia/Shanghai',
     });
     await context.addInitScript({ content: WATCHER });
+    await context.addInitScript({ content: RUNTIME_WATCHER });
     const shell = await ShellDriver.open(await context.newPage(), { bridge: options.bridge });
     // Signed in as the account each route is normally opened by, so list screens have rows to show; the switch
     // happens before the open it is for, outside the timed part.
@@ -418,6 +431,19 @@ async function main(): Promise<void> {
         `the no-script page's first render.\n${GOALS_TEXT}`,
     );
 
+    // ---- runtime figures (scripts/benchRuntime.ts) ----
+    const runtimeSections = RUNTIME_SECTIONS.filter((section) => options.sections.has(section));
+    const runtime = await measureRuntime(
+      {
+        shell,
+        runs: options.runs,
+        baselineUrl: `${server.url}/baseline.html`,
+        signIn: (account) => signInFor({ label: account, route: '', data: {}, account }),
+        entryFor,
+      },
+      runtimeSections,
+    );
+
     const report = {
       date: new Date().toISOString(),
       runs: options.runs,
@@ -429,6 +455,7 @@ async function main(): Promise<void> {
       goals: GOALS,
       baseline,
       routes: results,
+      runtime,
     };
     const out = options.out ? resolve(process.cwd(), options.out) : resolve(layout.dir, `bench-${Date.now()}.json`);
     mkdirSync(resolve(out, '..'), { recursive: true });

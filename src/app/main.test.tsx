@@ -8,6 +8,10 @@ vi.mock('./routes', () => ({
   routes: {
     '/probe': () =>
       Promise.resolve(() => {
+        if (steps.length === 0) {
+          steps.push('rendered');
+          setTimeout(() => steps.push('next task'));
+        }
         useEffect(() => {
           steps.push('mounted');
         }, []);
@@ -27,8 +31,9 @@ it('publishes Tovrin with exactly Http and Strings before the screen renders int
 
   await waitFor(() => expect(screen.getByTestId('probe').textContent).toBe('Http,Strings'));
   expect(mount.querySelector('.route-container [data-testid="probe"]')).not.toBeNull();
-  // The screen's first steps run right after its render, not after an animation frame.
-  await waitFor(() => expect(steps).toEqual(['mounted']));
+  // The screen's first steps run right after its render, in the same task: not after an animation frame, nor
+  // behind a task queued while it rendered.
+  await waitFor(() => expect(steps).toEqual(['rendered', 'mounted', 'next task']));
   expect(frame).not.toHaveBeenCalled();
   mount.remove();
 });

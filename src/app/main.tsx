@@ -11,10 +11,11 @@ import { AppRouter } from './AppRouter';
 // Loaded by the start-up script once `qel` is complete. Tovrin goes up before the first render so screens can
 // use it from their first step.
 const mount = document.getElementById('app');
-// Screens take their first steps (bar, entry data, handlers, first load) in effects: run those right after the
-// render instead of after the next animation frame, which a page still being laid out may not get soon.
+// Screens take their first steps (bar, entry data, handlers, first load) in effects: run those as soon as the
+// render is committed, in the same task, instead of after the next animation frame (which a page still being
+// laid out may not get soon) or behind whatever else is queued for the main thread.
 options.requestAnimationFrame = (flush) => {
-  setTimeout(flush);
+  queueMicrotask(flush);
 };
 window.Tovrin = { Http, Strings };
 if (mount) render(<AppRouter />, mount);

@@ -16,9 +16,8 @@ const config: GarageListConfig<VehicleListRow> = {
   broadcastKey: 'refreshCar',
   emptyText: '您当前没有车船信息，快去添加吧。',
   emptyImage: Images.i_no_chechuan,
-  renderRow: (row, index, isEdit, selected) => (
-    <VehicleListItem row={row} index={index} isEdit={isEdit} selected={selected} />
-  ),
+  // Called in place: the row is a view already (see VehicleListItem).
+  renderRow: (row, index, isEdit, selected) => VehicleListItem({ row, index, isEdit, selected }),
   openRow: (row) => {
     // Train wagons have no detail page.
     const url = detailRoutes[textOf(row.transportType)];
