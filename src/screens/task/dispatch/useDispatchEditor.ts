@@ -4,7 +4,7 @@ import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { ask } from '../../../common/pages';
 import { rowsOf, type Text, textOf } from '../../../common/records';
 import type { HttpCallback } from '../../../net/types';
-import { openDriverPicker, openVehiclePicker } from '../../garage/pickers';
+import { openDriverPicker, openVehiclePicker } from '../../garage/entries';
 import { DispatchLine, type DispatchVehicle } from './dispatchLines';
 import {
   addEntries,
