@@ -2,10 +2,11 @@ import { useEffect, useRef } from 'preact/hooks';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { useTicker } from '../../common/hooks/useTicker';
 import { ask } from '../../common/pages';
+import { openOrderPages } from '../task/entries';
 import { BiddingService } from './BiddingService';
 import { BiddingEmptyList } from './biddingEmptyList';
 import { BiddingOrderCard } from './biddingOrderCard';
-import { isSignedIn, openLogin, openOrderPages, setTitle, wantsRefresh } from './biddingPages';
+import { isSignedIn, openLogin, setTitle, wantsRefresh } from './biddingPages';
 import { orderState, tickOrders } from './countdowns';
 import { type BiddingOrder, readBiddingOrders } from './records';
 import './bidding.css';
@@ -79,14 +80,17 @@ export function BiddingMainList() {
           ask({ title: '提示', message: '你还未登录, 请登录获取详情数据！' }, openLogin);
           return;
         }
-        openOrderPages({
-          portal: 1,
-          code: order.consignCode,
-          state: orderState(order),
-          carrierScope: order.carrierScope,
-          getReadyTimestamp: order.getReadyTimestamp,
-          endStamp: order.endStamp,
-        });
+        openOrderPages(
+          {
+            portal: 1,
+            code: order.consignCode,
+            state: orderState(order),
+            carrierScope: order.carrierScope,
+            getReadyTimestamp: order.getReadyTimestamp,
+            endStamp: order.endStamp,
+          },
+          '',
+        );
       },
     });
 

@@ -5,6 +5,7 @@ import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { readTransferInfo } from '../../../common/pages';
 import { type Text, textOf } from '../../../common/records';
+import { openImages, openNodeStatus, openWeightCorrection, readNodeStatusEntry } from '../entries';
 import { type TraceNode, VehicleTaskStatus } from '../records';
 import { TaskService } from '../TaskService';
 import { BatchOperatingHelper, useBatchHost } from './batchOperatingHelper';
@@ -33,8 +34,6 @@ const RELOADING_NAMES = new Set([
   'taskDriverFeedback',
   'taskDriverFeedBackWeight',
 ]);
-
-type CorrectionType = 'factorys' | 'returns';
 
 /** The node being confirmed: which one, and the helper's mount (a fresh key per attempt). */
 interface Confirming {
@@ -80,10 +79,7 @@ export function TaskNodeStatus() {
         }),
     });
     readTransferInfo((info) => {
-      const opened = {
-        dispatchCode: textOf(info.dispatchCode) === '' ? '' : (info.dispatchCode as Text),
-        transType: info.transType === undefined || info.transType === null ? undefined : (info.transType as Text),
-      };
+      const opened = readNodeStatusEntry(info);
       latest.current.entry = opened;
       setEntry(opened);
       load();
@@ -106,11 +102,7 @@ export function TaskNodeStatus() {
     if (result) {
       const { dispatchCode, transType } = latest.current.entry;
       qel.mini({
-        success: () =>
-          setTimeout(
-            () => qel.pushNewActivity({ url: '/taskNodeStatus', data: { dispatchCode, transType } }),
-            REOPEN_DELAY_MS,
-          ),
+        success: () => setTimeout(() => openNodeStatus({ dispatchCode, transType }), REOPEN_DELAY_MS),
       });
       qel.sendGlobalBroadcast({ key: 'newFeedBack', data: { node: confirmedNode.current.last ? 'finish' : '' } });
       setConfirming(null);
@@ -164,13 +156,11 @@ export function TaskNodeStatus() {
   const helperNode = confirming ? nodes[confirming.index] : undefined;
 
   const openPhotos = (imageType: 1 | 2 | 3, nodeCode?: Text) =>
-    qel.pushNewActivity({
-      url: '/taskImagesView',
-      data:
-        imageType === 1
-          ? { imageType, dispatchCode: entry.dispatchCode, nodeCode, missionSubid: status.missionSubid }
-          : { imageType, dispatchCode: entry.dispatchCode, missionSubid: status.missionSubid },
-    });
+    openImages(
+      imageType === 1
+        ? { imageType, dispatchCode: entry.dispatchCode, nodeCode, missionSubid: status.missionSubid }
+        : { imageType, dispatchCode: entry.dispatchCode, missionSubid: status.missionSubid },
+    );
   const openReceipts = (imageType: 2 | 3) => {
     if (lastNodeComplete.current) {
       openPhotos(imageType);
@@ -179,21 +169,18 @@ export function TaskNodeStatus() {
     const kind = imageType === 2 ? '签收单' : '杂费发票';
     qel.showMessage({ message: `客户收货后才可以上传${kind}`, type: 'error' });
   };
-  const openCorrection = (type: CorrectionType) =>
-    qel.pushNewActivity({
-      url: '/taskDriverFeedBackWeight',
-      data: {
-        type,
-        dispatchCode: entry.dispatchCode,
-        missionSubid: status.missionSubid,
-        allWeight: status.allWeight,
-        productWeight: status.productWeight,
-        returnWeight: status.returnWeight,
-        returnCount: status.returnCount,
-        amtFactoryWeight: status.amtFactoryWeight,
-        amtFactoryCount: status.amtFactoryCount,
-        weightUnit: status.weightUnit,
-      },
+  const openCorrection = (type: 'factorys' | 'returns') =>
+    openWeightCorrection({
+      type,
+      dispatchCode: entry.dispatchCode,
+      missionSubid: status.missionSubid,
+      allWeight: status.allWeight,
+      productWeight: status.productWeight,
+      returnWeight: status.returnWeight,
+      returnCount: status.returnCount,
+      amtFactoryWeight: status.amtFactoryWeight,
+      amtFactoryCount: status.amtFactoryCount,
+      weightUnit: status.weightUnit,
     });
 
   return (

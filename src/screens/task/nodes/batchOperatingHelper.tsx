@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'preact/hooks';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { ask } from '../../../common/pages';
 import { fieldsOf, rowsOf, type Text, textOf } from '../../../common/records';
+import { openBatchSelection, openWeightReport } from '../entries';
 import { BatchDispatch } from '../records';
 import { TaskService } from '../TaskService';
 import { confirmableEntries, confirmedMessage, confirmQuestion } from './batchRules';
@@ -82,10 +83,7 @@ export function BatchOperatingHelper(props: BatchOperatingHelperProps) {
     });
 
     const weightReport = (dispatchs: BatchDispatch[]) =>
-      qel.pushNewActivity({
-        url: '/taskDriverFeedback',
-        data: { nodeCode: type, dispatchs, finishNode, isUpperBatch: false, transType },
-      });
+      openWeightReport({ nodeCode: type, dispatchs, finishNode, isUpperBatch: false, transType });
 
     qel.startLoading();
     TaskService.getDispatchBatchTasks(dispatchBatchCode, type, (ok, data) => {
@@ -97,20 +95,17 @@ export function BatchOperatingHelper(props: BatchOperatingHelperProps) {
       const single = open.at(-1);
       if (open.length >= 2) {
         host.pending = newRequestId();
-        qel.pushNewActivity({
-          url: '/taskBatchOperatingView',
-          data: {
-            lists: entries,
-            dispatchCode,
-            dispatchBatchCode,
-            type,
-            popupTitle,
-            popupBtn,
-            finishNode,
-            needReturn,
-            transType,
-            requestId: host.pending,
-          },
+        openBatchSelection({
+          lists: entries,
+          dispatchCode,
+          dispatchBatchCode,
+          type,
+          popupTitle,
+          popupBtn,
+          finishNode,
+          needReturn,
+          transType,
+          requestId: host.pending,
         });
       } else if (!single) {
         report(true);

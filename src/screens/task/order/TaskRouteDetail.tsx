@@ -1,15 +1,9 @@
 import { textOf } from '../../../common/records';
 import { NoContentView } from '../../../common/views/NoContentView';
+import { type OrderPagesEntry, openGoodsTable, openNodeStatus } from '../entries';
 import type { AddressContact, MissionRoute, RouteDispatch } from '../records';
 import { OrderActionBar } from './orderActionBar';
-import {
-  dispatchAmountText,
-  lineGoodsText,
-  lineTitle,
-  mapAddresses,
-  type OrderDetailContext,
-  showsDispatches,
-} from './orderRules';
+import { dispatchAmountText, lineGoodsText, lineTitle, mapAddresses, showsDispatches } from './orderRules';
 import { useOrderDetail } from './useOrderDetail';
 import '../task.css';
 
@@ -56,13 +50,9 @@ function Contact({ label, place }: { label: string; place: Partial<AddressContac
   );
 }
 
-function LineBlock({ line, index, context }: { line: MissionRoute; index: number; context: OrderDetailContext }) {
+function LineBlock({ line, index, context }: { line: MissionRoute; index: number; context: OrderPagesEntry }) {
   const openMap = () => qel.pushNewActivity({ url: '', data: { isMap: true, ...mapAddresses(line) } });
-  const openGoods = () =>
-    qel.pushNewActivity({
-      url: '/goodsDetail',
-      data: line.productDetail.length > 0 ? { info: line.productDetail } : {},
-    });
+  const openGoods = () => openGoodsTable(line.productDetail.length > 0 ? { info: line.productDetail } : {});
   return (
     <section class="task-block task-order-line">
       <h2 class="task-block-title">{lineTitle(index)}</h2>
@@ -86,11 +76,7 @@ function LineBlock({ line, index, context }: { line: MissionRoute; index: number
 }
 
 function DispatchRow({ vehicle }: { vehicle: RouteDispatch }) {
-  const open = () =>
-    qel.pushNewActivity({
-      url: '/taskNodeStatus',
-      data: { dispatchCode: vehicle.dispatchCode, transType: vehicle.transType },
-    });
+  const open = () => openNodeStatus({ dispatchCode: vehicle.dispatchCode, transType: vehicle.transType });
   return (
     <button type="button" class="task-order-line-row" onClick={open}>
       <span class="gray">调度信息</span>
