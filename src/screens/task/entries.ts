@@ -10,7 +10,7 @@ import { imageTypeOf } from './attachments/attachmentRules';
 import { DispatchProduct } from './dispatch/dispatchLines';
 import type { AllocationRow } from './dispatch/goodsAllocation';
 import { amountOf, type CorrectionType } from './feedback/weightRules';
-import { BatchDispatch, LineProduct } from './records';
+import { type BatchDispatch, batchDispatchOf, type LineProduct, lineProductOf } from './records';
 import { type ReturnGroup, returnGroupOf } from './returns/completionReturn';
 import type { ImageType } from './TaskService';
 
@@ -124,7 +124,7 @@ export function openGoodsTable(entry: GoodsTableEntry): void {
 }
 
 export function readGoodsTableEntry(info: unknown): LineProduct[] {
-  return listOf(fieldsOf(info).info, (row) => new LineProduct(row));
+  return listOf(fieldsOf(info).info, (row) => lineProductOf(row));
 }
 
 // The logistics nodes ------------------------------------------------------------------------------------------
@@ -188,7 +188,7 @@ export interface BatchSelection {
 export function readBatchSelectionEntry(info: unknown): BatchSelection {
   const from = fieldsOf(info);
   return {
-    lists: listOf(from.lists, (row) => new BatchDispatch(row)),
+    lists: listOf(from.lists, (row) => batchDispatchOf(row)),
     type: textOf(from.type) === '' ? '-1' : (from.type as Text),
     transType: textOf(from.transType),
     popupTitle: textOf(from.popupTitle),
@@ -227,7 +227,7 @@ export function readWeightReportEntry(info: unknown): WeightReport {
   const from = fieldsOf(info);
   return {
     nodeCode: codeOf(from.nodeCode),
-    dispatchs: listOf(from.dispatchs, (row) => new BatchDispatch(row)),
+    dispatchs: listOf(from.dispatchs, (row) => batchDispatchOf(row)),
     finishNode: from.finishNode === true,
     isUpperBatch: from.isUpperBatch === true,
     transType: textOf(from.transType),

@@ -13,7 +13,7 @@ import { openNodeStatus, openOrderPages, readDriverTaskListEntry } from '../entr
 import { verifyFace } from '../faceVerification';
 import { locateForStart, TaskStartHelper, useBatchHost } from '../nodes/batchOperatingHelper';
 import { orderLabel } from '../order/orderRules';
-import { DriverTask } from '../records';
+import { type DriverTask, driverTaskOf } from '../records';
 import { TaskService } from '../TaskService';
 import { DriverTaskCard } from './driverTaskCard';
 import '../task.css';
@@ -61,7 +61,7 @@ export function DriverTaskList() {
   const list = usePagedList<DriverTask>({
     fetchPage: (page, answer) =>
       TaskService.getDriverTaskLists(page, tab.current, (ok, data) => {
-        answer(ok ? listOf(rowsOf(data), (row) => new DriverTask(row)) : null);
+        answer(ok ? listOf(rowsOf(data), (row) => driverTaskOf(row)) : null);
         if (ok) updateBadges();
       }),
     emptyPageMessage: Tovrin.Strings.noMoreData,

@@ -4,7 +4,7 @@ import { sameCode } from '../../../common/codes';
 import { DateUtil } from '../../../common/DateUtil';
 import { NumberUtil } from '../../../common/NumberUtil';
 import { copyInto, fieldsOf, listOf, type Text, textFields, textOf } from '../../../common/records';
-import { OrderProduct } from '../records';
+import { type OrderProduct, orderProductOf } from '../records';
 
 export class FleetLine {
   declare origin: Text;
@@ -65,7 +65,7 @@ export class FleetTask {
     );
     const from = fieldsOf(source);
     this.address = listOf(from.address, (row) => new FleetLine(row));
-    this.products = listOf(from.products, (row) => new OrderProduct(row));
+    this.products = listOf(from.products, (row) => orderProductOf(row));
     this.dispatchCarDetail = listOf(from.dispatchCarDetail, (row) => new FleetCar(row));
   }
 }

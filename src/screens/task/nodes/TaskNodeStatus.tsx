@@ -6,7 +6,7 @@ import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { readTransferInfo } from '../../../common/pages';
 import { type Text, textOf } from '../../../common/records';
 import { openImages, openNodeStatus, openWeightCorrection, readNodeStatusEntry } from '../entries';
-import { type TraceNode, VehicleTaskStatus } from '../records';
+import { type TraceNode, type VehicleTaskStatus, vehicleTaskStatusOf } from '../records';
 import { TaskService } from '../TaskService';
 import { BatchOperatingHelper, useBatchHost } from './batchOperatingHelper';
 import {
@@ -62,7 +62,7 @@ export function TaskNodeStatus() {
     qel.startLoading();
     TaskService.getNodeList(latest.current.entry.dispatchCode, (ok, data) => {
       qel.endLoading();
-      if (ok) setStatus(new VehicleTaskStatus(data));
+      if (ok) setStatus(vehicleTaskStatusOf(data));
     });
   };
 

@@ -3,7 +3,7 @@ import { useLatest } from '../../../common/hooks/useLatest';
 import { ask } from '../../../common/pages';
 import { fieldsOf, rowsOf, type Text, textOf } from '../../../common/records';
 import { openBatchSelection, openWeightReport } from '../entries';
-import { BatchDispatch } from '../records';
+import { type BatchDispatch, batchDispatchOf } from '../records';
 import { TaskService } from '../TaskService';
 import { confirmableEntries, confirmedMessage, confirmQuestion } from './batchRules';
 
@@ -90,7 +90,7 @@ export function BatchOperatingHelper(props: BatchOperatingHelperProps) {
       qel.endLoading();
       // A batch that cannot be read gives no result: the host drops the helper when its page shows again.
       if (!ok) return;
-      const entries = rowsOf(data).map((row) => new BatchDispatch(row));
+      const entries = rowsOf(data).map((row) => batchDispatchOf(row));
       const open = confirmableEntries(entries);
       const single = open.at(-1);
       if (open.length >= 2) {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { readTransferInfo } from '../../../common/pages';
 import { type OrderPagesEntry, readOrderPagesEntry } from '../entries';
-import { MissionDetail } from '../records';
+import { type MissionDetail, missionDetailOf } from '../records';
 import { TaskService } from '../TaskService';
 import { loadsByDispatch } from './orderRules';
 
@@ -28,7 +28,7 @@ export function useOrderDetail(onRead?: (context: OrderPagesEntry) => void): Ord
     qel.startLoading();
     const answer = (ok: boolean, data: unknown) => {
       qel.endLoading();
-      if (ok) setDetail(new MissionDetail(data));
+      if (ok) setDetail(missionDetailOf(data));
     };
     if (loadsByDispatch(opened)) TaskService.getOrderDetailByDispatchCode(opened.code, answer);
     else TaskService.getOrderDetailByConsignCode(opened.code, answer);
