@@ -139,7 +139,7 @@ export function TaskImagesView() {
     );
   }
 
-  const urls = list.images.map((image) => textOf(image.imageUrl));
+  const urls = list.images.map((image) => image.imageUrl);
   return (
     <div class="task-photos-page">
       {kind.isInvoice && (

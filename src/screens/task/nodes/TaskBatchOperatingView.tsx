@@ -117,7 +117,7 @@ export function TaskBatchOperatingView() {
           return (
             <li key={`${index}-${code}`} class="task-batch-row">
               <p class="task-batch-route">
-                {textOf(entry.origin)} - {textOf(entry.destination)}
+                {entry.origin} - {entry.destination}
               </p>
               <div class="task-batch-code">
                 <span>任务单号: {code}</span>

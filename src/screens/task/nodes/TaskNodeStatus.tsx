@@ -186,23 +186,23 @@ export function TaskNodeStatus() {
   return (
     <div class="task-node-page">
       <section class="task-block">
-        <p>车号: {textOf(vehicle.vehicleNum)}</p>
-        <p>姓名: {textOf(vehicle.driverName)}</p>
-        <p>手机号: {textOf(vehicle.mobile)}</p>
+        <p>车号: {vehicle.vehicleNum}</p>
+        <p>姓名: {vehicle.driverName}</p>
+        <p>手机号: {vehicle.mobile}</p>
         <p>
-          调度重量: {textOf(status.productWeight)}
+          调度重量: {status.productWeight}
           {unit}
         </p>
-        <p>调度件数: {textOf(status.productCount)}件</p>
-        {textOf(status.dataSource) === PER_ITEM_SOURCE &&
+        <p>调度件数: {status.productCount}件</p>
+        {status.dataSource === PER_ITEM_SOURCE &&
           status.goodsList.map((goods, index) => (
             <div key={index} class="task-node-goods">
               <p>
-                {textOf(goods.goodsName)} {textOf(goods.spec)}
+                {goods.goodsName} {goods.spec}
               </p>
               <p>
-                调度重量:{textOf(goods.transWeight)}
-                {textOf(goods.weightUnit) || unit}, 调度件数:{textOf(goods.transCount)}件
+                调度重量:{goods.transWeight}
+                {goods.weightUnit || unit}, 调度件数:{goods.transCount}件
               </p>
             </div>
           ))}
@@ -245,11 +245,11 @@ export function TaskNodeStatus() {
         )}
         <button type="button" class="task-row" onClick={() => openReceipts(2)}>
           <span>签收单</span>
-          <span class="task-row-value">查看照片({textOf(status.receiptCount)})</span>
+          <span class="task-row-value">查看照片({status.receiptCount})</span>
         </button>
         <button type="button" class="task-row" onClick={() => openReceipts(3)}>
           <span>杂费发票</span>
-          <span class="task-row-value">查看照片({textOf(status.invoiceCount)})</span>
+          <span class="task-row-value">查看照片({status.invoiceCount})</span>
         </button>
       </section>
 
@@ -260,7 +260,7 @@ export function TaskNodeStatus() {
           dispatchCode={dispatchCode}
           dispatchBatchCode={helperNode.dispatchBatchCode}
           type={helperNode.nodeCode}
-          popupTitle={textOf(helperNode.nodeName)}
+          popupTitle={helperNode.nodeName}
           popupBtn="确定"
           finishNode={confirming.index === nodes.length - 1}
           needReturn={sameCode(helperNode.needReturnFlag, '1')}
@@ -283,7 +283,7 @@ interface TraceNodeRowProps {
 /** One node of the timeline: done (opens its photos), closed, or open (with "状态确认" where the page confirms). */
 function TraceNodeRow({ node, current, confirmable, onPhotos, onConfirm }: TraceNodeRowProps) {
   const kind = nodeKind(node);
-  const label = `${textOf(node.nodeName)} ${textOf(node.completeCount)}/${textOf(node.dispatchCount)}`;
+  const label = `${node.nodeName} ${node.completeCount}/${node.dispatchCount}`;
   const dot = kind !== 'open' ? 'task-dot task-dot-passed' : current ? 'task-dot task-dot-current' : 'task-dot';
   if (kind === 'done') {
     return (
@@ -297,11 +297,9 @@ function TraceNodeRow({ node, current, confirmable, onPhotos, onConfirm }: Trace
                 {ARROW_GLYPH}
               </span>
             </span>
-            <span class="task-node-photos">查看照片({textOf(node.imageCount)})</span>
+            <span class="task-node-photos">查看照片({node.imageCount})</span>
           </span>
-          <span class="task-node-time">
-            {DateUtil.timestampToDatetime(textOf(node.completeDate), 'YYYY/MM/DD HH:mm:ss')}
-          </span>
+          <span class="task-node-time">{DateUtil.timestampToDatetime(node.completeDate, 'YYYY/MM/DD HH:mm:ss')}</span>
         </button>
       </li>
     );

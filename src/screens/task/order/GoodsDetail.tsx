@@ -29,10 +29,10 @@ export function GoodsDetail() {
         <tbody>
           {rows.map((row, index) => (
             <tr key={index} class={index % 2 === 1 ? 'talbebggray' : undefined}>
-              <td>{textOf(row.productName)}</td>
-              <td>{textOf(row.spec)}</td>
+              <td>{row.productName}</td>
+              <td>{row.spec}</td>
               <td>{textOf(row.productCount) || '0'}</td>
-              <td class="task-goods-weight">{textOf(row.weight)}</td>
+              <td class="task-goods-weight">{row.weight}</td>
             </tr>
           ))}
         </tbody>

@@ -1,4 +1,3 @@
-import { textOf } from '../../../common/records';
 import { NoContentView } from '../../../common/views/NoContentView';
 import { type OrderPagesEntry, openGoodsTable, openNodeStatus } from '../entries';
 import type { AddressContact, MissionRoute, RouteDispatch } from '../records';
@@ -38,13 +37,13 @@ export function TaskRouteDetail() {
   );
 }
 
-function Contact({ label, place }: { label: string; place: Partial<AddressContact> }) {
+function Contact({ label, place }: { label: string; place: AddressContact }) {
   return (
     <div class="task-order-line-row">
       <span class="gray">{label}</span>
       <span class="task-order-line-value">
-        <span>{textOf(place.address)}</span>
-        <span class="task-order-pre">{`${textOf(place.name)}  ${textOf(place.phone)}`}</span>
+        <span>{place.address}</span>
+        <span class="task-order-pre">{`${place.name}  ${place.phone}`}</span>
       </span>
     </div>
   );
@@ -59,7 +58,7 @@ function LineBlock({ line, index, context }: { line: MissionRoute; index: number
       <button type="button" class="task-order-line-row" onClick={openMap}>
         <span class="gray">线路</span>
         <span class="task-order-line-value">
-          {textOf(line.startAddress)}-{textOf(line.endAddress)}
+          {line.startAddress}-{line.endAddress}
         </span>
         <Arrow />
       </button>
@@ -81,10 +80,10 @@ function DispatchRow({ vehicle }: { vehicle: RouteDispatch }) {
     <button type="button" class="task-order-line-row" onClick={open}>
       <span class="gray">调度信息</span>
       <span class="task-order-line-value">
-        <span>{textOf(vehicle.vehicleNum)}</span>
+        <span>{vehicle.vehicleNum}</span>
         <span class="task-order-dispatch-driver">
-          <span class="task-order-pre">{`${textOf(vehicle.driverName)}  ${textOf(vehicle.mobile)}`}</span>
-          <span class="orange">{textOf(vehicle.nodeName) || '尚未开始'}</span>
+          <span class="task-order-pre">{`${vehicle.driverName}  ${vehicle.mobile}`}</span>
+          <span class="orange">{vehicle.nodeName || '尚未开始'}</span>
         </span>
         <span>{dispatchAmountText(vehicle.dispatchWeight, vehicle.dispatchCount)}</span>
       </span>
