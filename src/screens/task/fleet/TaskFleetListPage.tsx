@@ -15,7 +15,7 @@ import {
   readFleetTaskListEntry,
 } from '../entries';
 import { TaskService } from '../TaskService';
-import { FleetTask, isMultimodal, refreshesOn } from './fleetTask';
+import { type FleetTask, fleetTaskOf, isMultimodal, refreshesOn } from './fleetTask';
 import { TaskFleetListItem } from './taskFleetListItem';
 import './fleetList.css';
 
@@ -55,7 +55,7 @@ export function TaskFleetListPage() {
   const list = usePagedList<FleetTask>({
     fetchPage: (page, answer) =>
       TaskService.getTaskLists({ limit: 10, page, taskType: taskTypeRef.current }, (ok, data) => {
-        answer(ok ? rowsOf(data).map((row) => new FleetTask(row)) : null);
+        answer(ok ? rowsOf(data).map((row) => fleetTaskOf(row)) : null);
         if (ok) refreshBadges();
       }),
     emptyPageMessage: Tovrin.Strings.noMoreData,
