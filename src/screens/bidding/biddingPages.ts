@@ -1,13 +1,11 @@
 // The shell steps the bidding pages share: their bars, the login page and one-button notices.
 
-import type { CallbackData, StoredUserInfo } from '../../bridge/types';
+import type { CallbackData } from '../../bridge/types';
 
 /** A bar with a title and no items. */
 export function setTitle(title: string): void {
   qel.setNavigationBar({ title, isLeftItemShow: false, isRightItemShow: false });
 }
-
-export const isSignedIn = (user: StoredUserInfo): boolean => user.accessToken !== '';
 
 export function openLogin(): void {
   qel.pushNewActivity({ url: '/systemLogin', data: {} });
@@ -15,8 +13,3 @@ export function openLogin(): void {
 
 /** A page handed back {needRefresh: true} (or 1). */
 export const wantsRefresh = (data: CallbackData): boolean => data.needRefresh === true || data.needRefresh === 1;
-
-/** A notice titled "提示" with the one button "确定". */
-export function tell(message: string): void {
-  qel.alertMessage({ title: '提示', message, isJudgment: false, confirm: '确定' });
-}

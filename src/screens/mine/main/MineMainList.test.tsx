@@ -6,7 +6,7 @@ import { navigationBar, openPage } from '../../../test/screenKit';
 import { MineMainList } from './MineMainList';
 import { runWave } from './mineWave';
 
-vi.mock('./mineWave', () => ({ runWave: vi.fn(() => () => {}) }));
+vi.mock('./mineWave', () => ({ runWave: vi.fn(() => () => {}), waveColours: () => ({ back: '', front: '' }) }));
 
 beforeEach(() => {
   vi.mocked(runWave).mockClear();
