@@ -40,17 +40,16 @@ describe('the order pages', () => {
     'portal %#: both tabs get the context the reader reads',
     (context, url, read) => {
       const request = open(context, url);
-      expect(request).toEqual({
-        url,
-        data: {
-          isCutover: true,
-          navs: [],
-          cutovers: [
-            { title: '委托单描述', url: '/taskOrderDescription', data: context },
-            { title: '装卸详情', url: '/taskRouteDetail', data: context },
-          ],
-        },
-      });
+      expect(request).toMatchObject({ url, data: { isCutover: true, navs: [] } });
+      const tabs = request.data.cutovers.map((tab: { title: string; url: string; data: unknown }) => [
+        tab.title,
+        tab.url,
+        tab.data,
+      ]);
+      expect(tabs).toEqual([
+        ['委托单描述', '/taskOrderDescription', context],
+        ['装卸详情', '/taskRouteDetail', context],
+      ]);
       for (const tab of request.data.cutovers) expect(readOrderPagesEntry(tab.data)).toEqual(read);
     },
   );

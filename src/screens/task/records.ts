@@ -64,13 +64,9 @@ export interface NodeGoods {
   weightUnit: string;
 }
 
-/** The logistics status of one dispatch, as the node page shows it; the amounts go on to the correction page. */
-export interface VehicleTaskStatus {
-  traceNodeDetails: TraceNode[];
-  missionSubid: Code;
-  vehicleInfo: VehicleInfo;
+/** A dispatch's dispatched and reported amounts, handed on to the weight pages as they came. */
+export interface DispatchAmounts {
   productWeight: Code;
-  productCount: string;
   weightUnit: Code;
   /** The transport weight, the return limit's base when nothing was dispatched. */
   allWeight: Code;
@@ -78,6 +74,14 @@ export interface VehicleTaskStatus {
   amtFactoryCount: Code;
   returnWeight: Code;
   returnCount: Code;
+}
+
+/** The logistics status of one dispatch, as the node page shows it; the amounts go on to the correction page. */
+export interface VehicleTaskStatus extends DispatchAmounts {
+  traceNodeDetails: TraceNode[];
+  missionSubid: Code;
+  vehicleInfo: VehicleInfo;
+  productCount: string;
   /** 1 = return amounts apply to this dispatch. */
   isCanReturn: string;
   receiptCount: string;
@@ -145,7 +149,7 @@ export function orderProductOf(source: unknown): OrderProduct {
  * One dispatch of a batch at a node; the weight report reads its codes and amounts. The selection page and the
  * weight report are handed these whole, so every field stays as it came.
  */
-export interface BatchDispatch {
+export interface BatchDispatch extends DispatchAmounts {
   /** 1 = this dispatch can take the node now. */
   canClickFlag: Code;
   dispatchCode: Code;
@@ -154,14 +158,7 @@ export interface BatchDispatch {
   consignCode: Code;
   clientBillNum: Code;
   missionSubid: Code;
-  productWeight: Code;
   productCount: Code;
-  weightUnit: Code;
-  allWeight: Code;
-  amtFactoryWeight: Code;
-  amtFactoryCount: Code;
-  returnWeight: Code;
-  returnCount: Code;
   products: OrderProduct[];
 }
 
