@@ -4,10 +4,11 @@ import { usePagedList } from '../../common/hooks/usePagedList';
 import { useTicker } from '../../common/hooks/useTicker';
 import { ask } from '../../common/pages';
 import { isSignedIn } from '../../common/signIn';
+import { openOrderPages } from '../task/entries';
 import { BiddingService } from './BiddingService';
 import { BiddingEmptyList } from './biddingEmptyList';
 import { BiddingOrderCard } from './biddingOrderCard';
-import { openLogin, openOrderPages, setTitle, wantsRefresh } from './biddingPages';
+import { openLogin, setTitle, wantsRefresh } from './biddingPages';
 import { HallStamps, orderState } from './countdowns';
 import { type BiddingOrder, readBiddingOrders } from './records';
 import './bidding.css';
@@ -78,14 +79,17 @@ export function BiddingMainList() {
           ask({ title: '提示', message: '你还未登录, 请登录获取详情数据！' }, openLogin);
           return;
         }
-        openOrderPages({
-          portal: 1,
-          code: order.consignCode,
-          state: orderState(order),
-          carrierScope: order.carrierScope,
-          getReadyTimestamp: order.getReadyTimestamp,
-          endStamp: order.endStamp,
-        });
+        openOrderPages(
+          {
+            portal: 1,
+            code: order.consignCode,
+            state: orderState(order),
+            carrierScope: order.carrierScope,
+            getReadyTimestamp: order.getReadyTimestamp,
+            endStamp: order.endStamp,
+          },
+          '',
+        );
       },
     });
   });

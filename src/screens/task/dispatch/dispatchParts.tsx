@@ -10,6 +10,7 @@ import type { ClearableInputHandle } from '../../../common/views/ClearableInput'
 import { Glyph, RowButton } from '../../../common/views/controls';
 import { DialogFrame } from '../../../common/views/DialogFrame';
 import { InputRow } from '../../../common/views/FormRow';
+import { openGoodsTable } from '../entries';
 import type { DispatchLine, DispatchVehicle } from './dispatchLines';
 import {
   amountText,
@@ -238,7 +239,7 @@ export function LineLayout({ title, aside, line, children }: LineLayoutProps) {
       <LineRows
         line={line}
         onMap={() => qel.pushNewActivity({ url: '', data: mapRequest(line) })}
-        onGoods={() => qel.pushNewActivity({ url: '/goodsDetail', data: { info: line.productDetail } })}
+        onGoods={() => openGoodsTable({ info: line.productDetail })}
       />
       {children}
     </section>
