@@ -221,5 +221,5 @@ export class AfterMarketService {
 }
 
 // The home page shows hot goods from `getGoodList`: it reads them with the shop's own goods record and price rule.
-export { chargedPrice } from './goodsRules';
+export { chargedPrice } from './goods/goodsRules';
 export { GoodsModel, readGoodsList } from './records';

@@ -5,9 +5,9 @@ import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { NoContentView } from '../../common/views/NoContentView';
-import { BiddingRecordCard } from './BiddingRecordCard';
 import { BiddingService } from './BiddingService';
 import { isSignedIn, openLogin, openOrderPages, setTitle } from './biddingPages';
+import { BiddingRecordCard } from './biddingRecordCard';
 import { type BiddingRecord, readBiddingRecords } from './records';
 import './bidding.css';
 

@@ -5,8 +5,8 @@ import { ask, readTransferInfo } from '../../common/pages';
 import { fieldsOf } from '../../common/records';
 import { cartTotal } from './amounts';
 import { missionOf, type SettleMission, sourcedRows } from './records';
-import { SettleCartCard } from './SettleCartCard';
 import { SettleService } from './SettleService';
+import { SettleCartCard } from './settleCartCard';
 import './settle.css';
 
 /** The bar's right item in either mode. */

@@ -5,8 +5,8 @@ import { readTransferInfo } from '../../common/pages';
 import { fieldsOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { listOf, type SettleBill, type Sourced, settleBillOf } from './records';
-import { SettleBillCard } from './SettleBillCard';
 import { SettleService } from './SettleService';
+import { SettleBillCard } from './settleBillCard';
 import { useBillAction } from './useBillAction';
 import './settle.css';
 

@@ -5,8 +5,8 @@ import { Images } from '../../common/Images';
 import { fieldsOf, textOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { listOf, missionOf, type SettleMission, type Sourced } from './records';
-import { SettleMissionCard } from './SettleMissionCard';
 import { type SettleMissionFilter, SettleService } from './SettleService';
+import { SettleMissionCard } from './settleMissionCard';
 import './settle.css';
 
 type MissionRow = Sourced<SettleMission>;

@@ -3,7 +3,7 @@ import { listenForPaging, usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { ListRows } from '../../common/views/ListRows';
-import { AnnouncementRow } from './AnnouncementRow';
+import { AnnouncementRow } from './announcementRow';
 import { type Announcement, readAnnouncementPage } from './records';
 import { SystemService } from './SystemService';
 import { setNavigation } from './shellActions';
