@@ -22,6 +22,8 @@ const SCRIPTS_MARKER = '<!--app-scripts-->';
 /** The free name in the compiled start-up script that the built page's files replace. */
 const BUILT_PAGE_MARKER = '__BUILT_PAGE__';
 
+/** Where the build writes every script, sheet and picture; the start-up script's list names files in it. */
+const ASSETS = 'assets/';
 const gz = (text: string) => gzipSync(text, { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(2)} KB`;
 
@@ -36,6 +38,10 @@ function mainPage(): Plugin {
     name: 'vantrel-main-page',
     apply: 'build',
     async generateBundle(_options, bundle) {
+      const inAssets = (file: string) => {
+        if (!file.startsWith(ASSETS)) this.error(`${file} is not in ${ASSETS}`);
+        return file.slice(ASSETS.length);
+      };
       const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
       const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId === ENTRY);
       if (!entry) this.error('the application entry chunk is missing');
@@ -48,7 +54,9 @@ function mainPage(): Plugin {
       const lib = frame.filter((chunk) => chunk.name === 'lib');
       const strays = frame.filter((chunk) => chunk !== entry && chunk.name !== 'lib' && chunk.name !== 'frame');
       if (strays.length) {
-        this.error(`the entry reaches ${strays.map((c) => c.fileName).join(', ')}: only lib and frame may stand beside it`);
+        this.error(
+          `the entry reaches ${strays.map((c) => c.fileName).join(', ')}: only lib and frame may stand beside it`,
+        );
       }
 
       const routes: Record<string, string[]> = {};
@@ -58,14 +66,15 @@ function mainPage(): Plugin {
         if (!screen) this.error(`route ${route}: no chunk holds its screen`);
         if (!screen.exports.includes(name)) this.error(`route ${route}: ${screen.fileName} does not export ${name}`);
         const files = pageFiles(bundle, frame, screen);
-        routes[route] = [name, ...files.preload];
+        routes[route] = [name, ...files.preload.map(inAssets)];
         pages.push({ route, files });
       }
       const compiled = await compileScript(startupEntry);
-      if (compiled.split(BUILT_PAGE_MARKER).length !== 2) this.error('start-up script: built page marker not found once');
+      if (compiled.split(BUILT_PAGE_MARKER).length !== 2)
+        this.error('start-up script: built page marker not found once');
       // Inline, so a closing script tag inside the code must not end the element.
       const startup = compiled
-        .replace(BUILT_PAGE_MARKER, () => JSON.stringify({ app: entry.fileName, routes }))
+        .replace(BUILT_PAGE_MARKER, () => JSON.stringify({ app: inAssets(entry.fileName), routes }))
         .replace(/<\/script/gi, '<\\/script');
       const sheets = new Set(frame.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
       // The libraries run at once (no app code is in them); the app's chunks are only fetched while the page parses
@@ -73,7 +82,9 @@ function mainPage(): Plugin {
       const scripts = [
         ...[...sheets].map((file) => `<link rel="stylesheet" href="./${file}" />`),
         '<!-- Fetched while the page parses; they run only once the start-up script appends the application script. -->',
-        ...frame.filter((chunk) => chunk.name !== 'lib').map((c) => `<link rel="modulepreload" href="./${c.fileName}" />`),
+        ...frame
+          .filter((chunk) => chunk.name !== 'lib')
+          .map((c) => `<link rel="modulepreload" href="./${c.fileName}" />`),
         ...lib.map((chunk) => `<script type="module" src="./${chunk.fileName}"></script>`),
       ];
       const html = withContentSecurityPolicy(
@@ -116,11 +127,13 @@ function mainPage(): Plugin {
         ].join('\n'),
       );
       const problems = [
-        ...(frameBytes >= FRAME_BUDGET_BYTES ? [`the frame is ${kb(frameBytes)} gzipped; it must stay under 15 KB`] : []),
+        ...(frameBytes >= FRAME_BUDGET_BYTES
+          ? [`the frame is ${kb(frameBytes)} gzipped; it must stay under 15 KB`]
+          : []),
         ...overBudget.map((page) => `${page.route}: ${kb(page.bytes)} gzipped, over ${kb(PAGE_BUDGET_BYTES)}`),
         ...overLimit.map((page) => `${page.route}: ${page.scripts} script files, over ${PAGE_SCRIPT_LIMIT}`),
       ];
-      if (problems.length && !process.env.BUDGET_REPORT_ONLY) this.error(`page budget:\n  ${problems.join('\n  ')}`);
+      if (problems.length) this.error(`page budget:\n  ${problems.join('\n  ')}`);
     },
   };
 }
@@ -129,9 +142,6 @@ export default defineConfig({
   base: './',
   // Further build steps (icon font, coin-rain page) append their plugins here.
   plugins: [...chunking.plugins, mainPage(), iconFontPlugin(), moneyDropPlugin()],
-  // The date library's module build: its CommonJS build needs the bundler's interop helpers, a script file of
-  // their own once several areas use dates.
-  resolve: { alias: [{ find: /^dayjs$/, replacement: 'dayjs/esm/index.js' }] },
   build: {
     outDir,
     emptyOutDir: true,
@@ -140,9 +150,9 @@ export default defineConfig({
       input: { app: ENTRY },
       output: {
         // Every script by a content-hashed name, so a host can let a device keep it for good.
-        entryFileNames: 'assets/[name]-[hash].js',
-        chunkFileNames: 'assets/[name]-[hash].js',
-        assetFileNames: 'assets/[name]-[hash][extname]',
+        entryFileNames: `${ASSETS}[name]-[hash].js`,
+        chunkFileNames: `${ASSETS}[name]-[hash].js`,
+        assetFileNames: `${ASSETS}[name]-[hash][extname]`,
         codeSplitting: { groups: chunking.groups },
       },
     },

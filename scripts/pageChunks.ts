@@ -1,9 +1,8 @@
 // What each page of the app loads, read from the route tables and the build's chunks: every route's screen as a
-// chunk of its own, the files a route needs beyond the frame (which the start-up script preloads), and the script
-// files a page may load in all.
+// chunk of its own with what it uses, the files a route needs beyond the frame (which the start-up script
+// preloads), and the script files a page may load in all.
 
 import { readFileSync } from 'node:fs';
-import { basename } from 'node:path';
 import { type Plugin, parseAst, type Rolldown } from 'vite';
 
 type ChunkingContext = Rolldown.ChunkingContext;
@@ -108,11 +107,11 @@ export function pageFiles(
   return { preload: [...neededFiles, ...new Set(sheets)], needed: neededFiles, scripts: [...scripts] };
 }
 
-// ----- one chunk per screen, one per topic folder -----
+// ----- one chunk per screen -----
 
-const SCOPE_QUERY = /[?&]scope=([\w-]+)/;
-/** src/screens/<area>/<rest>: an area's folder, and in it what lies below. */
-const SCREEN_PATH = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/](.+)$/;
+const SCREEN_QUERY = /[?&]screen=([\w-]+)/;
+/** src/screens/<area>/…/<file>: an area's folder, and the file's name. */
+const SCREEN_PATH = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/](?:.*[\\/])?([^\\/]+?)\.[^.\\/]+$/;
 const PACKAGE_DIR = /^(.*[\\/]node_modules[\\/](?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/;
 const SCRIPT_FILE = /\.[cm]?[jt]sx?$/;
 
@@ -121,27 +120,10 @@ const cleanId = (id: string): string => id.replace(/[?#].*$/, '');
 const langOf = (id: string) =>
   id.endsWith('x') ? (id.endsWith('.jsx') ? 'jsx' : 'tsx') : id.endsWith('.ts') ? 'ts' : 'js';
 
-/**
- * The topic folder a module sits in, as "<area>-<folder>" (the first folder under its area's folder), or null
- * for a module directly in its area's folder or outside src/screens/.
- */
-export function topicOf(id: string): string | null {
-  const clean = cleanId(id);
-  if (clean.includes('node_modules')) return null;
-  const [, area, rest] = SCREEN_PATH.exec(clean) ?? [];
-  const folder = rest?.split(/[\\/]/);
-  return area && folder && folder.length > 1 ? `${area}-${folder[0]}` : null;
-}
-
-/**
- * The scope whose copies a screen's page uses: its topic folder, or, for a screen directly in its area's folder,
- * the screen alone ("<area>-<file>").
- */
-export function pageScopeOf(screenId: string): string | null {
-  const topic = topicOf(screenId);
-  if (topic) return topic;
-  const [, area] = SCREEN_PATH.exec(cleanId(screenId)) ?? [];
-  return area ? `${area}-${basename(cleanId(screenId)).replace(/\.[^.]+$/, '')}` : null;
+/** The name of a screen's copies: "<area>-<file>" ("task-TaskDispatchRoutes"). */
+export function screenTag(screenId: string): string {
+  const [, area = 'app', file = 'screen'] = SCREEN_PATH.exec(cleanId(screenId)) ?? [];
+  return `${area}-${file}`.replace(/[^\w-]/g, '_');
 }
 
 /** Specifiers of the imports that stay in the code: no type-only ones, no `import()`. */
@@ -174,19 +156,17 @@ export interface AppChunking {
 }
 
 /**
- * How the app is cut into chunks, so that a page loads its screen and what that screen uses, in few files:
+ * How the app is cut into chunks, so that a page loads its screen and exactly the modules that screen uses, in few
+ * files:
  *
  * - "lib": the screen toolkit and the compiler's small helpers; "frame": every other module the entry reaches
  *   statically (the entry's own chunk then holds the entry alone). Code of every page may use them, one copy each.
  * - The entry holds no route table: the screens of the route tables (`routesFile`, read from the sources) are
  *   chunks of their own, entries beside the app's, which the start-up script names for the page's route.
- * - Each page has a scope: its screen's topic folder (the first folder under its area's folder), or the screen
- *   alone when it sits directly in its area's folder. What a screen imports from outside its scope (its area's
- *   other modules, src/common, other areas' services or pickers, packages) is taken in as a copy of that scope
- *   ("…?scope=<scope>"). Only one screen runs in a page, so each page still has one instance of every module.
- * - A topic's modules that two or more of its screens import statically go into the topic's chunk
- *   ("<area>-<folder>"); a module only one screen needs stays in that screen's chunk, and a module only code loaded
- *   on demand needs stays with that code.
+ * - What a screen imports beyond the frame (its topic's and area's modules, src/common, other areas' services or
+ *   pickers, packages) is taken in as the screen's own copy ("…?screen=<area>-<file>") and goes into its chunk;
+ *   what it imports on demand stays in a chunk of its own. Only one screen runs in a page, so each page still has
+ *   one instance of every module, and no page loads code that only another screen of its topic or area needs.
  */
 export function appChunking(entryFile: string, routesFile: string): AppChunking {
   let frame: { modules: Set<string>; packages: Set<string> } | null = null;
@@ -197,16 +177,14 @@ export function appChunking(entryFile: string, routesFile: string): AppChunking 
     const pkg = PACKAGE_DIR.exec(clean)?.[1];
     return Boolean(frame && (frame.modules.has(clean) || (pkg !== undefined && frame.packages.has(pkg))));
   };
-  const scopeOfImporter = (importer: string): string | null =>
-    SCOPE_QUERY.exec(importer)?.[1] ?? (screenIds.has(importer) ? pageScopeOf(importer) : topicOf(importer));
 
   const plugin: Plugin = {
     name: 'vantrel-page-chunks',
-    // Before the resolver, so that a page's imports can be turned into its scope's copies.
+    // Before the resolver, so that a screen's imports can be turned into its copies.
     enforce: 'pre',
     apply: 'build',
     async buildStart() {
-      graph = null;
+      entryReach = null;
       const parse = (id: string) => parseAst(readFileSync(id, 'utf8'), { lang: langOf(id) });
       const resolveFrom = async (specifier: string, importer: string) => {
         const resolved = await this.resolve(specifier, importer, { skipSelf: true });
@@ -250,63 +228,44 @@ export function appChunking(entryFile: string, routesFile: string): AppChunking 
     },
     async resolveId(source, importer, options) {
       if (!importer || !frame || inFrame(importer)) return null;
-      const scope = scopeOfImporter(importer);
-      if (!scope) return null;
+      const tag = SCREEN_QUERY.exec(importer)?.[1] ?? (screenIds.has(importer) ? screenTag(importer) : null);
+      if (!tag) return null;
       const resolved = await this.resolve(source, cleanId(importer), { ...options, skipSelf: true });
       if (!resolved || resolved.external) return resolved;
       const { id } = resolved;
-      // Virtual modules, modules with queries of their own, the frame's, and the scope's own keep one copy.
-      if (id.startsWith('\0') || cleanId(id) !== id || inFrame(id) || topicOf(id) === scope) return resolved;
-      return { ...resolved, id: `${id}?scope=${scope}` };
+      // Virtual modules, modules with queries of their own and the frame's keep one copy.
+      if (id.startsWith('\0') || cleanId(id) !== id || inFrame(id)) return resolved;
+      return { ...resolved, id: `${id}?screen=${tag}` };
     },
     load(id) {
-      return SCOPE_QUERY.test(id) ? readFileSync(cleanId(id), 'utf8') : null;
+      return SCREEN_QUERY.test(id) ? readFileSync(cleanId(id), 'utf8') : null;
     },
   };
 
-  // What the entry reaches statically, and how many screens reach each module statically beyond it: read once per
-  // build.
-  let graph: { entry: Set<string>; screensOf: Map<string, number> } | null = null;
-  const graphOf = (ctx: ChunkingContext) => {
-    if (graph) return graph;
-    const reach = (starts: string[], skip: (id: string) => boolean) => {
-      const seen = new Set<string>();
-      const queue = [...starts];
-      for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-        for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) {
-          if (seen.has(next) || skip(next)) continue;
-          seen.add(next);
-          queue.push(next);
+  // What the entry reaches statically, read once per build.
+  let entryReach: Set<string> | null = null;
+  const frameGroup = (id: string, ctx: ChunkingContext): string | null => {
+    if (!entryReach) {
+      const seen = new Set<string>([entryFile]);
+      const queue = [entryFile];
+      for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
+        for (const imported of ctx.getModuleInfo(next)?.importedIds ?? []) {
+          if (seen.has(imported)) continue;
+          seen.add(imported);
+          queue.push(imported);
         }
       }
-      return seen;
-    };
-    const entry = reach([entryFile], () => false).add(entryFile);
-    const screensOf = new Map<string, number>();
-    for (const screen of screenIds) {
-      for (const id of reach([screen], (next) => entry.has(next))) screensOf.set(id, (screensOf.get(id) ?? 0) + 1);
+      entryReach = seen;
     }
-    graph = { entry, screensOf };
-    return graph;
-  };
-
-  const frameGroup = (id: string, ctx: ChunkingContext): string | null =>
-    id !== entryFile && graphOf(ctx).entry.has(id) ? 'frame' : null;
-
-  const topicGroup = (id: string, ctx: ChunkingContext): string | null => {
-    const { entry, screensOf } = graphOf(ctx);
-    if (id.startsWith('\0') || entry.has(id) || (screensOf.get(id) ?? 0) < 2) return null;
-    return SCOPE_QUERY.exec(id)?.[1] ?? topicOf(id);
+    return id !== entryFile && entryReach.has(id) ? 'frame' : null;
   };
 
   return {
     plugins: [plugin],
     screens: () => screens,
     groups: [
-      { name: 'lib', test: /node_modules[\\/]preact[\\/]|^\0@oxc-project\+runtime/, priority: 3 },
-      { name: frameGroup, debugName: 'frame', priority: 2 },
-      // Only the modules named: the frame's modules they import stay where they are.
-      { name: topicGroup, debugName: 'topics', includeDependenciesRecursively: false, priority: 1 },
+      { name: 'lib', test: /node_modules[\\/]preact[\\/]|^\0@oxc-project\+runtime/, priority: 2 },
+      { name: frameGroup, debugName: 'frame', priority: 1 },
     ],
   };
 }

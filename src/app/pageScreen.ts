@@ -6,14 +6,17 @@ export interface PageScreen {
   route: string;
   /** The export of the screen's chunk that is the screen. */
   name: string;
-  /** The screen's chunk, beside the main page. */
+  /** The screen's chunk, in `ASSETS`. */
   script: string;
   /** The further chunks and the style sheets it needs beyond the frame. */
   files: readonly string[];
   sheets: readonly string[];
 }
 
-const urlOf = (file: string) => new URL(file, document.baseURI).href;
+/** The folder beside the main page that holds the built files the route list names. */
+export const ASSETS = 'assets/';
+
+const urlOf = (file: string) => new URL(file, new URL(ASSETS, document.baseURI)).href;
 
 /** Links a sheet (in the mode its preload used) and settles once it applies, or failed to load. */
 function linkSheet(file: string): Promise<void> {

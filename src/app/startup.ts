@@ -4,12 +4,12 @@ import { setupBridge } from '../bridge/qel';
 import { scaleRootFontSize } from '../bridge/rootFont';
 import type { Qel } from '../bridge/types';
 import { currentRoute } from './currentRoute';
-import type { PageScreen } from './pageScreen';
+import { ASSETS, type PageScreen } from './pageScreen';
 
 /**
  * What the build writes into the main page's start-up script, the one list of the app's routes: the application
  * script, and for each route the export that is its screen, the screen's chunk, then the further chunks and the
- * style sheets it needs beyond the frame (all beside the main page, by their content-hashed names).
+ * style sheets it needs beyond the frame (all in `ASSETS` beside the main page, by their content-hashed names).
  */
 export interface BuiltPage {
   app: string;
@@ -39,7 +39,7 @@ export function preloadScreen(screen: PageScreen | undefined): void {
     }
     // The application links the sheets in CORS mode too; a preload in another mode would be fetched for nothing.
     link.crossOrigin = '';
-    link.href = `./${file}`;
+    link.href = `./${ASSETS}${file}`;
     document.head.appendChild(link);
   }
 }
@@ -55,5 +55,5 @@ export function startPage(page: BuiltPage): void {
   globalThis.pageScreen = screen;
   scaleRootFontSize(750, 20);
   globalThis.qel = {} as Qel;
-  connectNativeBridge(setupBridge, () => loadPageResource(`./${page.app}`, 'script'));
+  connectNativeBridge(setupBridge, () => loadPageResource(`./${ASSETS}${page.app}`, 'script'));
 }
