@@ -1,5 +1,5 @@
 import type { FunctionComponent } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Glyphs } from '../../common/glyphs';
 import { useLatest } from '../../common/hooks/useLatest';
 import { listenForPaging, usePagedList } from '../../common/hooks/usePagedList';
@@ -60,6 +60,12 @@ export function RangeReportPage<Totals, Row>({ config }: { config: RangeReportCo
   // Read by the taps and the bar item before the next render, so kept here beside the state.
   const openRef = useRef<Overlay | null>(null);
   const scrollTop = useRef(0);
+  // A scroll waits for the render of the overlay's state: before the long list and its filler are drawn the page
+  // may be too short to leave its top, and the browser would keep it at 0.
+  const [scrollRequest, setScrollRequest] = useState<{ y: number } | null>(null);
+  useLayoutEffect(() => {
+    if (scrollRequest) window.scrollTo(0, scrollRequest.y);
+  }, [scrollRequest]);
 
   const list = usePagedList<Row>({
     fetchPage: (page, answer) =>
@@ -103,12 +109,12 @@ export function RangeReportPage<Totals, Row>({ config }: { config: RangeReportCo
       body.classList.add('modal-open');
       if (overlay === 'left' && (headRef.current?.carrierList.length ?? 0) > LONG_LIST) {
         body.classList.remove('modal-open');
-        window.scrollTo(0, scrollTop.current === 0 ? OFF_TOP : scrollTop.current);
+        setScrollRequest({ y: scrollTop.current === 0 ? OFF_TOP : scrollTop.current });
       }
     } else {
       listenForPaging(paging, { isFirstRefresh: false });
       body.classList.remove('modal-open');
-      window.scrollTo(0, window.scrollY === OFF_TOP ? 0 : scrollTop.current);
+      setScrollRequest({ y: window.scrollY === OFF_TOP ? 0 : scrollTop.current });
     }
   };
 

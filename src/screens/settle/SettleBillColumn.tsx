@@ -58,7 +58,7 @@ export function SettleBillColumn() {
     ask({ title: '提示', message: '是否生成结算单？' }, () =>
       guard.start((release) => {
         qel.startLoading();
-        SettleService.createSettle(missionIds, (ok) => {
+        SettleService.createSettle({ missionIds }, (ok) => {
           qel.endLoading();
           release();
           if (ok) qel.popOldActivity({ index: 1, data: { needRefresh: true }, isCallback: true });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { Glyphs } from '../../../common/glyphs';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
-import { readTransferInfo } from '../../../common/pages';
+import { readTransferInfo, tell } from '../../../common/pages';
 import { textOf } from '../../../common/records';
 import type { ClearableInputHandle } from '../../../common/views/ClearableInput';
 import { Glyph, RowButton } from '../../../common/views/controls';
@@ -11,7 +11,6 @@ import { Switch } from '../../../common/views/Switch';
 import { openPlacePicker, readPlaceChoice } from '../../mine/pickers';
 import { AfterMarketService } from '../AfterMarketService';
 import { ShippingAddressModel } from '../records';
-import { showCheckDialog } from '../shopDialogs';
 import { addressBodyOf, addressFormError, areaTextOf } from './addressRules';
 import '../afterMarket.css';
 import './AfterMarketAddress.css';
@@ -51,7 +50,7 @@ export function AfterMarketAddAddress() {
     };
     const refusal = addressFormError(inputs);
     if (refusal !== '') {
-      showCheckDialog(refusal);
+      tell(refusal);
       return;
     }
     const body = addressBodyOf(inputs, isDefault);

@@ -3,13 +3,12 @@ import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { Images } from '../../../common/Images';
 import { accMul } from '../../../common/NumberUtil';
-import { ask } from '../../../common/pages';
+import { ask, tell } from '../../../common/pages';
 import { fieldsOf, textOf } from '../../../common/records';
 import { checkPositiveInteger } from '../../../common/Validators';
 import { NoContentView } from '../../../common/views/NoContentView';
 import { AfterMarketService } from '../AfterMarketService';
 import { type CartGoodsModel, moneyOf, readCartLines } from '../records';
-import { showCheckDialog } from '../shopDialogs';
 import { cartLineCount, cartLinePrice, cartTotal, mixesSaleMethods } from './cartRules';
 import { ShoppingCartItem } from './shoppingCartItem';
 import '../afterMarket.css';
@@ -95,7 +94,7 @@ export function AfterMarketShoppingCart() {
       if (field) field.value = textOf(line.goodsCount);
     };
     if (text !== '' && !checkPositiveInteger(text)) {
-      showCheckDialog('请输入正整数!');
+      tell('请输入正整数!');
       putBack();
       return;
     }
@@ -145,7 +144,7 @@ export function AfterMarketShoppingCart() {
 
   const deleteSelectedGoods = () => {
     if (marked.length === 0) {
-      showCheckDialog(Tovrin.Strings.noSelectedGoods);
+      tell(Tovrin.Strings.noSelectedGoods);
       return;
     }
     const goodsIdlist = marked.map((line) => textOf(line.goodsId));
@@ -168,11 +167,11 @@ export function AfterMarketShoppingCart() {
 
   const goSettle = () => {
     if (marked.length === 0) {
-      showCheckDialog(Tovrin.Strings.noSelectedGoods);
+      tell(Tovrin.Strings.noSelectedGoods);
       return;
     }
     if (mixesSaleMethods(marked)) {
-      showCheckDialog('预售和现货不能同时下单，请重新选择!');
+      tell('预售和现货不能同时下单，请重新选择!');
       return;
     }
     qel.pushNewActivity({

@@ -5,6 +5,7 @@ import { Images } from '../../../common/Images';
 import { accMul } from '../../../common/NumberUtil';
 import { readTransferInfo } from '../../../common/pages';
 import { textOf } from '../../../common/records';
+import { isSignedIn } from '../../../common/signIn';
 import { BannerCarousel } from '../../../common/views/BannerCarousel';
 import { AfterMarketService } from '../AfterMarketService';
 import { MINUS_GLYPH, PLUS_GLYPH } from '../glyphs';
@@ -51,7 +52,7 @@ export function AftermarketGoodDetail() {
       rightItemAction: askToCallShop,
     });
     // Read once: a login made from here shows when the shell opens the page anew.
-    qel.getUserInfo({ success: (user) => setIsLogin(textOf(user.accessToken) !== '') });
+    qel.getUserInfo({ success: (user) => setIsLogin(isSignedIn(user)) });
     readTransferInfo((info) => {
       AfterMarketService.getGoodsDetail(textOf(info.goodsId), (ok, data) => {
         if (ok) setGood(readGoodsDetail(data));

@@ -231,6 +231,24 @@ describe('order confirmation', () => {
     expect(shell.callsTo('Wx prepay')).toEqual([]);
     expect((screen.getByPlaceholderText('请填写该卡关联车牌号') as HTMLInputElement).value).toBe('甘A12345');
   });
+
+  it('takes a success without an order for a failure: a toast, no payment, and the next tap sends again', async () => {
+    const shell = await openConfirmation();
+    typeInto('请填写该卡关联车牌号', '甘A12345');
+    for (const order of [null, '', {}, []]) {
+      shell.http.on(SUBMIT, ok(order));
+      await buy(shell);
+      expect(shell.toasts().at(-1)).toEqual({ message: '返回信息不完整，请稍后重试', type: 'error' });
+    }
+    expect(shell.http.requestsTo(SUBMIT)).toHaveLength(4);
+    expect(shell.callsTo('Wx prepay')).toEqual([]);
+    expect(shell.callsTo('Start Loading').length).toBe(shell.callsTo('End Loading').length);
+    shell.http.on(SUBMIT, ok('SO1002'));
+    await buy(shell);
+    expect(shell.callsTo('Wx prepay')).toEqual([
+      { url: '', data: { type: 'AfterMarketShoppingCart', order: 'SO1002', totalPrice: 1074.7 } },
+    ]);
+  });
 });
 
 describe('order submitted', () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
-import { ask, readTransferInfo } from '../../../common/pages';
+import { ask, readTransferInfo, tellIncompleteAnswer } from '../../../common/pages';
 import { textOf } from '../../../common/records';
 import type { ClearableInputHandle } from '../../../common/views/ClearableInput';
 import { InputRow } from '../../../common/views/FormRow';
@@ -8,6 +8,7 @@ import { AfterMarketService, type Price } from '../AfterMarketService';
 import {
   AddressInfoModel,
   type FreightAnswer,
+  isPayableOrder,
   moneyOf,
   type OrderedGoods,
   priceOf,
@@ -116,7 +117,9 @@ export function AfterMarketOrderConfirmation() {
         AfterMarketService.submitOrderInfo(body, (ok, order) => {
           qel.endLoading();
           release();
-          if (ok) qel.prepay({ url: '', data: { type, order, totalPrice: payable } });
+          if (!ok) return;
+          if (isPayableOrder(order)) qel.prepay({ url: '', data: { type, order, totalPrice: payable } });
+          else tellIncompleteAnswer();
         });
       }),
     );

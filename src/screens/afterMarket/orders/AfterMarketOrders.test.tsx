@@ -168,6 +168,18 @@ describe('my orders', () => {
     expect(shell.callsTo('Wx prepay')).toEqual([]);
     expect(shell.callsTo('Start Refreshing')).toEqual([]);
   });
+
+  it('takes a pay-again success without an order for a failure, and lets the next tap pay', async () => {
+    const shell = await openOrders(0, orderPages({ 1: [order('SO1', '10')] }));
+    shell.http.on(RETRY, ok(null));
+    await tapIn(shell, 0, '去付款');
+    expect(shell.toasts()).toEqual([{ message: '返回信息不完整，请稍后重试', type: 'error' }]);
+    expect(shell.callsTo('Wx prepay')).toEqual([]);
+    shell.http.on(RETRY, ok(1001));
+    await tapIn(shell, 0, '去付款');
+    expect(shell.callsTo('Wx prepay')).toEqual([{ url: '', data: { order: 1001 } }]);
+    expect(shell.http.requestsTo(RETRY)).toHaveLength(2);
+  });
 });
 
 describe('order detail', () => {

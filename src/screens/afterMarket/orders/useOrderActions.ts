@@ -1,9 +1,9 @@
 import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
-import { ask } from '../../../common/pages';
+import { ask, tellIncompleteAnswer } from '../../../common/pages';
 import { textOf } from '../../../common/records';
 import { AfterMarketService } from '../AfterMarketService';
-import { priceOf } from '../records';
+import { isPayableOrder, priceOf } from '../records';
 import type { OrderAction } from './orderStatus';
 
 /** What an order action needs of the order. */
@@ -37,7 +37,7 @@ export function useOrderActions(reload: () => void): (action: OrderAction, order
       // The server takes the amount from the order itself; the goods amount is sent as the request has it.
       send(
         (answer) => AfterMarketService.retryOrderInfo({ totalPrice: priceOf(order.orderAmount), orderNo }, answer),
-        (data) => qel.prepay({ url: '', data: { order: data } }),
+        (data) => (isPayableOrder(data) ? qel.prepay({ url: '', data: { order: data } }) : tellIncompleteAnswer()),
       );
     } else if (action === 'cancel') {
       ask({ title: '提示', message: Tovrin.Strings.orderDelete }, () =>

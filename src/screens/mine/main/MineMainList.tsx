@@ -4,6 +4,7 @@ import { useAfterRender, useLatest } from '../../../common/hooks/useLatest';
 import { Images } from '../../../common/Images';
 import { askToCallService } from '../../../common/pages';
 import { fieldsOf, textOf } from '../../../common/records';
+import { isSignedIn } from '../../../common/signIn';
 import { MineService } from '../MineService';
 import { UserInfoModel } from '../records';
 import {
@@ -17,7 +18,7 @@ import {
 } from './mineMainModel';
 import { MineMenuRow } from './mineMenuRow';
 import { MineRecordCounter } from './mineRecordCounter';
-import { runWave } from './mineWave';
+import { runWave, waveColours } from './mineWave';
 import '../mine.css';
 
 const ARROW_GLYPH = '\ue600';
@@ -64,7 +65,9 @@ export function MineMainList() {
     wave.current.started = true;
     afterRender(() => {
       const area = header.current;
-      if (area && canvas.current) wave.current.stop = runWave(canvas.current, area.clientWidth, area.clientHeight);
+      if (area && canvas.current) {
+        wave.current.stop = runWave(canvas.current, area.clientWidth, area.clientHeight, waveColours(canvas.current));
+      }
     });
   };
 
@@ -96,9 +99,8 @@ export function MineMainList() {
     setBar(false);
     qel.getUserInfo({
       success: (user) => {
-        const accessToken = textOf(user.accessToken);
-        setToken(accessToken);
-        if (accessToken === '') {
+        setToken(textOf(user.accessToken));
+        if (!isSignedIn(user)) {
           setBar(true);
           startWave();
           return;
@@ -155,7 +157,7 @@ export function MineMainList() {
       <div class="mine-header" ref={header}>
         {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: a canvas without tabindex takes no focus; the wave is decoration */}
         <canvas class="mine-wave" ref={canvas} aria-hidden="true" />
-        <button type="button" class="mine-header-main" aria-label="我的资料" onClick={tapHeader}>
+        <button type="button" class="mine-header-main" onClick={tapHeader}>
           <img class="mine-photo" src={Images.user_photo} alt="" />
           {isShown ? (
             <span class="mine-lines">

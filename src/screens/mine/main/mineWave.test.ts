@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { drawWaveFrame, runWave } from './mineWave';
+import { drawWaveFrame, runWave, waveColours } from './mineWave';
 
 /** A 2D context that records the drawing calls and the fill colour each fill used. */
 function recordingContext() {
@@ -17,6 +17,8 @@ function recordingContext() {
   return { context: context as unknown as CanvasRenderingContext2D, calls };
 }
 
+const COLOURS = { back: 'rgba(255, 255, 255, 0.2)', front: 'rgba(255, 255, 255, 0.1)' };
+
 const rounded = (calls: unknown[][]) =>
   calls.map((call) => call.map((value) => (typeof value === 'number' ? Math.round(value * 1000) / 1000 : value)));
 
@@ -26,7 +28,7 @@ describe('the wave', () => {
   it('clears, then fills layer 1 and layer 0 over it along their curves', () => {
     const { context, calls } = recordingContext();
     // Frame 70: layer 1's angle is π (y1 0, y2 -24), layer 0's is 7π/12.
-    drawWaveFrame(context, 300, 100, 70);
+    drawWaveFrame(context, 300, 100, 70, COLOURS);
     const s0 = Math.sin((70 * Math.PI) / 120) * 12;
     const c0 = Math.cos((70 * Math.PI) / 120) * 12;
     expect(rounded(calls)).toEqual(
@@ -60,7 +62,7 @@ describe('the wave', () => {
     const { context, calls } = recordingContext();
     const canvas = { width: 0, height: 0, getContext: () => context } as unknown as HTMLCanvasElement;
 
-    const stop = runWave(canvas, 320, 120);
+    const stop = runWave(canvas, 320, 120, COLOURS);
     expect([canvas.width, canvas.height]).toEqual([320, 120]);
     expect(calls).toEqual([]);
     frames.shift()?.();
@@ -77,10 +79,19 @@ describe('the wave', () => {
     expect(cancel).toHaveBeenCalledTimes(1);
   });
 
+  it('takes its fills from the colour tokens on the canvas', () => {
+    const canvas = document.createElement('canvas');
+    canvas.style.setProperty('--wave-back', 'rgb(1 2 3 / 10%)');
+    canvas.style.setProperty('--wave-front', 'rgb(4 5 6 / 5%)');
+    document.body.append(canvas);
+    expect(waveColours(canvas)).toEqual({ back: 'rgb(1 2 3 / 10%)', front: 'rgb(4 5 6 / 5%)' });
+    canvas.remove();
+  });
+
   it('draws nothing on a surface without a 2D context', () => {
     const frame = vi.fn();
     vi.stubGlobal('requestAnimationFrame', frame);
-    runWave({ getContext: () => null } as unknown as HTMLCanvasElement, 10, 10)();
+    runWave({ getContext: () => null } as unknown as HTMLCanvasElement, 10, 10, COLOURS)();
     expect(frame).not.toHaveBeenCalled();
   });
 });

@@ -441,3 +441,32 @@ describe('TaskDispatchRoutesMix', () => {
     expect(screen.getByText('热轧钢卷: Q235B,1件,2吨')).toBeTruthy();
   });
 });
+
+describe('both dispatch editors', () => {
+  const mutated = line({
+    unionTransType: '10',
+    productDetail: [{ goodsId: 'G1', productName: '热轧钢卷', spec: 'Q235B', productCount: 'abc', weight: 'abc' }],
+    vehicleList: [saved('DP1', { transTypeSeq: 1, dispatchWeight: '1e400' }), saved('DP2', { dispatchWeight: null })],
+  });
+
+  it.each([
+    ['TaskDispatchRoutes', () => openEditor({ disType: '0', consignArray: ['WT1'] }, ok({ details: [mutated] }))],
+    [
+      'TaskDispatchRoutesMix',
+      async () => {
+        const shell = await openPage(
+          <TaskDispatchRoutesMix />,
+          { disType: '1', consignArray: ['WT6'] },
+          { [UNION_LINES]: ok({ details: [mutated] }) },
+        );
+        fireEvent.click(document.querySelector('.task-dispatch-leg-head')!);
+        return shell;
+      },
+    ],
+  ])('%s draws a weight that reads as no finite number as 0', async (_screen, open) => {
+    await open();
+    expect(screen.getByText('热轧钢卷 abc件/0吨')).toBeTruthy();
+    expect(entryRows()[0]).toBe('苏A12345张伟 13812345602调度量0吨,10件');
+    expect(document.body.textContent).not.toMatch(/NaN|Infinity/);
+  });
+});

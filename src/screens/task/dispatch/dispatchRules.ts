@@ -90,7 +90,7 @@ export function multimodalLine(line: DispatchLine): EditorLine {
 
 // Texts ----------------------------------------------------------------------------------------------------------
 
-const weightText = (value: unknown): string => NumberUtil.ecimalChangeWithoutZero(textOf(value) || 0, 3);
+const weightText = (value: unknown): string => NumberUtil.shortOrZero(textOf(value), 3);
 
 /** The first product of a line with its count and weight, and how many more there are; "" without goods. */
 export function lineGoodsText(products: readonly DispatchProduct[]): string {

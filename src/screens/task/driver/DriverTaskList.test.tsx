@@ -316,4 +316,22 @@ describe('DriverTaskList QR code and face verification', () => {
     expect(shell.toasts()).toEqual([toast]);
     expect(bodiesTo(shell, Constants.FaceVerifyDescribeUrl)).toHaveLength(checks);
   });
+
+  it('opens no face capture for a verification answered without its id, and the next tap asks again', async () => {
+    const shell = await open(
+      { taskType: 0 },
+      { [Constants.FaceVerifyInitUrl]: ok(null), [Constants.FaceVerifyDescribeUrl]: ok(null) },
+      (shell) => shell.reply('profile', 'T'),
+    );
+    await pullToRefresh(shell);
+    fireEvent.click(screen.getByRole('button', { name: '实人认证' }));
+    await shell.settle();
+    expect(shell.toasts()).toEqual([{ message: '返回信息不完整，请稍后重试', type: 'error' }]);
+    expect(shell.callsTo('profile')).toEqual([]);
+    shell.http.on(Constants.FaceVerifyInitUrl, ok('CERT2'));
+    fireEvent.click(screen.getByRole('button', { name: '实人认证' }));
+    await shell.settle();
+    expect(shell.callsTo('profile')).toEqual([{ url: '', data: { task_id: 'CERT2' } }]);
+    expect(bodiesTo(shell, Constants.FaceVerifyDescribeUrl)).toEqual([expect.anything()]);
+  });
 });

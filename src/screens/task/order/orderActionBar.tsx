@@ -185,7 +185,7 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
   return (
     <div class="task-order-bar">
       {waiting ? (
-        <button type="button" class="btngary task-order-button">
+        <button type="button" class="btngary task-order-button" aria-disabled="true">
           预({waitingTime}s)
         </button>
       ) : (
