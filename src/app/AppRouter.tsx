@@ -1,7 +1,6 @@
 import type { ComponentChildren, ComponentType } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { currentRoute } from './currentRoute';
-import { routes as appRoutes } from './routes';
 import type { RouteTable, ScreenLoader } from './routeTypes';
 
 export { currentRoute };
@@ -20,7 +19,7 @@ export function RouteContainer({ children }: { children?: ComponentChildren }) {
  * Mounts the one screen of the page's route, decided once at start-up; the screen gets no props. Its code is
  * requested as the router is first rendered, not in an effect, which would wait for the next frame.
  */
-export function AppRouter({ table = appRoutes, route = currentRoute() }: { table?: RouteTable; route?: string }) {
+export function AppRouter({ table, route = currentRoute() }: { table: RouteTable; route?: string }) {
   const [Screen, setScreen] = useState<ComponentType | null>(null);
   const [page] = useState(() => ({ route, loading: findScreen(table, route)?.() }));
 

@@ -4,8 +4,8 @@ import { expect, it, vi } from 'vitest';
 
 const steps: string[] = [];
 
-vi.mock('./routes', () => ({
-  routes: {
+vi.mock('./pageScreen', () => ({
+  builtRoutes: () => ({
     '/probe': () =>
       Promise.resolve(() => {
         if (steps.length === 0) {
@@ -17,7 +17,7 @@ vi.mock('./routes', () => ({
         }, []);
         return <p data-testid="probe">{Object.keys(globalThis.Tovrin).join(',')}</p>;
       }),
-  },
+  }),
 }));
 
 it('publishes Tovrin with exactly Http and Strings before the screen renders into #app', async () => {

@@ -7,6 +7,7 @@ import './emblaSlider.css';
 import { Strings } from '../common/Strings';
 import { Http } from '../net/Http';
 import { AppRouter } from './AppRouter';
+import { builtRoutes } from './pageScreen';
 
 // Loaded by the start-up script once `qel` is complete. Tovrin goes up before the first render so screens can
 // use it from their first step.
@@ -18,4 +19,5 @@ options.requestAnimationFrame = (flush) => {
   queueMicrotask(flush);
 };
 window.Tovrin = { Http, Strings };
-if (mount) render(<AppRouter />, mount);
+// The page's own route only: the start-up script found its screen in the route list the build wrote into it.
+if (mount) render(<AppRouter table={builtRoutes()} />, mount);
