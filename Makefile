@@ -63,8 +63,12 @@ build: deps
 typecheck: deps
 	npx tsc --noEmit -p tsconfig.json
 
+# Biome, then what ships checked against the oldest engines of package.json's browserslist: built-ins and web APIs
+# (ESLint's compat rules, type-aware) and CSS features (doiuse).
 lint: deps
 	npx biome check .
+	npx eslint src
+	npx tsx scripts/cssCompat.ts
 
 unit: deps
 	npx vitest run

@@ -3,6 +3,7 @@ import { connectNativeBridge } from '../bridge/nativeBridge';
 import { setupBridge } from '../bridge/qel';
 import { scaleRootFontSize } from '../bridge/rootFont';
 import type { Qel } from '../bridge/types';
+import { hasOwn } from '../common/hasOwn';
 import { currentRoute } from './currentRoute';
 
 /** The application script, beside the main page. */
@@ -16,7 +17,7 @@ export type RouteFiles = Record<string, readonly string[]>;
  * script imports them, after the bridge is there.
  */
 export function preloadRoute(files: RouteFiles, route: string = currentRoute()): void {
-  const list = Object.hasOwn(files, route) ? files[route] : undefined;
+  const list = hasOwn(files, route) ? files[route] : undefined;
   for (const file of list ?? []) {
     const link = document.createElement('link');
     if (file.endsWith('.css')) {
