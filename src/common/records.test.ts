@@ -96,12 +96,15 @@ describe('copyOfData', () => {
     expect(original).toEqual({ mobile: '138', licenceInfo: { photos: [{ fileUrl: 'a.png' }], count: 0, none: null } });
   });
 
-  it.each([['a text', 'x'], ['a number', 0], ['null', null], ['absent', undefined], ['true', true]])(
-    'gives %s back as it is',
-    (_case, value) => {
-      expect(copyOfData(value)).toBe(value);
-    },
-  );
+  it.each([
+    ['a text', 'x'],
+    ['a number', 0],
+    ['null', null],
+    ['absent', undefined],
+    ['true', true],
+  ])('gives %s back as it is', (_case, value) => {
+    expect(copyOfData(value)).toBe(value);
+  });
 
   it('keeps a "__proto__" key of the data as a field, never as the copy\'s prototype', () => {
     const copy = copyOfData(JSON.parse('{"__proto__": {"polluted": true}, "a": 1}') as Record<string, unknown>);
