@@ -73,7 +73,7 @@ function readPage(id: string): PageState | null {
     operations: view.qel ? Object.values(view.qel).filter((op) => typeof op === 'function').length : 0,
     // Before the frame holds the main page there is no probe yet; a started app without one had no page script.
     errors: view.__pageProbe?.errors ?? (view.Tovrin ? ['the page script did not run'] : []),
-    text: (container as HTMLElement | null | undefined)?.innerText ?? '',
+    text: container?.textContent ?? '',
   };
 }
 
@@ -211,4 +211,58 @@ describe('as the oldest engines of the browserslist', () => {
       assert.ok(removed.includes(name), `${name} was not taken away (${removed.length} were: ${removed.join(', ')})`);
     }
   });
+});
+
+describe('where WebKit laid pages out unlike Chromium', () => {
+  /** Opens a route and answers what `probe` reads in its frame's document. */
+  async function measure<R>(route: string, probe: (doc: Document) => R): Promise<R> {
+    await setPageScript(pageScript());
+    const { state, fault } = await openRoute(route);
+    assert.equal(fault, undefined, `${route}: ${fault}`);
+    assert.ok(state);
+    return session.run((source: string) => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[data-kind="app"][data-visible="true"]');
+      if (!frame?.contentDocument) throw new Error('no visible page');
+      // The TypeScript loader may write `__name` calls into the probe's text.
+      const made = new Function('__name', `return (${source});`)((target: unknown) => target);
+      return made(frame.contentDocument);
+    }, probe.toString()) as Promise<R>;
+  }
+
+  before(async () => {
+    await openShell('late');
+  });
+
+  test('a list that fits the screen does not scroll', async () => {
+    const overflow = await measure('/mineRouteList', (doc) => {
+      const root = doc.scrollingElement as Element;
+      return root.scrollHeight - root.clientHeight;
+    });
+    assert.equal(overflow, 0);
+  });
+
+  test("the on-off switch's tap box covers the whole switch", async () => {
+    const boxes = await measure('/systemPushSetting', (doc) =>
+      [...doc.querySelectorAll('.switch input')].map((input) => {
+        const box = input.getBoundingClientRect();
+        return `${Math.round(box.width)}×${Math.round(box.height)}`;
+      }),
+    );
+    assert.ok(boxes.length > 0, 'no switch on the page');
+    for (const box of boxes) assert.equal(box, '50×28');
+  });
+
+  for (const route of ['/settleBillAddInvoices', '/minePayMonth']) {
+    test(`${route}: the select has no native button look`, async () => {
+      const looks = await measure(route, (doc) =>
+        [...doc.querySelectorAll('select')].map((select) => {
+          const view = doc.defaultView as Window;
+          const style = view.getComputedStyle(select) as CSSStyleDeclaration & { webkitAppearance?: string };
+          return style.webkitAppearance ?? style.appearance;
+        }),
+      );
+      assert.ok(looks.length > 0, `no select on ${route}`);
+      for (const look of looks) assert.equal(look, 'none');
+    });
+  }
 });
