@@ -11,9 +11,9 @@ export function findScreen(table: RouteTable, route: string): ScreenLoader | und
   return new Map(Object.entries(table)).get(route);
 }
 
-/** A plain wrapper: an unknown route shows it empty. */
+/** The screen's landmark: an unknown route shows it empty. */
 export function RouteContainer({ children }: { children?: ComponentChildren }) {
-  return <div class="route-container">{children}</div>;
+  return <main class="route-container">{children}</main>;
 }
 
 /**

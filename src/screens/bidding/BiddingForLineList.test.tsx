@@ -57,6 +57,21 @@ describe('line tenders: the list', () => {
     expect(shell.callsTo('Push New Activity')).toEqual([{ url: '/lineBidDetail', data: { biddingId: 'ZB1' } }]);
   });
 
+  it('shows a count that reads as no finite number as 0', async () => {
+    await openTenders(
+      answer([
+        tender({ biddingId: 'ZB1', transCount: 'abc' }),
+        tender({ biddingId: 'ZB2', transCount: '1e400' }),
+        tender({ biddingId: 'ZB3', transCount: null }),
+      ]),
+    );
+    expect(cards().map((card) => card.textContent?.replace(/^.*货物:/, ''))).toEqual([
+      '钢材等2种,共0件,30吨',
+      '钢材等2种,共0件,30吨',
+      '钢材等2种,共0件,30吨',
+    ]);
+  });
+
   it.each([
     ['50', '30', '已成功'],
     ['55', '20', '已失败'],

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { useTicker } from '../../common/hooks/useTicker';
-import { BiddingEmptyList } from './BiddingEmptyList';
-import { BiddingForLineCard, isShown } from './BiddingForLineCard';
 import { BiddingService } from './BiddingService';
+import { BiddingEmptyList } from './biddingEmptyList';
+import { BiddingForLineCard, isShown } from './biddingForLineCard';
 import { setTitle, wantsRefresh } from './biddingPages';
 import { clockOf, deviceSeconds, reloadDue, type ServerClock, serverNow } from './countdowns';
 import { type LineTender, readLineTenderPage } from './records';

@@ -3,11 +3,12 @@ import { usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
 import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
+import { isSignedIn } from '../../common/signIn';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { NoContentView } from '../../common/views/NoContentView';
-import { BiddingRecordCard } from './BiddingRecordCard';
 import { BiddingService } from './BiddingService';
-import { isSignedIn, openLogin, openOrderPages, setTitle } from './biddingPages';
+import { openLogin, openOrderPages, setTitle } from './biddingPages';
+import { BiddingRecordCard } from './biddingRecordCard';
 import { type BiddingRecord, readBiddingRecords } from './records';
 import './bidding.css';
 

@@ -1,14 +1,12 @@
 // The shell steps the bidding pages share: their bars, the order pages, the login page and one-button notices.
 
-import type { CallbackData, StoredUserInfo } from '../../bridge/types';
+import type { CallbackData } from '../../bridge/types';
 import type { Passed } from './records';
 
 /** A bar with a title and no items. */
 export function setTitle(title: string): void {
   qel.setNavigationBar({ title, isLeftItemShow: false, isRightItemShow: false });
 }
-
-export const isSignedIn = (user: StoredUserInfo): boolean => user.accessToken !== '';
 
 export function openLogin(): void {
   qel.pushNewActivity({ url: '/systemLogin', data: {} });
@@ -43,8 +41,3 @@ export function openOrderPages(context: BiddingOrderContext): void {
 
 /** A page handed back {needRefresh: true} (or 1). */
 export const wantsRefresh = (data: CallbackData): boolean => data.needRefresh === true || data.needRefresh === 1;
-
-/** A notice titled "提示" with the one button "确定". */
-export function tell(message: string): void {
-  qel.alertMessage({ title: '提示', message, isJudgment: false, confirm: '确定' });
-}

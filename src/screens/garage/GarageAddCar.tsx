@@ -17,11 +17,11 @@ import {
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { Glyph } from '../../common/views/controls';
 import { FormInput, FormRow, InputRow } from '../../common/views/FormRow';
-import { FormDriverBlock, hasDefaultDriver } from './BoundDriverView';
+import { FormDriverBlock, hasDefaultDriver } from './boundDriverView';
 import { DriverService } from './DriverService';
 import { fillInput, withoutSpaces } from './formUtils';
-import { PlateProvincePopup } from './PlateProvincePopup';
 import { openVehicleTypePicker, readDriverPick, readVehicleTypePick } from './pickers';
+import { PlateProvincePopup } from './plateProvincePopup';
 import { CarModel, DriverDetail } from './records';
 import { type VehiclePhotoArrays, type VehicleSaveBody, VehicleService } from './VehicleService';
 import './GarageForm.css';

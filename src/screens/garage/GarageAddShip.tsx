@@ -11,7 +11,7 @@ import {
 } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormInput, FormRow, InputRow } from '../../common/views/FormRow';
-import { FormDriverBlock } from './BoundDriverView';
+import { FormDriverBlock } from './boundDriverView';
 import { fillInput, withoutSpaces } from './formUtils';
 import { readDriverPick } from './pickers';
 import { DriverDetail, ShipModel } from './records';

@@ -1,5 +1,5 @@
 import { textOf } from '../../common/records';
-import { DetailRow, type PhotoRow, PhotoRows } from './DetailParts';
+import { DetailRow, type PhotoRow, PhotoRows } from './detailParts';
 import { asShownNumber } from './formUtils';
 import { DefaultDriverBlock, useDetailPage, useDriverBinding } from './garageDetail';
 import { CarModel } from './records';

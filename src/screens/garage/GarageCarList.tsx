@@ -1,10 +1,10 @@
 import { Images } from '../../common/Images';
 import { textOf } from '../../common/records';
 import { addCarEntry, addDriverEntry } from './addSheet';
-import { type GarageListConfig, GarageListPage } from './GarageListPage';
+import { type GarageListConfig, GarageListPage } from './garageListPage';
 import type { VehicleListRow } from './records';
-import { VehicleListItem } from './VehicleListItem';
 import { VehicleService } from './VehicleService';
+import { VehicleListItem } from './vehicleListItem';
 
 const detailRoutes: Record<string, string> = { '10': '/garageCarDetail', '20': '/garageShipDetail' };
 

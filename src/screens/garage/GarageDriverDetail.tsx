@@ -1,7 +1,7 @@
 import { NumberUtil } from '../../common/NumberUtil';
 import { textOf } from '../../common/records';
-import { DetailRow, PhotoRows } from './DetailParts';
 import { DriverService } from './DriverService';
+import { DetailRow, PhotoRows } from './detailParts';
 import { useDetailPage } from './garageDetail';
 import { DriverModel } from './records';
 

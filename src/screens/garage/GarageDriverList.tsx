@@ -1,9 +1,9 @@
 import { Images } from '../../common/Images';
 import { textOf } from '../../common/records';
 import { addCarEntry, addDriverEntry, addShipEntry } from './addSheet';
-import { DriverListItem } from './DriverListItem';
 import { DriverService } from './DriverService';
-import { type GarageListConfig, GarageListPage } from './GarageListPage';
+import { DriverListItem } from './driverListItem';
+import { type GarageListConfig, GarageListPage } from './garageListPage';
 import type { DriverListRow } from './records';
 
 const config: GarageListConfig<DriverListRow> = {

@@ -6,10 +6,10 @@ import { HANG, installFakeShell, ok, refuse } from '../../test/fakeShell';
 import { pages, pagesAsked } from '../../test/screenKit';
 import { GarageCarList } from './GarageCarList';
 import { GarageDriverList } from './GarageDriverList';
-import { type GarageListConfig, GarageListPage } from './GarageListPage';
+import { type GarageListConfig, GarageListPage } from './garageListPage';
 import type { VehicleListRow } from './records';
-import { VehicleListItem } from './VehicleListItem';
 import { VehicleService } from './VehicleService';
+import { VehicleListItem } from './vehicleListItem';
 
 const VEHICLES = 'appVehicle/queryVehiclePage';
 const DRIVERS = 'appDriver/getDriverList';

@@ -1,5 +1,5 @@
 import { textOf } from '../../common/records';
-import { DetailRow } from './DetailParts';
+import { DetailRow } from './detailParts';
 import { asShownNumber } from './formUtils';
 import { DefaultDriverBlock, useDetailPage, useDriverBinding } from './garageDetail';
 import { ShipModel } from './records';

@@ -7,7 +7,7 @@ import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { askUntitled, readTransferInfo } from '../../common/pages';
 import { isPresent, type Nested, type Plain, type Text, textOf } from '../../common/records';
 import type { HttpCallback } from '../../net/types';
-import { BindDriverButton, BoundDriverView } from './BoundDriverView';
+import { BindDriverButton, BoundDriverView } from './boundDriverView';
 import { openDriverPicker, readDriverPick } from './pickers';
 import { DriverDetail } from './records';
 import { VehicleService } from './VehicleService';

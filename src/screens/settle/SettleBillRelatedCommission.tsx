@@ -36,7 +36,7 @@ export function SettleBillRelatedCommission() {
       setLine(loaded);
       setWeightUnit(textOf(fields.weightUnit));
       qel.startLoading();
-      SettleService.getBillRelatedMissionStatus(loaded.missionId, (ok, data) => {
+      SettleService.getBillRelatedMissionStatus({ missionId: loaded.missionId }, (ok, data) => {
         qel.endLoading();
         // The mission's status comes too; no row shows it.
         if (ok) setTransType(textOf(fieldsOf(data).transType));

@@ -103,8 +103,8 @@ export class VehicleTaskStatus {
       ...textFields(...amountNames, 'isCanReturn', 'receiptCount', 'invoiceCount', 'dataSource'),
     ]);
     const from = fieldsOf(source);
-    this.traceNodeDetails = listOf(from.traceNodeDetails, TraceNode);
-    this.goodsList = listOf(from.goodsList, NodeGoods);
+    this.traceNodeDetails = listOf(from.traceNodeDetails, (row) => new TraceNode(row));
+    this.goodsList = listOf(from.goodsList, (row) => new NodeGoods(row));
   }
 }
 
@@ -145,7 +145,7 @@ export class BatchDispatch {
       ...textFields('canClickFlag', 'dispatchCode', 'origin', 'destination', 'consignCode', 'clientBillNum'),
       ...textFields('missionSubid', ...amountNames),
     ]);
-    this.products = listOf(fieldsOf(source).products, OrderProduct);
+    this.products = listOf(fieldsOf(source).products, (row) => new OrderProduct(row));
   }
 }
 
@@ -171,7 +171,7 @@ export function attachmentListOf(data: unknown): AttachmentList {
   const from = fieldsOf(data);
   const amount = from.otherAmount;
   return {
-    images: listOf(from.images, AttachmentImage),
+    images: listOf(from.images, (row) => new AttachmentImage(row)),
     otherAmount: textOf(amount) === '' ? 0 : (amount as Text),
   };
 }
@@ -204,7 +204,7 @@ export class DriverTask {
       ...textFields('dispatchCode', 'dispatchBatchCode', 'consignCode', 'clientBillNum', 'origin', 'destination'),
       ...textFields('promiseArriveDate', 'vehicle_num', 'taskStatus', 'activateTimestamp', 'platId', 'taskType'),
     ]);
-    this.products = listOf(fieldsOf(source).products, OrderProduct);
+    this.products = listOf(fieldsOf(source).products, (row) => new OrderProduct(row));
   }
 }
 
@@ -300,8 +300,8 @@ export class MissionRoute {
       ['unLoadingDetail', AddressContact],
     ]);
     const from = fieldsOf(source);
-    this.productDetail = listOf(from.productDetail, LineProduct);
-    this.vehicleList = listOf(from.vehicleList, RouteDispatch);
+    this.productDetail = listOf(from.productDetail, (row) => new LineProduct(row));
+    this.vehicleList = listOf(from.vehicleList, (row) => new RouteDispatch(row));
   }
 }
 
@@ -317,6 +317,6 @@ export class MissionDetail {
       ['detailRepresent', DetailRepresent],
       ...textFields('signPhotoCount', 'invoicePhotoCount'),
     ]);
-    this.detailRoute = listOf(fieldsOf(source).detailRoute, MissionRoute);
+    this.detailRoute = listOf(fieldsOf(source).detailRoute, (row) => new MissionRoute(row));
   }
 }

@@ -1,0 +1,58 @@
+import { hallCountdown } from './countdowns';
+import { CountdownText } from './countdownText';
+import {
+  CODE_LABEL,
+  hallGoodsText,
+  hallWeightText,
+  missionDate,
+  pairedLines,
+  priceUnit,
+  quoteText,
+} from './orderTexts';
+import type { BiddingOrder } from './records';
+
+/** One order of the bidding hall; a tap opens its order pages. */
+export function BiddingOrderCard({ order, onOpen }: { order: BiddingOrder; onOpen: () => void }) {
+  const unit = priceUnit(order.products);
+  const lines = pairedLines(order.address);
+  const date = missionDate(order);
+  return (
+    <button type="button" class="bidding-card" onClick={onOpen}>
+      <span class="bidding-card-line bidding-card-title">
+        <span class="bidding-card-code">
+          {CODE_LABEL}
+          {order.clientBillNum || order.consignCode}
+        </span>
+        <CountdownText label={hallCountdown(order)} />
+      </span>
+      <span class="bidding-card-line">
+        <span>货物:{hallGoodsText(order.products)}</span>
+        <span class="gray">{hallWeightText(order.products)}</span>
+      </span>
+      <span class="bidding-card-line">
+        <span>
+          单价:<span class="orange">{order.expectPrice}</span>元/{unit}
+        </span>
+        <span>报价:{quoteText(order.isQuote, order.lastQuote, unit)}</span>
+      </span>
+      <span class="bidding-route">
+        <span class="bidding-route-column">
+          <span class="bidding-route-date gray">{date}</span>
+          {lines.map((line, index) => (
+            <span key={index} class="bidding-route-place">
+              {line.origin}
+            </span>
+          ))}
+        </span>
+        <span class="bidding-route-column">
+          <span class="bidding-route-date gray">{date}</span>
+          {lines.map((line, index) => (
+            <span key={index} class="bidding-route-place">
+              {line.destination}
+            </span>
+          ))}
+        </span>
+      </span>
+    </button>
+  );
+}
