@@ -15,11 +15,12 @@ export interface LineBidCardProps {
   onPrice(text: string): void;
 }
 
-function Row({ label, children }: { label: string; children: ComponentChildren }) {
+/** `field`: the value is a field with its unit, laid out on one line. */
+function Row({ label, field, children }: { label: string; field?: boolean; children: ComponentChildren }) {
   return (
     <div class="bidding-line-row">
       <span class="bidding-line-label gray">{label}</span>
-      <span class="bidding-line-value">{children}</span>
+      <span class={field ? 'bidding-line-value bidding-line-field' : 'bidding-line-value'}>{children}</span>
     </div>
   );
 }
@@ -61,7 +62,7 @@ export function LineBidCard({ line, number, biddable, price, onPrice }: LineBidC
       <Row label="期望价格">{line.price}（元/吨）</Row>
       <Row label="我的报价">{line.bidPrice || 0}（元/吨）</Row>
       {biddable && (
-        <Row label="运费出价">
+        <Row label="运费出价" field>
           <input
             class="bidding-line-input"
             type="text"

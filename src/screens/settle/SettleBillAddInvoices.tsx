@@ -119,7 +119,7 @@ export function SettleBillAddInvoices() {
       </FormRow>
       <FormRow label="税率">
         <select
-          class="settle-select"
+          class="plain-select settle-select"
           aria-label="税率"
           value={taxRate}
           onChange={(event) => setTaxRate(event.currentTarget.value)}

@@ -4,7 +4,7 @@ import { useAfterRender, useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { NumberUtil } from '../../../common/NumberUtil';
 import { readTransferInfo } from '../../../common/pages';
-import { textOf } from '../../../common/records';
+import { copyOfData, textOf } from '../../../common/records';
 import { FormRow, InputRow } from '../../../common/views/FormRow';
 import { MineService } from '../MineService';
 import { askTitled, convertChosenPhotos, useNameAndIdInputs } from './certification';
@@ -107,7 +107,7 @@ export function MineInfoListOfIndividual() {
   const takeEditorAnswer = (answer: CallbackData) => {
     const licenceInfo = answer.licenceInfo;
     if (licenceInfo !== null && typeof licenceInfo === 'object' && !Array.isArray(licenceInfo)) {
-      setRecord((current) => ({ ...current, licenceInfo: structuredClone(licenceInfo) }));
+      setRecord((current) => ({ ...current, licenceInfo: copyOfData(licenceInfo) }));
     }
     if (answer.isChanged === true) setIsChanged(true);
   };
@@ -177,7 +177,7 @@ export function MineInfoListOfIndividual() {
           fileKey: kind.fileKey,
           fileName: kind.fileName,
           reviewStatus: textOf(current.reviewStatus),
-          ...(hasLicence ? { licenceInfo: structuredClone(licenceInfo) } : {}),
+          ...(hasLicence ? { licenceInfo: copyOfData(licenceInfo) } : {}),
           showNum: kind.showNum,
           isEdit: editable,
         },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useAfterRender, useLatest } from '../../../common/hooks/useLatest';
 import { askUntitled, readTransferInfo } from '../../../common/pages';
-import { fieldsOf, textOf } from '../../../common/records';
+import { copyOfData, fieldsOf, textOf } from '../../../common/records';
 import type { ClearableInputHandle } from '../../../common/views/ClearableInput';
 import { FormInput } from '../../../common/views/FormRow';
 import { CertificatePhotoSlot } from './certificatePhotoSlot';
@@ -74,7 +74,7 @@ export function MineInfoPhotoOfIndividual() {
     setBar(false);
     readTransferInfo((info) => {
       const typeInfo = fieldsOf(info.typeInfo);
-      const licence = structuredClone(fieldsOf(typeInfo.licenceInfo));
+      const licence = copyOfData(fieldsOf(typeInfo.licenceInfo));
       const next: Editor = {
         kind: individualKindOf(typeInfo.fileKey),
         isEdit: info.isEdit === true,

@@ -5,7 +5,7 @@
 
 import type { Base64Request } from '../../../common/photos/photoUpload';
 import { pendingPhotos } from '../../../common/photos/photoUpload';
-import { fieldsOf, textOf } from '../../../common/records';
+import { copyOfData, fieldsOf, textOf } from '../../../common/records';
 import { checkNormalContentValidation, checkUserId } from '../../../common/Validators';
 import type { IndividualSaveBody } from '../MineService';
 import { ReviewStatus } from './reviewStatus';
@@ -73,7 +73,7 @@ export const individualKindOf = (fileKey: unknown): IndividualKind | undefined =
 /** The record as the server sent it, as an object of its own; an answer without data is an empty record. */
 export type IndividualRecord = Record<string, unknown>;
 
-export const individualRecordOf = (data: unknown): IndividualRecord => structuredClone(fieldsOf(data));
+export const individualRecordOf = (data: unknown): IndividualRecord => copyOfData(fieldsOf(data));
 
 /** The record's certificates: the five photo entries and `roadPermitCode`. */
 export const licenceOf = (record: IndividualRecord): Record<string, unknown> => fieldsOf(record.licenceInfo);
@@ -147,7 +147,7 @@ export function individualSaveBody(
   idCode: string,
   contents: Record<string, string>,
 ): IndividualSaveBody {
-  const body = structuredClone(record);
+  const body = copyOfData(record);
   const licence: Record<string, unknown> = { ...licenceOf(body) };
   for (const file of INDIVIDUAL_FILE_KEYS) {
     const entry = fieldsOf(licence[file]);

@@ -88,7 +88,7 @@ export function MinePayMonth() {
             {ARROW_GLYPH}
           </span>
           <select
-            class="mine-day-select"
+            class="plain-select mine-day-select"
             value={textOf(payDate)}
             onChange={(event) => setPayDate(event.currentTarget.value)}
           >

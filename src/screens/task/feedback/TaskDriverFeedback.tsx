@@ -30,6 +30,7 @@ export function TaskDriverFeedback() {
     if (!current) return;
     const kind = kindOfNode(current.nodeCode);
     for (const [index, dispatch] of current.dispatchs.entries()) {
+      // eslint-disable-next-line tscompat/tscompat -- the area's own check (weightRules.ts), not the global
       const message = reportError(current.nodeCode, { ...dispatch, ...(values[index] ?? { weight: '', count: '' }) });
       if (message) {
         qel.showMessage({ message, type: 'error' });

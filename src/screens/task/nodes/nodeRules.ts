@@ -61,7 +61,7 @@ export function isConfirmable(transType: unknown): boolean {
 
 /** The last node has been confirmed: receipts and invoices may be added. */
 export function isLastNodeComplete(nodes: readonly NodeFlags[]): boolean {
-  const last = nodes.at(-1);
+  const last = nodes[nodes.length - 1];
   return !!last && sameCode(last.completeFlag, '1') && sameCode(last.canClickFlag, '0');
 }
 
