@@ -13,7 +13,7 @@ import {
   openPage,
   typeInto,
 } from '../../../test/screenKit';
-import { BasicInfo } from '../records';
+import { type BasicInfo, basicInfoOf } from '../records';
 import { companyFormError, MineInfoList } from './MineInfoList';
 
 const LOAD = 'companyInfoAPI/getCompanyInfo';
@@ -96,7 +96,7 @@ async function submit(shell: FakeShell) {
 }
 
 describe('companyFormError', () => {
-  const valid = new BasicInfo(companyRecord().basicInfo);
+  const valid = basicInfoOf(companyRecord().basicInfo);
   const road = stored('R1');
 
   it.each<[string, Partial<BasicInfo>, string | undefined]>([
@@ -117,7 +117,7 @@ describe('companyFormError', () => {
     ['blanks only, which are not trimmed', { userName: '  ', companyAddress: ' ' }, undefined],
   ])('%s', (_case, change, message) => {
     installFakeShell();
-    expect(companyFormError(Object.assign(new BasicInfo(valid), change), road)).toBe(message);
+    expect(companyFormError({ ...valid, ...change }, road)).toBe(message);
   });
 
   it('refuses a company without a road-licence photo last', () => {

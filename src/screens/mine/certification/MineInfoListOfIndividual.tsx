@@ -3,9 +3,10 @@ import type { CallbackData } from '../../../bridge/types';
 import { useAfterRender, useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { NumberUtil } from '../../../common/NumberUtil';
-import { readTransferInfo } from '../../../common/pages';
+import { closePages, readTransferInfo } from '../../../common/pages';
 import { textOf } from '../../../common/records';
 import { FormRow, InputRow } from '../../../common/views/FormRow';
+import { openIndividualPhoto, readIndividualInfoEntry, readIndividualPhotoAnswer } from '../entries';
 import { MineService } from '../MineService';
 import { askTitled, convertChosenPhotos, useNameAndIdInputs } from './certification';
 import {
@@ -71,7 +72,7 @@ export function MineInfoListOfIndividual() {
   useEffect(() => {
     setBar('bare');
     readTransferInfo((info) => {
-      if (info.isCanJump === '1') {
+      if (readIndividualInfoEntry(info).registration) {
         qel.getUserInfo({
           success: (user) => {
             setPhone(textOf(user.mobile));
@@ -104,12 +105,10 @@ export function MineInfoListOfIndividual() {
     qel.setCallBackAction({ action: takeEditorAnswer });
   }, []);
 
-  const takeEditorAnswer = (answer: CallbackData) => {
-    const licenceInfo = answer.licenceInfo;
-    if (licenceInfo !== null && typeof licenceInfo === 'object' && !Array.isArray(licenceInfo)) {
-      setRecord((current) => ({ ...current, licenceInfo: structuredClone(licenceInfo) }));
-    }
-    if (answer.isChanged === true) setIsChanged(true);
+  const takeEditorAnswer = (data: CallbackData) => {
+    const { licenceInfo, isChanged: changed } = readIndividualPhotoAnswer(data);
+    if (licenceInfo) setRecord((current) => ({ ...current, licenceInfo }));
+    if (changed) setIsChanged(true);
   };
 
   const leave = () => {
@@ -159,7 +158,7 @@ export function MineInfoListOfIndividual() {
             if (latest.current.registration) {
               qel.pushNewActivity({ url: '/garageAddCar', data: { isCanJump: '1', titleType: 'add' } });
             } else {
-              qel.popOldActivity({ index: 1, data: {}, isCallback: false });
+              closePages();
             }
           },
         }),
@@ -170,19 +169,16 @@ export function MineInfoListOfIndividual() {
     const { record: current, isEdit: editable } = latest.current;
     const licenceInfo = current.licenceInfo;
     const hasLicence = licenceInfo !== null && typeof licenceInfo === 'object' && !Array.isArray(licenceInfo);
-    qel.pushNewActivity({
-      url: '/mineInfoPhotoOfIndividual',
-      data: {
-        typeInfo: {
-          fileKey: kind.fileKey,
-          fileName: kind.fileName,
-          reviewStatus: textOf(current.reviewStatus),
-          ...(hasLicence ? { licenceInfo: structuredClone(licenceInfo) } : {}),
-          showNum: kind.showNum,
-          isEdit: editable,
-        },
+    openIndividualPhoto({
+      typeInfo: {
+        fileKey: kind.fileKey,
+        fileName: kind.fileName,
+        reviewStatus: textOf(current.reviewStatus),
+        ...(hasLicence ? { licenceInfo: structuredClone(licenceInfo as Record<string, unknown>) } : {}),
+        showNum: kind.showNum,
         isEdit: editable,
       },
+      isEdit: editable,
     });
   };
 

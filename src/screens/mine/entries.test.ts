@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installFakeShell } from '../../test/fakeShell';
-import { type Area, areaOf, openPlacePicker, placeChoiceAnswer, readPlaceChoice } from './pickers';
+import { type Area, areaOf, openPlacePicker, placeChoiceAnswer, readPlaceChoice } from './entries';
 
 const JIANGSU: Area = { guid: '320000', name: '江苏省', areaType: 0 };
 const NANJING: Area = { guid: '320100', name: '南京市', areaType: 1 };
