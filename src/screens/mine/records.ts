@@ -91,6 +91,23 @@ export const profileInfoOf = (source: unknown): ProfileInfo => ({
   profileFile: listOf(fieldsOf(source).profileFile, attachmentFileOf),
 });
 
+/** A company register's answer to a name, as the form's three fields; null for an answer that is no object. */
+export interface CompanyLookup {
+  unifiedSocialCreditCode: string;
+  registeredCapital: string;
+  companyAddress: string;
+}
+
+export function companyLookupOf(data: unknown): CompanyLookup | null {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const found = fieldsOf(data);
+  return {
+    unifiedSocialCreditCode: textOf(found.creditNo),
+    registeredCapital: textOf(found.registCapi),
+    companyAddress: textOf(found.address),
+  };
+}
+
 /** The company's certification data; a part missing from the answer is an empty one. */
 export interface CompanyInfoModel {
   licenceInfo: LicenceInfo;

@@ -5,13 +5,13 @@ import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { NumberUtil } from '../../../common/NumberUtil';
 import { askUntitled, readTransferInfo } from '../../../common/pages';
 import { pendingPhotos, readPhotos } from '../../../common/photos/photoUpload';
-import { fieldsOf, textOf } from '../../../common/records';
+import { textOf } from '../../../common/records';
 import { checkNormalContentValidation } from '../../../common/Validators';
 import type { ClearableInputHandle } from '../../../common/views/ClearableInput';
 import { FormRow, InputRow } from '../../../common/views/FormRow';
 import { answerCertification, openCompanyPhoto, readCompanyInfoEntry, readCompanyPhotoAnswer } from '../entries';
 import { type AttachmentUpload, type CompanySaveBody, MineService } from '../MineService';
-import { type AttachmentFile, type BasicInfo, type CompanyInfoModel, companyInfoOf } from '../records';
+import { type AttachmentFile, type BasicInfo, type CompanyInfoModel, companyInfoOf, companyLookupOf } from '../records';
 import { endRegistration, LEAVE_QUESTION } from './certification';
 import { PhotoRow } from './photoRow';
 import { photoRowText, ReviewStatus } from './reviewStatus';
@@ -250,16 +250,11 @@ export function MineInfoList() {
         qel.endLoading();
         release();
         if (!ok) return;
-        if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+        const values = companyLookupOf(data);
+        if (values === null) {
           qel.showMessage({ message: '未查询到该企业', type: 'success' });
           return;
         }
-        const found = fieldsOf(data);
-        const values = {
-          unifiedSocialCreditCode: textOf(found.creditNo),
-          registeredCapital: textOf(found.registCapi),
-          companyAddress: textOf(found.address),
-        };
         if (Object.values(values).every((value) => value === '')) {
           qel.showMessage({ message: '暂无该企业信息', type: 'success' });
           return;

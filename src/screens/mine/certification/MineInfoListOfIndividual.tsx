@@ -18,6 +18,7 @@ import {
   individualRecordOf,
   individualRowText,
   individualSaveBody,
+  individualShownOf,
   licenceOf,
 } from './individual';
 import { PhotoRow } from './photoRow';
@@ -90,13 +91,14 @@ export function MineInfoListOfIndividual() {
             qel.endLoading();
             if (!ok) return;
             const loaded = individualRecordOf(data);
-            const editable = textOf(loaded.reviewStatus) !== ReviewStatus.approved;
+            const shown = individualShownOf(loaded);
+            const editable = shown.reviewStatus !== ReviewStatus.approved;
             setRecord(loaded);
             setPhone(textOf(user.mobile));
             setIsEdit(editable);
             setBar(editable ? 'edit' : 'bare');
             if (editable) {
-              afterRender(() => inputs.fill({ name: textOf(loaded.userName), id: textOf(loaded.idCode) }));
+              afterRender(() => inputs.fill({ name: shown.userName, id: shown.idCode }));
             }
           });
         },
@@ -113,7 +115,8 @@ export function MineInfoListOfIndividual() {
 
   const leave = () => {
     const { record: current, isChanged: changed } = latest.current;
-    inputs.leave(changed, { name: textOf(current.userName), id: textOf(current.idCode) });
+    const { userName, idCode } = individualShownOf(current);
+    inputs.leave(changed, { name: userName, id: idCode });
   };
 
   const submit = () => {
@@ -145,7 +148,7 @@ export function MineInfoListOfIndividual() {
   };
 
   const saved = (current: IndividualRecord, userName: string) => {
-    const mobile = textOf(current.phone);
+    const mobile = individualShownOf(current).phone;
     qel.alertMessage({
       title: '',
       message: Tovrin.Strings.hadCompletePersonalData,
@@ -173,7 +176,7 @@ export function MineInfoListOfIndividual() {
       typeInfo: {
         fileKey: kind.fileKey,
         fileName: kind.fileName,
-        reviewStatus: textOf(current.reviewStatus),
+        reviewStatus: individualShownOf(current).reviewStatus,
         ...(hasLicence ? { licenceInfo: structuredClone(licenceInfo as Record<string, unknown>) } : {}),
         showNum: kind.showNum,
         isEdit: editable,
@@ -182,14 +185,14 @@ export function MineInfoListOfIndividual() {
     });
   };
 
-  const idCode = textOf(record.idCode);
+  const { userName, idCode } = individualShownOf(record);
   return (
     <div class={isEdit ? 'mine-page mine-info' : 'mine-page mine-info mine-info-view'}>
       {isEdit ? (
         <InputRow label="姓名" inputRef={inputs.nameInput} placeholder="请填写姓名" />
       ) : (
         <FormRow label="姓名">
-          <span class="form-text">{textOf(record.userName)}</span>
+          <span class="form-text">{userName}</span>
         </FormRow>
       )}
       <div class="mine-readonly">

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useAfterRender, useLatest } from '../../../common/hooks/useLatest';
 import { Images } from '../../../common/Images';
-import { fieldsOf, textOf } from '../../../common/records';
+import { textOf } from '../../../common/records';
 import { isSignedIn } from '../../../common/signIn';
 import { openLogin, openMessages, openSetting } from '../../system/entries';
 import { MineService } from '../MineService';
@@ -84,7 +84,7 @@ export function MineMainList() {
         if (!counted) return;
         if (CARRIERS.has(info.userType)) {
           setBar(true);
-          setCounts((current) => applyRecordLists(current, fieldsOf(payload).recordLists));
+          setCounts((current) => applyRecordLists(current, payload));
         } else if (info.userType === DRIVER) {
           setBar(false);
         }

@@ -5,6 +5,7 @@ import type { CutoverRequest, CutoverTab } from '../../../bridge/types';
 import { type ImageName, Images } from '../../../common/Images';
 import { NumberUtil } from '../../../common/NumberUtil';
 import { askToCallService } from '../../../common/pages';
+import { fieldsOf } from '../../../common/records';
 import {
   openCompanyInfo,
   openCustomers,
@@ -171,8 +172,9 @@ export function certificationTarget(
 }
 
 /** The counts after a counters answer: each entry of a known type sets its counter; a missing list changes none. */
-export function applyRecordLists(counts: readonly number[], recordLists: unknown): number[] {
+export function applyRecordLists(counts: readonly number[], answer: unknown): number[] {
   const next = [...counts];
+  const recordLists = fieldsOf(answer).recordLists;
   if (!Array.isArray(recordLists)) return next;
   for (const entry of recordLists) {
     if (entry === null || typeof entry !== 'object') continue;
