@@ -2,6 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { Glyphs } from '../../common/glyphs';
 import { textOf } from '../../common/records';
 import { Glyph, RowButton } from '../../common/views/controls';
+import { openGoodsTable } from '../task/entries';
 import { type PeriodReportMission, reportDispatchOf } from './records';
 import { cardDateOf, money } from './reportRules';
 
@@ -57,7 +58,7 @@ export function ReportMissionCard({ mission }: { mission: PeriodReportMission })
         <OpeningLine
           label="货物:"
           text={textOf(firstGoods.productName) + (products.length > 1 ? `, 另有${products.length - 1}个货物` : '')}
-          onOpen={() => qel.pushNewActivity({ url: '/goodsDetail', data: { info: products } })}
+          onOpen={() => openGoodsTable({ info: products })}
         />
       )}
       {firstDispatch ? (
