@@ -5,6 +5,7 @@ import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { readTransferInfo, tell } from '../../common/pages';
 import { fieldsOf, textOf } from '../../common/records';
 import { FormRow } from '../../common/views/FormRow';
+import { openCompanyInfo, openDriverInfo, openIndividualInfo } from '../mine/entries';
 import { BiddingService } from './BiddingService';
 import { setTitle } from './biddingPages';
 import { quoteError, stepPrice } from './quoteForm';
@@ -18,17 +19,17 @@ const PLUS_GLYPH = '\ue60a';
 const CERTIFICATION_CODES = new Set(['01083', '01084', '01085']);
 
 /** The certification page of each user kind; other kinds have none. */
-const CERTIFICATION_PAGES: Record<string, { url: string; data: Record<string, unknown> }> = {
-  '3': { url: '/mineInfoList', data: { type: 1 } },
-  '4': { url: '/driverDetailEditPage', data: {} },
-  '5': { url: '/mineInfoListOfIndividual', data: {} },
+const CERTIFICATION_PAGES: Record<string, () => void> = {
+  '3': () => openCompanyInfo({ type: 1 }),
+  '4': () => openDriverInfo(),
+  '5': () => openIndividualInfo({}),
 };
 
 function openCertification(): void {
   qel.getUserInfo({
     success: (user) => {
-      const page = CERTIFICATION_PAGES[user.userType];
-      if (page) qel.pushNewActivity(page);
+      const open = CERTIFICATION_PAGES[user.userType];
+      if (open) open();
     },
   });
 }

@@ -6,6 +6,7 @@ import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { useTicker } from '../../../common/hooks/useTicker';
 import { askUntitled } from '../../../common/pages';
 import { fieldsOf, textOf } from '../../../common/records';
+import { openCompanyInfo, openIndividualInfo } from '../../mine/entries';
 import {
   answerOrderPages,
   type OrderPagesEntry,
@@ -31,8 +32,8 @@ const CERTIFICATION_CODES = ['01083', '01084', '01085'];
 function goCertify(): void {
   qel.getUserInfo({
     success: (user) => {
-      if (user.userType === '3') qel.pushNewActivity({ url: '/mineInfoList', data: { type: 1 } });
-      else if (user.userType === '5') qel.pushNewActivity({ url: '/mineInfoListOfIndividual', data: {} });
+      if (user.userType === '3') openCompanyInfo({ type: 1 });
+      else if (user.userType === '5') openIndividualInfo({});
     },
   });
 }
