@@ -4,8 +4,9 @@ import { useTicker } from '../../common/hooks/useTicker';
 import { BiddingService } from './BiddingService';
 import { BiddingEmptyList } from './biddingEmptyList';
 import { BiddingForLineCard, isShown } from './biddingForLineCard';
-import { setTitle, wantsRefresh } from './biddingPages';
+import { setTitle } from './biddingPages';
 import { clockOf, deviceSeconds, reloadDue, type ServerClock, serverNow } from './countdowns';
+import { openLineBidDetail, readRefreshAnswer } from './entries';
 import { type LineTender, readLineTenderPage } from './records';
 import './bidding.css';
 
@@ -39,7 +40,7 @@ export function BiddingForLineList() {
     qel.setLoadmore({ loadmore: (done) => list.loadMore(done) });
     qel.setCallBackAction({
       action: (data) => {
-        if (wantsRefresh(data)) qel.startRefreshing();
+        if (readRefreshAnswer(data).needRefresh) qel.startRefreshing();
       },
     });
   }, []);
@@ -62,7 +63,7 @@ export function BiddingForLineList() {
           key={`${position}-${tender.biddingId}`}
           tender={tender}
           systime={systime}
-          onOpen={() => qel.pushNewActivity({ url: '/lineBidDetail', data: { biddingId: tender.biddingId } })}
+          onOpen={() => openLineBidDetail({ biddingId: tender.biddingId })}
         />
       ))}
     </div>

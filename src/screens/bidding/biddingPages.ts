@@ -1,15 +1,10 @@
-// The shell steps the bidding pages share: their bars, the order pages, the login page and one-button notices.
+// The shell steps the bidding pages share: their bars and the order pages.
 
-import type { CallbackData } from '../../bridge/types';
 import type { Passed } from './records';
 
 /** A bar with a title and no items. */
 export function setTitle(title: string): void {
   qel.setNavigationBar({ title, isLeftItemShow: false, isRightItemShow: false });
-}
-
-export function openLogin(): void {
-  qel.pushNewActivity({ url: '/systemLogin', data: {} });
 }
 
 /** What the order pages are opened with from the bidding hall and the bid records (portal 1). */
@@ -38,6 +33,3 @@ export function openOrderPages(context: BiddingOrderContext): void {
     },
   });
 }
-
-/** A page handed back {needRefresh: true} (or 1). */
-export const wantsRefresh = (data: CallbackData): boolean => data.needRefresh === true || data.needRefresh === 1;

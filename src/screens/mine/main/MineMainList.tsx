@@ -5,6 +5,7 @@ import { Images } from '../../../common/Images';
 import { askToCallService } from '../../../common/pages';
 import { fieldsOf, textOf } from '../../../common/records';
 import { isSignedIn } from '../../../common/signIn';
+import { openRecordList, readRecordListAnswer } from '../../bidding/entries';
 import { MineService } from '../MineService';
 import { UserInfoModel } from '../records';
 import {
@@ -107,7 +108,7 @@ export function MineMainList() {
         }
         qel.setCallBackAction({
           action: (answer) => {
-            if (answer.goNew === 'bidding') qel.setTabbarIndex({ index: '1', data: {} });
+            if (readRecordListAnswer(answer).goBidding) qel.setTabbarIndex({ index: '1', data: {} });
             else load();
           },
         });
@@ -132,7 +133,7 @@ export function MineMainList() {
     if (target) open(target.url, target.data);
   };
 
-  const tapCounter = (type: number) => (shown() ? open('/biddingRecordList', { type }) : openLogin());
+  const tapCounter = (type: number) => (shown() ? openRecordList({ type }) : openLogin());
 
   const tapRow = (item: MineMenuItem) => {
     if (!shown()) {

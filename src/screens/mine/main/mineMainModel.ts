@@ -4,6 +4,8 @@
 import type { CutoverRequest, CutoverTab, JsonObject } from '../../../bridge/types';
 import { type ImageName, Images } from '../../../common/Images';
 import { NumberUtil } from '../../../common/NumberUtil';
+import { RECORD_LIST_ROUTE } from '../../bidding/entries';
+import { customerReportTabs, DRIVER_TASK_REPORT_ROUTE } from '../../report/entries';
 
 /**
  * What a menu row does besides opening its route: `approved` rows open only for approved certification data,
@@ -23,7 +25,7 @@ export interface MineMenuItem {
 
 export interface MineRecord {
   name: string;
-  url: '/biddingRecordList';
+  url: typeof RECORD_LIST_ROUTE;
   count: number;
   type: number;
 }
@@ -74,26 +76,18 @@ export class MineMainModel {
       row('挂靠站点', 'i_site', '/mineSitesList'),
       row('我的关注线路', 'i_route', '/mineRouteList'),
       row('我的客户', 'i_kehu', '/mineCustomer'),
-      row(
-        '我的任务报表',
-        'i_chart',
-        '',
-        cutover([
-          { title: '任务日报', url: '/mineCustomerReportList', data: { reportType: 'day' } },
-          { title: '任务月报', url: '/mineCustomerReportList', data: { reportType: 'month' } },
-        ]),
-      ),
+      row('我的任务报表', 'i_chart', '', customerReportTabs()),
       { ...row('开票信息', 'i_bill', '/mineCompanyInvoiceManage'), gate: 'named' },
       { ...row('联系客服', 'i_call', ''), hotline: true },
     ];
     this.driverMainList = [
       row('我的订单', 'my_orders', '', orderTabs()),
-      row('我的任务报表', 'i_chart', '/mineDriverTaskReport'),
+      row('我的任务报表', 'i_chart', DRIVER_TASK_REPORT_ROUTE),
       { ...row('联系客服', 'i_call', ''), hotline: true },
     ];
     this.records = ['全部记录', '竞/抢成功', '竞/抢失败', '待定'].map((name, type) => ({
       name,
-      url: '/biddingRecordList',
+      url: RECORD_LIST_ROUTE,
       count: 0,
       type,
     }));

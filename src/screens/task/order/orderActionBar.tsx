@@ -6,6 +6,7 @@ import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { useTicker } from '../../../common/hooks/useTicker';
 import { askUntitled } from '../../../common/pages';
 import { fieldsOf, textOf } from '../../../common/records';
+import { openSubmitPrice } from '../../bidding/entries';
 import { locateForStart, TaskStartHelper, useBatchHost } from '../nodes/batchOperatingHelper';
 import type { MissionDetail } from '../records';
 import { TaskService } from '../TaskService';
@@ -143,7 +144,8 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
     const represent = latest.current.detail.detailRepresent;
     switch (action) {
       case 'quote':
-        open('/biddingSubmitPrice', {
+        mark.current = 0;
+        openSubmitPrice({
           consignCode: code,
           deliveryTime: represent.deliveryTime,
           price: represent.price,
