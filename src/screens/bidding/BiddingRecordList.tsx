@@ -6,8 +6,9 @@ import { isSignedIn } from '../../common/signIn';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { NoContentView } from '../../common/views/NoContentView';
 import { openLogin } from '../system/entries';
+import { openOrderPages } from '../task/entries';
 import { BiddingService } from './BiddingService';
-import { openOrderPages, setTitle } from './biddingPages';
+import { setTitle } from './biddingPages';
 import { BiddingRecordCard } from './biddingRecordCard';
 import { answerRecordList, readRecordListEntry } from './entries';
 import { type BiddingRecord, readBiddingRecords } from './records';
@@ -55,14 +56,17 @@ export function BiddingRecordList() {
           openLogin();
           return;
         }
-        openOrderPages({
-          portal: 1,
-          code: record.consignCode,
-          state: 0,
-          carrierScope: record.carrierScope,
-          getReadyTimestamp: -1,
-          endStamp: -1,
-        });
+        openOrderPages(
+          {
+            portal: 1,
+            code: record.consignCode,
+            state: 0,
+            carrierScope: record.carrierScope,
+            getReadyTimestamp: -1,
+            endStamp: -1,
+          },
+          '',
+        );
       },
     });
 

@@ -1,5 +1,7 @@
+import { type Signal, useDerived } from '../../common/hooks/useSignal';
+import { memo } from '../../common/views/memo';
 import { isCounted, tenderCountdown } from './countdowns';
-import { CountdownText } from './countdownText';
+import { CountdownText, sameLabel } from './countdownText';
 import { tenderGoodsText, tenderOutcome } from './lineBids';
 import type { LineTender } from './records';
 
@@ -7,23 +9,31 @@ import type { LineTender } from './records';
 export const isShown = (tender: LineTender): boolean =>
   isCounted(tender) || tenderOutcome(tender.quotationStatus) !== '';
 
-/** One line tender, counted down against the server time `systime` (seconds); a tap opens its detail. */
-export function BiddingForLineCard({
+/** A tender's countdown against the server time (seconds): the one part of its card every tick draws again. */
+function TenderCountdown({ tender, systime }: { tender: LineTender; systime: Signal<number> }) {
+  const label = useDerived(systime, () => tenderCountdown(tender, systime.value), sameLabel);
+  return <CountdownText label={label} />;
+}
+
+interface BiddingForLineCardProps {
+  tender: LineTender;
+  systime: Signal<number>;
+  onOpen: (tender: LineTender) => void;
+}
+
+/** One line tender, counted down against the server time; a tap opens its detail. Drawn again only when it changes. */
+export const BiddingForLineCard = memo(function BiddingForLineCard({
   tender,
   systime,
   onOpen,
-}: {
-  tender: LineTender;
-  systime: number;
-  onOpen: () => void;
-}) {
+}: BiddingForLineCardProps) {
   const lines = tender.biddingDs.filter((line) => line.beginSiteProvince !== '' && line.endSiteProvince !== '');
   return (
-    <button type="button" class="bidding-card" onClick={onOpen}>
+    <button type="button" class="bidding-card" onClick={() => onOpen(tender)}>
       <span class="bidding-card-line bidding-card-title">
         <span class="bidding-card-code">{tender.biddingId}</span>
         {isCounted(tender) ? (
-          <CountdownText label={tenderCountdown(tender, systime)} />
+          <TenderCountdown tender={tender} systime={systime} />
         ) : (
           <span class="bidding-countdown orange">{tenderOutcome(tender.quotationStatus)}</span>
         )}
@@ -49,4 +59,4 @@ export function BiddingForLineCard({
       <span class="bidding-card-line">货物:{tenderGoodsText(tender)}</span>
     </button>
   );
-}
+});

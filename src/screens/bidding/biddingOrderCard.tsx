@@ -1,5 +1,7 @@
-import { hallCountdown } from './countdowns';
-import { CountdownText } from './countdownText';
+import { useDerived } from '../../common/hooks/useSignal';
+import { memo } from '../../common/views/memo';
+import { type HallStamps, hallCountdown } from './countdowns';
+import { CountdownText, sameLabel } from './countdownText';
 import {
   CODE_LABEL,
   hallGoodsText,
@@ -11,19 +13,31 @@ import {
 } from './orderTexts';
 import type { BiddingOrder } from './records';
 
-/** One order of the bidding hall; a tap opens its order pages. */
-export function BiddingOrderCard({ order, onOpen }: { order: BiddingOrder; onOpen: () => void }) {
+/** An order's countdown: the one part of its card that every tick draws again. */
+function HallCountdown({ order, stamps }: { order: BiddingOrder; stamps: HallStamps }) {
+  const label = useDerived(stamps.beat, () => hallCountdown(stamps.current(order)), sameLabel);
+  return <CountdownText label={label} />;
+}
+
+interface BiddingOrderCardProps {
+  order: BiddingOrder;
+  stamps: HallStamps;
+  onOpen: (order: BiddingOrder) => void;
+}
+
+/** One order of the bidding hall; a tap opens its order pages. Drawn again only when its order changes. */
+export const BiddingOrderCard = memo(function BiddingOrderCard({ order, stamps, onOpen }: BiddingOrderCardProps) {
   const unit = priceUnit(order.products);
   const lines = pairedLines(order.address);
   const date = missionDate(order);
   return (
-    <button type="button" class="bidding-card" onClick={onOpen}>
+    <button type="button" class="bidding-card" onClick={() => onOpen(order)}>
       <span class="bidding-card-line bidding-card-title">
         <span class="bidding-card-code">
           {CODE_LABEL}
           {order.clientBillNum || order.consignCode}
         </span>
-        <CountdownText label={hallCountdown(order)} />
+        <HallCountdown order={order} stamps={stamps} />
       </span>
       <span class="bidding-card-line">
         <span>货物:{hallGoodsText(order.products)}</span>
@@ -55,4 +69,4 @@ export function BiddingOrderCard({ order, onOpen }: { order: BiddingOrder; onOpe
       </span>
     </button>
   );
-}
+});

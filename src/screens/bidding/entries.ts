@@ -3,7 +3,7 @@
 
 import type { JsonObject } from '../../bridge/types';
 import { sameCode } from '../../common/codes';
-import { fieldsOf, type Plain, textOf } from '../../common/records';
+import { fieldsOf, type Text, textOf } from '../../common/records';
 import { type BiddingGoods, readBiddingGoods } from './records';
 
 const push = (url: string, data: JsonObject): void => qel.pushNewActivity({ url, data });
@@ -23,13 +23,13 @@ export function readRefreshAnswer(data: unknown): RefreshAnswer {
 
 /** Written by the order pages' action bar from the loaded order; the values as the order detail holds them. */
 export interface SubmitPriceEntry {
-  consignCode: Plain;
+  consignCode: Text;
   /** The expected delivery time, milliseconds. */
-  deliveryTime: Plain;
+  deliveryTime: Text;
   /** The posted unit price, the first text of the price field. */
-  price: Plain;
+  price: Text;
   /** 1 invoiced (the price includes tax), 0 not. */
-  ifBuildInvoice: Plain;
+  ifBuildInvoice: Text;
 }
 
 export const openSubmitPrice = ({ consignCode, deliveryTime, price, ifBuildInvoice }: SubmitPriceEntry): void =>

@@ -266,7 +266,7 @@ describe('fleet lists: long lists', () => {
   it('draws only the new rows on a load-more, and only the rows whose look changes on a tap', async () => {
     const drawn: string[] = [];
     const config: GarageListConfig<VehicleListRow> = {
-      route: '/garageCarList',
+      open: () => {},
       fetchPage: (page, text, callback) => VehicleService.getVehicleLists(page, text, '', callback),
       searchHint: '搜索车辆',
       sheet: [],

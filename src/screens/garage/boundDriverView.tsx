@@ -2,7 +2,7 @@ import { Glyphs } from '../../common/glyphs';
 import { askUntitled } from '../../common/pages';
 import { type Text, textOf } from '../../common/records';
 import { Glyph } from '../../common/views/controls';
-import { openDriverPicker } from './pickers';
+import { openDriverPicker } from './entries';
 import './boundDriverView.css';
 
 interface BoundDriverViewProps {

@@ -5,19 +5,19 @@ import { Glyphs } from '../../common/glyphs';
 import { listenForPaging } from '../../common/hooks/usePagedList';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { useSearchedList } from '../../common/hooks/useSearchedList';
-import { NullCheck } from '../../common/NullCheck';
 import { ask, readTransferInfo } from '../../common/pages';
 import { rowsOf } from '../../common/records';
 import { Glyph } from '../../common/views/controls';
 import { ListRows } from '../../common/views/ListRows';
 import type { HttpCallback } from '../../net/types';
+import { type FleetListEntry, readFleetListEntry } from './entries';
 import { GarageEmptyList } from './garageEmptyList';
 import './GarageList.css';
 
 /** What tells the vehicle list and the driver list apart. */
 export interface GarageListConfig<Row> {
-  /** The list's own route; its search button opens it again as the search page. */
-  route: string;
+  /** Opens the list's own page; its search button opens it again as the search page. */
+  open: (entry: FleetListEntry) => void;
   fetchPage(page: number, searchText: string, callback: HttpCallback): void;
   /** The search button's text, and the search page's hint. */
   searchHint: string;
@@ -51,7 +51,7 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
   });
   useEffect(() => {
     readTransferInfo((info) => {
-      if (!NullCheck.isNullString(info.isSearch)) {
+      if (readFleetListEntry(info).isSearch) {
         setIsSearch(true);
         qel.setSearchBarCallback({ inputAction: search });
       } else {
@@ -111,8 +111,7 @@ export function GarageListPage<Row>({ config }: { config: GarageListConfig<Row> 
           type="button"
           class="garage-search"
           onClick={() => {
-            if (!isEdit)
-              qel.pushNewActivity({ url: config.route, data: { isSearch: true, searchHint: config.searchHint } });
+            if (!isEdit) config.open({ isSearch: true, searchHint: config.searchHint });
           }}
         >
           <Glyph glyph={Glyphs.search} />

@@ -1,5 +1,6 @@
 import { Glyphs } from '../../common/glyphs';
 import { IconButton } from '../../common/views/controls';
+import { DialogFrame } from '../../common/views/DialogFrame';
 import './plateProvincePopup.css';
 
 /** The plate province abbreviations, in the rows the popup shows them. */
@@ -45,20 +46,22 @@ interface PlateProvincePopupProps {
 
 export function PlateProvincePopup({ current, onChoose, onClose }: PlateProvincePopupProps) {
   return (
-    <div class="plate-province-popup">
-      {/* The shade is a second way to close for a finger; screen readers and keyboards use the close button. */}
-      <div class="markbg" aria-hidden="true" onClick={onClose} />
-      <div class="orderpopup pop-animation" role="dialog" aria-labelledby="plate-province-title">
-        <div class="popupclose">
-          <span id="plate-province-title" class="plate-province-title">
-            选择车牌
-          </span>
-          <IconButton glyph={Glyphs.close} label="关闭" class="closeico" onClick={onClose} />
-        </div>
-        {PLATE_PROVINCE_ROWS.map((row) => (
-          <PlateProvinceRow key={row[0]} provinces={row} current={current} onChoose={onChoose} />
-        ))}
+    <DialogFrame
+      class="plate-province-popup"
+      veilClass="markbg"
+      boxClass="orderpopup pop-animation"
+      labelledBy="plate-province-title"
+      onClose={onClose}
+    >
+      <div class="popupclose">
+        <span id="plate-province-title" class="plate-province-title">
+          选择车牌
+        </span>
+        <IconButton glyph={Glyphs.close} label="关闭" class="closeico" onClick={onClose} />
       </div>
-    </div>
+      {PLATE_PROVINCE_ROWS.map((row) => (
+        <PlateProvinceRow key={row[0]} provinces={row} current={current} onChoose={onChoose} />
+      ))}
+    </DialogFrame>
   );
 }

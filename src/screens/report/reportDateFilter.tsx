@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { DateUtil } from '../../common/DateUtil';
 import { Glyphs } from '../../common/glyphs';
 import { Glyph, RowButton } from '../../common/views/controls';
-import { besideControls } from './reportOrgFilter';
+import { DialogFrame } from '../../common/views/DialogFrame';
 
 export interface ReportDateFilterProps {
   callbackSubmit(startDate: number, endDate: number): void;
@@ -53,29 +53,31 @@ export function ReportDateFilter({ callbackSubmit, hideView, startDate, endDate,
   );
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the rows and buttons closes for a finger; the filter bar's half closes for screen readers
-    // biome-ignore lint/a11y/noNoninteractiveElementInteractions: as above
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above, the bar, the rows and the buttons are the keyboard's way
-    <div class={`sort_markbg report-date-filter${isRightShow ? '' : ' hide'}`} onClick={besideControls(hideView)}>
-      <div class="report-date-box" role="dialog" aria-label="装运日期">
-        {row('开始时间:', start, setStart)}
-        {row('结束时间:', end, setEnd)}
-        <div class="report-date-buttons">
-          <button
-            type="button"
-            class="plain-button report-date-clear"
-            onClick={() => {
-              setStart(0);
-              setEnd(0);
-            }}
-          >
-            清空
-          </button>
-          <button type="button" class="plain-button report-date-submit" onClick={submit}>
-            确定
-          </button>
-        </div>
+    <DialogFrame
+      class="sort_markbg report-date-filter"
+      boxClass="report-date-box"
+      label="装运日期"
+      open={isRightShow}
+      onClose={hideView}
+      closesOn="beside-controls"
+    >
+      {row('开始时间:', start, setStart)}
+      {row('结束时间:', end, setEnd)}
+      <div class="report-date-buttons">
+        <button
+          type="button"
+          class="plain-button report-date-clear"
+          onClick={() => {
+            setStart(0);
+            setEnd(0);
+          }}
+        >
+          清空
+        </button>
+        <button type="button" class="plain-button report-date-submit" onClick={submit}>
+          确定
+        </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }

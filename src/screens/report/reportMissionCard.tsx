@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { Glyphs } from '../../common/glyphs';
 import { Glyph, RowButton } from '../../common/views/controls';
+import { openGoodsTable } from '../task/entries';
 import { openDispatchList } from './entries';
 import type { PeriodReportMission } from './records';
 import { cardDateOf, money } from './reportRules';
@@ -56,7 +57,7 @@ export function ReportMissionCard({ mission }: { mission: PeriodReportMission })
         <OpeningLine
           label="货物:"
           text={mission.goodsName + (products.length > 1 ? `, 另有${products.length - 1}个货物` : '')}
-          onOpen={() => qel.pushNewActivity({ url: '/goodsDetail', data: { info: products } })}
+          onOpen={() => openGoodsTable({ info: products })}
         />
       )}
       {firstDispatch ? (

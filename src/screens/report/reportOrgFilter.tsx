@@ -1,14 +1,7 @@
 import { Glyphs } from '../../common/glyphs';
 import { Glyph, RowButton } from '../../common/views/controls';
+import { DialogFrame } from '../../common/views/DialogFrame';
 import type { CarrierList } from './records';
-
-/**
- * The overlays' tap handler: a tap that does not land on one of their buttons (the backdrop, the free space of the
- * box) closes them; the buttons' own taps are theirs alone.
- */
-export const besideControls = (close: () => void) => (event: MouseEvent) => {
-  if (!(event.target instanceof Element && event.target.closest('button'))) close();
-};
 
 export interface ReportOrgFilterProps {
   callback(orgId: string, index: number): void;
@@ -31,11 +24,15 @@ export function ReportOrgFilter({
   isLeftShow,
 }: ReportOrgFilterProps) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the entries closes for a finger; the filter bar's half closes for screen readers
-    // biome-ignore lint/a11y/noNoninteractiveElementInteractions: as above
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above, the bar and the entries are the keyboard's way
-    <div class={`sort_markbg report-org-filter${isLeftShow ? '' : ' hide'}`} onClick={besideControls(hideView)}>
-      <ul class="report-org-list" role="dialog" aria-label={label}>
+    <DialogFrame
+      class="sort_markbg report-org-filter"
+      boxClass="report-org-list"
+      label={label}
+      open={isLeftShow}
+      onClose={hideView}
+      closesOn="beside-controls"
+    >
+      <ul class="report-org-entries">
         {carrierOrgList.map((org, index) => (
           <li key={index}>
             <RowButton
@@ -49,6 +46,6 @@ export function ReportOrgFilter({
           </li>
         ))}
       </ul>
-    </div>
+    </DialogFrame>
   );
 }

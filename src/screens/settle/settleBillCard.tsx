@@ -1,3 +1,4 @@
+import { RowButton } from '../../common/views/controls';
 import type { BillAction } from './billStatus';
 import { billStatusOf } from './billStatus';
 import { Amount, BillButtons, CardHead, CardRow, dayOf } from './parts';
@@ -11,15 +12,12 @@ export interface SettleBillCardProps {
   onAction(action: BillAction): void;
 }
 
-/** One bill of the list: a tap anywhere opens its detail, a tap on a button runs that button's action only. */
+/** One bill of the list: its body is one button that opens its detail; each button below runs its own action. */
 export function SettleBillCard({ bill, onOpen, onAction }: SettleBillCardProps) {
   const status = billStatusOf(bill.status);
   return (
-    // The body is the card's button; a tap beside it (the button row's margins) opens the bill all the same.
-    // biome-ignore lint/a11y/noNoninteractiveElementInteractions: only widens the body button's tap area
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the body button is the keyboard's way
-    <li class="settle-card" onClick={onOpen}>
-      <button type="button" class="settle-card-body">
+    <li class="settle-card">
+      <RowButton class="settle-card-body" onClick={onOpen}>
         <CardHead code={bill.settleId}>
           {status.tone !== 'hidden' && <span class={`settle-status ${TONE_CLASS[status.tone]}`}>{status.label}</span>}
         </CardHead>
@@ -32,7 +30,7 @@ export function SettleBillCard({ bill, onOpen, onAction }: SettleBillCardProps) 
           <Amount value={bill.settleAmount} />
         </CardRow>
         <CardRow label="结算日期">{dayOf(bill.settleDate)}</CardRow>
-      </button>
+      </RowButton>
       {status.card.length > 0 && (
         <div class="settle-card-actions">
           <BillButtons buttons={status.card} onAction={(button) => onAction(button.action)} />

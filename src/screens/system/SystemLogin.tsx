@@ -134,7 +134,12 @@ export function SystemLogin() {
           onClick={clearPassword}
         />
       </div>
-      <button type="button" class={`system-button ${active ? 'btn' : 'btngary'}`} onClick={onLogin}>
+      <button
+        type="button"
+        class={`system-button ${active ? 'btn' : 'btngary'}`}
+        aria-disabled={!active}
+        onClick={onLogin}
+      >
         登录
       </button>
       <div class="login-links">

@@ -112,11 +112,21 @@ export function SystemRegisterPhonePage() {
     <div class="system-page system-form">
       <InputRow label="+86" isPrefix inputRef={mobileInput} type="digits" placeholder="请输入手机号码" />
       <InputRow label="验证码" inputRef={codeInput} type="digits" placeholder="请输入验证码" onInput={onCodeInput}>
-        <button type="button" class={`code-button ${counting ? 'btngary' : 'btn'}`} onClick={getCode}>
+        <button
+          type="button"
+          class={`code-button ${counting ? 'btngary' : 'btn'}`}
+          aria-disabled={counting}
+          onClick={getCode}
+        >
           {counting ? `${count}s` : restingText}
         </button>
       </InputRow>
-      <button type="button" class={`system-button ${nextActive ? 'btn' : 'btngary'}`} onClick={onNext}>
+      <button
+        type="button"
+        class={`system-button ${nextActive ? 'btn' : 'btngary'}`}
+        aria-disabled={!nextActive}
+        onClick={onNext}
+      >
         下一步
       </button>
     </div>

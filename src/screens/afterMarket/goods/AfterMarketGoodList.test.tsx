@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { Images } from '../../../common/Images';
+import { accessibilityFaults } from '../../../test/accessibility';
 import { type FakeRequest, type FakeShell, HANG, type HttpAnswer, ok, refuse } from '../../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage, pullToRefresh, typeInto } from '../../../test/screenKit';
 import { AfterMarketGoodList } from './AfterMarketGoodList';
@@ -169,6 +170,8 @@ describe('filter panel', () => {
     await tap(shell, '筛选');
     expect(panel()?.classList.contains('hide')).toBe(false);
     expect(document.body.classList.contains('modal-open')).toBe(true);
+    expect(document.activeElement).toBe(options());
+    expect(accessibilityFaults()).toEqual([]);
     expect([...options().querySelectorAll('h3')].map((h) => h.textContent)).toEqual([
       '品牌',
       '价格',

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { DialogFrame } from '../../../common/views/DialogFrame';
 import type { GoodSetting, SettingOption } from '../records';
 import { type FilterChoice, filterPriceError, proValueOf } from './goodsRules';
 
@@ -84,51 +85,50 @@ export function AfterMarketGoodListSearch({
   const [brandSection, ...otherSections] = SECTIONS;
 
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap on the shade closes for a finger; "确定" closes for screen readers
-    // biome-ignore lint/a11y/noNoninteractiveElementInteractions: as above
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above, the panel's buttons are the keyboard's way
-    <div class={`sort_markbg aftermarket-filter-mask${isHide ? ' hide' : ''}`} onClick={closeCallback}>
-      {/* biome-ignore lint/a11y/noNoninteractiveElementInteractions: only keeps a tap inside the panel from closing it */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above, no action of its own */}
-      <div class="aftermarket-filter" role="dialog" aria-label="筛选" onClick={(event) => event.stopPropagation()}>
-        <div class="aftermarket-filter-body">
-          {section(brandSection)}
-          <section class="aftermarket-filter-section">
-            <h3 class="aftermarket-filter-title">价格</h3>
-            <div class="aftermarket-filter-prices">
-              <input
-                type="text"
-                class="aftermarket-filter-price"
-                placeholder="最低价"
-                value={choice.minSalePrice}
-                onInput={(event) => {
-                  const minSalePrice = event.currentTarget.value;
-                  setChoice((current) => ({ ...current, minSalePrice }));
-                }}
-              />
-              <input
-                type="text"
-                class="aftermarket-filter-price"
-                placeholder="最高价"
-                value={choice.maxSalePrice}
-                onInput={(event) => {
-                  const maxSalePrice = event.currentTarget.value;
-                  setChoice((current) => ({ ...current, maxSalePrice }));
-                }}
-              />
-            </div>
-          </section>
-          {otherSections.map(section)}
-        </div>
-        <div class="aftermarket-filter-buttons">
-          <button type="button" class="aftermarket-filter-reset" onClick={() => setChoice(NO_CHOICE)}>
-            重置
-          </button>
-          <button type="button" class="aftermarket-filter-apply" onClick={apply}>
-            确定
-          </button>
-        </div>
+    <DialogFrame
+      class="sort_markbg aftermarket-filter-mask"
+      boxClass="aftermarket-filter"
+      label="筛选"
+      open={!isHide}
+      onClose={closeCallback}
+    >
+      <div class="aftermarket-filter-body">
+        {section(brandSection)}
+        <section class="aftermarket-filter-section">
+          <h3 class="aftermarket-filter-title">价格</h3>
+          <div class="aftermarket-filter-prices">
+            <input
+              type="text"
+              class="aftermarket-filter-price"
+              placeholder="最低价"
+              value={choice.minSalePrice}
+              onInput={(event) => {
+                const minSalePrice = event.currentTarget.value;
+                setChoice((current) => ({ ...current, minSalePrice }));
+              }}
+            />
+            <input
+              type="text"
+              class="aftermarket-filter-price"
+              placeholder="最高价"
+              value={choice.maxSalePrice}
+              onInput={(event) => {
+                const maxSalePrice = event.currentTarget.value;
+                setChoice((current) => ({ ...current, maxSalePrice }));
+              }}
+            />
+          </div>
+        </section>
+        {otherSections.map(section)}
       </div>
-    </div>
+      <div class="aftermarket-filter-buttons">
+        <button type="button" class="aftermarket-filter-reset" onClick={() => setChoice(NO_CHOICE)}>
+          重置
+        </button>
+        <button type="button" class="aftermarket-filter-apply" onClick={apply}>
+          确定
+        </button>
+      </div>
+    </DialogFrame>
   );
 }

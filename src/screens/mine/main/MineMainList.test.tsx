@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../common/Constants';
+import { accessibilityFaults } from '../../../test/accessibility';
 import { type FakeShell, HANG, type HttpAnswer, OFFLINE, ok, refuse } from '../../../test/fakeShell';
 import { navigationBar, openPage } from '../../../test/screenKit';
 import { MineMainList } from './MineMainList';
@@ -60,8 +61,8 @@ describe('MineMainList signed out', () => {
     expect(shell.hasHandler('Set View Appear')).toBe(false);
     expect(runWave).toHaveBeenCalledTimes(1);
 
-    tap('我的资料');
-    tap(/^全部记录/);
+    tap('欢迎登录');
+    tap(/全部记录$/);
     tap('车辆管理');
     tap('联系客服');
     shell.fire('Click Left Item');
@@ -85,6 +86,7 @@ describe('MineMainList signed in', () => {
     });
     expect(screen.getByText('13812345601')).toBeTruthy();
     expect(screen.getByRole('button', { name: '去认证' })).toBeTruthy();
+    expect(accessibilityFaults()).toEqual([]);
   });
 
   it('acts as signed out until the first role answer, but its bar items follow the stored token', async () => {
@@ -92,8 +94,8 @@ describe('MineMainList signed in', () => {
     expect(marks()).toEqual(['0', '0', '0', '0']);
     expect(navigationBar(shell)).toMatchObject({ isRightItemShow: false });
     tap('挂靠站点');
-    tap(/^待定/);
-    tap('我的资料');
+    tap(/待定$/);
+    tap('欢迎登录');
     shell.fire('Click Left Item');
     await shell.settle();
     expect(opened(shell)).toEqual([
@@ -122,7 +124,7 @@ describe('MineMainList signed in', () => {
       expect(screen.getByText(line)).toBeTruthy();
       const buttons = screen.queryAllByRole('button', { name: /认证/ });
       expect(buttons.map((b) => b.textContent?.replace('\ue600', ''))).toEqual(button ? [button] : []);
-      tap('我的资料');
+      tap(/^王建国/);
       await shell.settle();
       const url = fields.userType === '5' ? '/mineInfoListOfIndividual' : '/mineInfoList';
       expect(opened(shell)).toEqual([{ url, data }]);
@@ -168,7 +170,7 @@ describe('MineMainList signed in', () => {
     const shell = await openTab({ role: role({ reviewStatus: '30' }) });
     tap('车辆管理');
     tap('我的任务报表');
-    tap(/^竞\/抢失败/);
+    tap(/竞\/抢失败$/);
     tap('我的客户');
     await shell.settle();
     expect(opened(shell)).toEqual([

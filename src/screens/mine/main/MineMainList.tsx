@@ -158,7 +158,7 @@ export function MineMainList() {
       <div class="mine-header" ref={header}>
         {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: a canvas without tabindex takes no focus; the wave is decoration */}
         <canvas class="mine-wave" ref={canvas} aria-hidden="true" />
-        <button type="button" class="mine-header-main" aria-label="我的资料" onClick={tapHeader}>
+        <button type="button" class="mine-header-main" onClick={tapHeader}>
           <img class="mine-photo" src={Images.user_photo} alt="" />
           {isShown ? (
             <span class="mine-lines">

@@ -5,10 +5,10 @@ export interface MineRecordCounterProps {
   onTap: () => void;
 }
 
-/** One bid-record counter of the tab: its mark above its name. */
+/** One bid-record counter of the tab: its mark above its name, read out in that order ("99+ 全部记录"). */
 export function MineRecordCounter({ name, mark, onTap }: MineRecordCounterProps) {
   return (
-    <button type="button" class="mine-counter" aria-label={`${name} ${mark}`} onClick={onTap}>
+    <button type="button" class="mine-counter" onClick={onTap}>
       <span class="mine-counter-mark">{mark}</span>
       <span class="mine-counter-name">{name}</span>
     </button>

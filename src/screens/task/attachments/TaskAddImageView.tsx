@@ -3,11 +3,11 @@ import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { ask, closePages, readTransferInfo } from '../../../common/pages';
 import { readPhotos } from '../../../common/photos/photoUpload';
-import { textOf } from '../../../common/records';
 import { ClearableInput } from '../../../common/views/ClearableInput';
+import { type AttachmentEntry, readAddImageEntry } from '../entries';
 import { TaskService } from '../TaskService';
-import { type AttachmentEntry, attachmentEntryOf, choosePhoto } from './attachmentEntry';
 import { attachmentKind, CUSTOM_TAG, customTagError, otherAmountError, PHOTO_TAGS } from './attachmentRules';
+import { choosePhoto } from './choosePhoto';
 import '../task.css';
 
 const PHOTO_KEY = 'uploadImage';
@@ -97,12 +97,9 @@ export function TaskAddImageView() {
       rightItemAction: upload,
     });
     readTransferInfo((info) => {
-      const amount = textOf(info.otherAmount);
-      setAdding({
-        ...attachmentEntryOf(info),
-        otherAmount: amount.trim() === '' || Number(amount) === 0 ? '' : amount,
-      });
-      setPath(textOf(info.imageUrl));
+      const { imageUrl, ...opened } = readAddImageEntry(info);
+      setAdding(opened);
+      setPath(imageUrl);
     });
   }, []);
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { Images } from '../../../common/Images';
 import { type FakeShell, type HttpAnswer, ok, refuse } from '../../../test/fakeShell';
 import { base64Of, bodiesTo, endingCalls, navigationBar, openPage, typeInto } from '../../../test/screenKit';
+import type { ImagesEntry } from '../entries';
 import { TaskAddImageView } from './TaskAddImageView';
 import { TaskImagesView } from './TaskImagesView';
 
@@ -20,7 +21,7 @@ function openList(entry: Record<string, unknown>, list: HttpAnswer, answers: Rec
   return openPage(<TaskImagesView />, entry, { [LIST]: list, [EDIT]: ok(null), [TOTAL]: ok(null), ...answers });
 }
 
-const dispatchInvoices = { imageType: 3, dispatchCode: 'D1', missionSubid: 'M1' };
+const dispatchInvoices = { imageType: 3, dispatchCode: 'D1', missionSubid: 'M1' } satisfies ImagesEntry;
 const badges = () => screen.queryAllByRole('button', { name: /^删除照片/ });
 
 describe('TaskImagesView', () => {

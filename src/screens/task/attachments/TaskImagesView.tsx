@@ -8,11 +8,12 @@ import { textOf } from '../../../common/records';
 import { Strings } from '../../../common/Strings';
 import { ClearableInput } from '../../../common/views/ClearableInput';
 import { NoContentView } from '../../../common/views/NoContentView';
+import { type AttachmentEntry, openAddImage, readImagesEntry } from '../entries';
 import { type AttachmentImage, type AttachmentList, attachmentListOf } from '../records';
 import { TaskService } from '../TaskService';
-import { type AttachmentEntry, attachmentEntryOf, choosePhoto } from './attachmentEntry';
 import { AttachmentPhotoItem } from './attachmentPhotoItem';
 import { attachmentKind, otherAmountError } from './attachmentRules';
+import { choosePhoto } from './choosePhoto';
 import '../task.css';
 
 const EDIT_GLYPH = '\ue734';
@@ -45,7 +46,7 @@ export function TaskImagesView() {
   useEffect(() => {
     qel.setNavigationBar({ title: '查看图片', isLeftItemShow: false, isRightItemShow: false });
     readTransferInfo((info) => {
-      const opened = attachmentEntryOf(info);
+      const opened = readImagesEntry(info);
       latest.current.entry = opened;
       setEntry(opened);
       load();
@@ -68,12 +69,7 @@ export function TaskImagesView() {
   };
 
   const add = () =>
-    choosePhoto(entry.imageType, (imageUrl) =>
-      qel.pushNewActivity({
-        url: '/taskAddImageView',
-        data: { ...entry, otherAmount: list.otherAmount, imageUrl },
-      }),
-    );
+    choosePhoto(entry.imageType, (imageUrl) => openAddImage({ ...entry, otherAmount: list.otherAmount, imageUrl }));
 
   const remove = (image: AttachmentImage) =>
     guard.start((release) => {
@@ -143,7 +139,7 @@ export function TaskImagesView() {
     );
   }
 
-  const urls = list.images.map((image) => textOf(image.imageUrl));
+  const urls = list.images.map((image) => image.imageUrl);
   return (
     <div class="task-photos-page">
       {kind.isInvoice && (

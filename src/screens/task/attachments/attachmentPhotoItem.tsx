@@ -1,5 +1,4 @@
 import { Images } from '../../../common/Images';
-import { textOf } from '../../../common/records';
 import type { AttachmentImage } from '../records';
 
 export interface AttachmentPhotoItemProps {
@@ -14,11 +13,11 @@ export interface AttachmentPhotoItemProps {
 
 /** One photo of the list: a tap shows it full-screen; its badge deletes it. */
 export function AttachmentPhotoItem({ image, position, deletable, onView, onDelete }: AttachmentPhotoItemProps) {
-  const tag = textOf(image.imageTag);
+  const tag = image.imageTag;
   return (
     <li class="task-photo">
       <button type="button" class="task-photo-view" aria-label={`查看照片${position}`} onClick={onView}>
-        <img class="task-photo-image" src={textOf(image.imageUrl)} alt="" />
+        <img class="task-photo-image" src={image.imageUrl} alt="" />
       </button>
       {deletable && (
         <button type="button" class="task-photo-delete" aria-label={`删除照片${position}`} onClick={onDelete}>

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { NumberUtil } from '../../../common/NumberUtil';
 import { readTransferInfo } from '../../../common/pages';
-import type { Text } from '../../../common/records';
 import type { HttpCallback } from '../../../net/types';
+import { type DispatchOpened, readDispatchEntry } from '../entries';
 import { TaskService } from '../TaskService';
 import { AddRow, dayOf, EditorPopups, EntryBlock, LineLayout } from './dispatchParts';
 import { firstDispatchBody, isWagon, oneModeLine, routeArrayOf } from './dispatchRules';
@@ -20,7 +20,7 @@ export function TaskDispatchRoutes() {
     reshape: oneModeLine,
   });
   // Read from the entry data: a re-dispatch names one order by `consignCode`.
-  const entry = useRef<{ again: boolean; consignArray: Text[]; answer: Record<string, unknown> }>({
+  const entry = useRef<DispatchOpened>({
     again: false,
     consignArray: [],
     answer: {},
@@ -45,13 +45,8 @@ export function TaskDispatchRoutes() {
 
   useEffect(() => {
     readTransferInfo((info) => {
-      const again = info.consignCode !== undefined && info.consignCode !== null;
-      const listed = Array.isArray(info.consignArray) ? (info.consignArray as Text[]) : [];
-      entry.current = {
-        again,
-        consignArray: again ? [info.consignCode as Text] : listed,
-        answer: 'disType' in info ? { disType: info.disType } : {},
-      };
+      entry.current = readDispatchEntry(info);
+      const { again } = entry.current;
       qel.setNavigationBar({
         title: again ? '重新调度' : '调度',
         titleIcon: '',

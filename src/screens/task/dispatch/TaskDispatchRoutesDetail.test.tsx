@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { accessibilityFaults } from '../../../test/accessibility';
 import { navigationBar, openPage, typeInto } from '../../../test/screenKit';
+import type { GoodsAllocationEntry } from '../entries';
 import { TaskDispatchRoutesDetail } from './TaskDispatchRoutesDetail';
 
 const product = (goodsId: string, productName: string, productCount: number, weight: number) => ({
@@ -18,7 +19,7 @@ const entry = {
   vehicleIndex: 0,
   productDetail: [product('G1', '机床配件', 8, 6), product('G2', '轴承', 2, 0.3)],
   vehicleList: [{ goodsList: [] }, { goodsList: [{ goodsId: 'G2', transCount: 2, transWeight: 0.1 }] }],
-};
+} satisfies GoodsAllocationEntry;
 
 const field = (label: string) => screen.getByRole('textbox', { name: label }) as HTMLInputElement;
 

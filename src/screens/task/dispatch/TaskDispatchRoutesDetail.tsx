@@ -3,14 +3,8 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { readTransferInfo } from '../../../common/pages';
 import { textOf } from '../../../common/records';
 import { TickBox } from '../../../common/views/TickBox';
-import {
-  type AllocationEntry,
-  type AllocationRow,
-  allocationEntryOf,
-  allocationOf,
-  rowHead,
-  typeAmount,
-} from './goodsAllocation';
+import { answerGoodsAllocation, type GoodsAllocationOpened, readGoodsAllocationEntry } from '../entries';
+import { type AllocationRow, allocationOf, rowHead, typeAmount } from './goodsAllocation';
 import './dispatchEditor.css';
 
 interface GoodsAllocationRowProps {
@@ -83,8 +77,8 @@ function GoodsAllocationRow({ row, index, onChange }: GoodsAllocationRowProps) {
  * entries leave free, ticked and given a count and weight, handed back to the editor on "确认".
  */
 export function TaskDispatchRoutesDetail() {
-  const [entry, setEntry] = useState<AllocationEntry | null>(null);
-  const latest = useRef<AllocationEntry | null>(null);
+  const [entry, setEntry] = useState<GoodsAllocationOpened | null>(null);
+  const latest = useRef<GoodsAllocationOpened | null>(null);
 
   const change = (index: number, row: AllocationRow) => {
     const current = latest.current;
@@ -106,17 +100,11 @@ export function TaskDispatchRoutesDetail() {
     }
     const { lineIndex, sectionIndex, vehicleIndex } = current;
     answered.current = true;
-    qel.popOldActivity({
-      index: 1,
-      data: {
-        param: {
-          lineIndex,
-          ...(sectionIndex === undefined ? {} : { sectionIndex }),
-          vehicleIndex,
-          ...allocation,
-        },
-      },
-      isCallback: true,
+    answerGoodsAllocation({
+      lineIndex,
+      ...(sectionIndex === undefined ? {} : { sectionIndex }),
+      vehicleIndex,
+      ...allocation,
     });
   };
 
@@ -131,7 +119,7 @@ export function TaskDispatchRoutesDetail() {
       rightItemAction: confirm,
     });
     readTransferInfo((info) => {
-      const prepared = allocationEntryOf(info);
+      const prepared = readGoodsAllocationEntry(info);
       latest.current = prepared;
       setEntry(prepared);
     });

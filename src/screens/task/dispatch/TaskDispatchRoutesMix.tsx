@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'preact/hooks';
 import { Glyphs } from '../../../common/glyphs';
 import { NumberUtil } from '../../../common/NumberUtil';
 import { readTransferInfo } from '../../../common/pages';
-import type { Text } from '../../../common/records';
 import { Glyph } from '../../../common/views/controls';
 import type { HttpCallback } from '../../../net/types';
+import { type DispatchOpened, readMultimodalDispatchEntry } from '../entries';
 import { TaskService } from '../TaskService';
 import { AddRow, dayOf, EditorPopups, EntryBlock, LineLayout } from './dispatchParts';
 import { isWagon, labelOf, multimodalLine, routeArrayOf } from './dispatchRules';
@@ -20,7 +20,7 @@ export function TaskDispatchRoutesMix() {
     load: TaskService.queryUnionBatchSchedulingAllLines,
     reshape: multimodalLine,
   });
-  const entry = useRef<{ consignArray: Text[]; answer: Record<string, unknown> }>({ consignArray: [], answer: {} });
+  const entry = useRef<Omit<DispatchOpened, 'again'>>({ consignArray: [], answer: {} });
 
   const send = ({ lines, deleted }: SubmitContent, callback: HttpCallback) =>
     TaskService.doUnionDispatch(
@@ -39,10 +39,7 @@ export function TaskDispatchRoutesMix() {
       rightItemAction: () => editor.submit(send, entry.current.answer),
     });
     readTransferInfo((info) => {
-      entry.current = {
-        consignArray: Array.isArray(info.consignArray) ? (info.consignArray as Text[]) : [],
-        answer: 'disType' in info ? { disType: info.disType } : {},
-      };
+      entry.current = readMultimodalDispatchEntry(info);
       editor.loadLines(entry.current.consignArray);
     });
     editor.listenForAnswers();

@@ -3,7 +3,7 @@
 // back to the server with them; only the amounts the editors rely on get their defaults here.
 
 import { copyInto, fieldsOf, listOf, type Text, textFields } from '../../../common/records';
-import { AddressContact, LineProduct } from '../records';
+import { type AddressContact, addressContactOf } from '../records';
 
 /** The change marks a dispatch carries to the server: "2" added here, "1" a saved one changed, "0" removed. */
 export type ChangeMark = '0' | '1' | '2';
@@ -25,13 +25,16 @@ const filledOr = (value: unknown, fallback: number | string): number | string =>
 };
 
 /** One of a line's goods as the editors read it: count and weight 0 and the unit "吨" when the server left them out. */
-export class DispatchProduct extends LineProduct {
+export class DispatchProduct {
+  declare goodsId: Text;
+  declare productName: Text;
+  declare spec: Text;
   declare productCount: number | string;
   declare weight: number | string;
   declare weightUnit: number | string;
 
   constructor(source?: unknown) {
-    super(source);
+    copyInto(this, source, textFields('goodsId', 'productName', 'spec'));
     const from = fieldsOf(source);
     this.productCount = filledOr(from.productCount, 0);
     this.weight = filledOr(from.weight, 0);
@@ -123,8 +126,8 @@ export class DispatchLine {
     const from = fieldsOf(source);
     this.routeCount = filledOr(from.routeCount, 0);
     this.routeWeight = filledOr(from.routeWeight, 0);
-    this.loadingDetail = new AddressContact(from.loadingDetail);
-    this.unLoadingDetail = new AddressContact(from.unLoadingDetail);
+    this.loadingDetail = addressContactOf(from.loadingDetail);
+    this.unLoadingDetail = addressContactOf(from.unLoadingDetail);
     this.productDetail = listOf(from.productDetail, (row) => new DispatchProduct(row));
     this.vehicleList = objects(from.vehicleList).map(dispatchVehicleOf);
   }

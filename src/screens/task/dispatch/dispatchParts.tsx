@@ -8,7 +8,9 @@ import { Glyphs } from '../../../common/glyphs';
 import { textOf } from '../../../common/records';
 import type { ClearableInputHandle } from '../../../common/views/ClearableInput';
 import { Glyph, RowButton } from '../../../common/views/controls';
+import { DialogFrame } from '../../../common/views/DialogFrame';
 import { InputRow } from '../../../common/views/FormRow';
+import { openGoodsTable } from '../entries';
 import type { DispatchLine, DispatchVehicle } from './dispatchLines';
 import {
   amountText,
@@ -149,22 +151,24 @@ function Popup({
   onClose(): void;
 }) {
   return (
-    <div class="task-dispatch-popup">
-      {/* The shade is a second way to close for a finger; screen readers and keyboards use "取消". */}
-      <div class="markbg" aria-hidden="true" onClick={onClose} />
-      <div class="task-dispatch-dialog" role="dialog" aria-label={title}>
-        <p class="task-dispatch-dialog-title">{title}</p>
-        {children}
-        <div class="task-dispatch-dialog-buttons">
-          <button type="button" class="plain-button" onClick={onClose}>
-            取消
-          </button>
-          <button type="button" class="plain-button task-dispatch-dialog-confirm" onClick={onConfirm}>
-            确定
-          </button>
-        </div>
+    <DialogFrame
+      class="task-dispatch-popup"
+      veilClass="markbg"
+      boxClass="task-dispatch-dialog"
+      label={title}
+      onClose={onClose}
+    >
+      <p class="task-dispatch-dialog-title">{title}</p>
+      {children}
+      <div class="task-dispatch-dialog-buttons">
+        <button type="button" class="plain-button" onClick={onClose}>
+          取消
+        </button>
+        <button type="button" class="plain-button task-dispatch-dialog-confirm" onClick={onConfirm}>
+          确定
+        </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 
@@ -235,7 +239,7 @@ export function LineLayout({ title, aside, line, children }: LineLayoutProps) {
       <LineRows
         line={line}
         onMap={() => qel.pushNewActivity({ url: '', data: mapRequest(line) })}
-        onGoods={() => qel.pushNewActivity({ url: '/goodsDetail', data: { info: line.productDetail } })}
+        onGoods={() => openGoodsTable({ info: line.productDetail })}
       />
       {children}
     </section>

@@ -13,7 +13,7 @@ import {
   checkDecimalNumWithTwoNum,
   checkNormalContentValidation,
 } from '../../../common/Validators';
-import { readDriverPick, readVehiclePick } from '../../garage/pickers';
+import { readDriverPick, readVehiclePick } from '../../garage/entries';
 import type { DispatchLineBody, DispatchRoute } from '../TaskService';
 import {
   type DispatchGoods,

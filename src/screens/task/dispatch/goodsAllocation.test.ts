@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type AllocationRow, allocationEntryOf, allocationOf, rowHead, typeAmount } from './goodsAllocation';
+import { readGoodsAllocationEntry } from '../entries';
+import { type AllocationRow, allocationOf, rowHead, typeAmount } from './goodsAllocation';
 
 const product = (goodsId: string, productCount: number, weight: number) => ({
   goodsId,
@@ -14,7 +15,7 @@ const holding = (...goods: [string, unknown, unknown][]) => ({
 });
 
 const prepare = (vehicleIndex: number, vehicleList: unknown[]) =>
-  allocationEntryOf({
+  readGoodsAllocationEntry({
     lineIndex: 0,
     vehicleIndex,
     productDetail: [product('G1', 10, 0.3), product('G2', 5, 2), product('G3', 4, 4)],
@@ -72,7 +73,7 @@ describe('typing amounts', () => {
 
 describe('confirming', () => {
   it('hands back the ticked rows with exact totals', () => {
-    const rows = allocationEntryOf({
+    const rows = readGoodsAllocationEntry({
       vehicleIndex: 0,
       productDetail: [product('G1', 1, 1.1), product('G2', 2, 2.2), product('G3', 3, 3)],
       vehicleList: [holding(['G1', 1, 1.1], ['G2', 2, 2.2])],

@@ -4,7 +4,8 @@ import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { ask } from '../../../common/pages';
 import { rowsOf, type Text, textOf } from '../../../common/records';
 import type { HttpCallback } from '../../../net/types';
-import { openDriverPicker, openVehiclePicker } from '../../garage/pickers';
+import { openDriverPicker, openVehiclePicker } from '../../garage/entries';
+import { answerDispatch, type DispatchAnswer, openGoodsAllocation } from '../entries';
 import { DispatchLine, type DispatchVehicle } from './dispatchLines';
 import {
   addEntries,
@@ -165,13 +166,10 @@ export function useDispatchEditor({ multimodal, load, reshape }: EditorSetup) {
         setQuantity(place);
         return;
       }
-      qel.pushNewActivity({
-        url: '/taskDispatchRoutesDetail',
-        data: {
-          ...param(place),
-          productDetail: editorLine.line.productDetail,
-          vehicleList: section.vehicleList,
-        } as Record<string, unknown>,
+      openGoodsAllocation({
+        ...param(place),
+        productDetail: editorLine.line.productDetail,
+        vehicleList: section.vehicleList,
       });
     },
 
@@ -205,7 +203,7 @@ export function useDispatchEditor({ multimodal, load, reshape }: EditorSetup) {
      * "提交调度": the rule, the question, then the request that `send` makes of copies of the lines. With no
      * line loaded there is nothing to dispatch, so nothing happens.
      */
-    submit(send: (content: SubmitContent, callback: HttpCallback) => void, answer: Record<string, unknown>) {
+    submit(send: (content: SubmitContent, callback: HttpCallback) => void, answer: DispatchAnswer) {
       const current = linesRef.current;
       if (current.length === 0) return;
       const message = submitRefusal(current, multimodal);
@@ -226,7 +224,7 @@ export function useDispatchEditor({ multimodal, load, reshape }: EditorSetup) {
                 return;
               }
               qel.showMessage({ message: '调度成功', type: 'success' });
-              qel.popOldActivity({ index: 1, data: answer, isCallback: true });
+              answerDispatch(answer);
             });
           },
           release,

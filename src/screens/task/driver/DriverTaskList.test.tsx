@@ -4,6 +4,7 @@ import { Constants } from '../../../common/Constants';
 import { accessibilityFaults } from '../../../test/accessibility';
 import { type FakeShell, type HttpAnswer, NEVER, OFFLINE, ok, refuse } from '../../../test/fakeShell';
 import { bodiesTo, openPage, pages, pagesAsked, pullToRefresh } from '../../../test/screenKit';
+import type { DriverOrderContext } from '../entries';
 import { DriverTaskList } from './DriverTaskList';
 
 const TASKS = 'appMission/queryDriverTask';
@@ -128,7 +129,13 @@ describe('DriverTaskList start-up and cards', () => {
     const shell = await open({ taskType: 1 }, { [TASKS]: ok({ details: [task({ taskType: 1, platId: 'P00004' })] }) });
     await pullToRefresh(shell);
     fireEvent.click(screen.getByRole('button', { name: /任务单号/ }));
-    const context = { portal: 3, code: 'D1', state: 2, dispatchBatchCode: 'B1', platId: 'P00004' };
+    const context = {
+      portal: 3,
+      code: 'D1',
+      state: 2,
+      dispatchBatchCode: 'B1',
+      platId: 'P00004',
+    } satisfies DriverOrderContext;
     expect(shell.lastPayload('Push New Activity')).toEqual({
       url: '/',
       data: {

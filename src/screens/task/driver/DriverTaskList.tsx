@@ -9,10 +9,11 @@ import { readTransferInfo } from '../../../common/pages';
 import { fieldsOf, listOf, rowsOf, textOf } from '../../../common/records';
 import { ListPlaceholder } from '../../../common/views/ListPlaceholder';
 import { SystemService } from '../../system/SystemService';
+import { openNodeStatus, openOrderPages, readDriverTaskListEntry } from '../entries';
 import { verifyFace } from '../faceVerification';
 import { locateForStart, TaskStartHelper, useBatchHost } from '../nodes/batchOperatingHelper';
-import { orderLabel, orderPagesRequest } from '../order/orderRules';
-import { DriverTask } from '../records';
+import { orderLabel } from '../order/orderRules';
+import { type DriverTask, driverTaskOf } from '../records';
 import { TaskService } from '../TaskService';
 import { DriverTaskCard } from './driverTaskCard';
 import '../task.css';
@@ -20,8 +21,6 @@ import '../task.css';
 const ONE_TASK_SITE = 'P00004';
 
 type Tab = 0 | 1 | 2;
-
-const tabOf = (value: unknown): Tab => (sameCode(value, '1') ? 1 : sameCode(value, '2') ? 2 : 0);
 
 /** Each tab's own empty view; the running and finished tabs send the driver to the tab before. */
 const EMPTY_VIEWS: Record<Tab, { message: string; button?: { title: string; tab: number } }> = {
@@ -62,7 +61,7 @@ export function DriverTaskList() {
   const list = usePagedList<DriverTask>({
     fetchPage: (page, answer) =>
       TaskService.getDriverTaskLists(page, tab.current, (ok, data) => {
-        answer(ok ? listOf(rowsOf(data), (row) => new DriverTask(row)) : null);
+        answer(ok ? listOf(rowsOf(data), (row) => driverTaskOf(row)) : null);
         if (ok) updateBadges();
       }),
     emptyPageMessage: Tovrin.Strings.noMoreData,
@@ -78,7 +77,7 @@ export function DriverTaskList() {
       },
     });
     readTransferInfo((info) => {
-      tab.current = tabOf(fieldsOf(info).taskType);
+      tab.current = readDriverTaskListEntry(info);
       setShownTab(tab.current);
       // Registered only now, so the shell's first refresh lists this tab's tasks.
       listenForPaging(list);
@@ -145,16 +144,16 @@ export function DriverTaskList() {
     });
 
   const openOrder = (task: DriverTask) =>
-    qel.pushNewActivity({
-      url: '/',
-      data: orderPagesRequest({
+    openOrderPages(
+      {
         portal: 3,
         code: task.dispatchCode,
         state: tab.current + 1,
         dispatchBatchCode: task.dispatchBatchCode,
         platId: task.platId,
-      }),
-    });
+      },
+      '/',
+    );
 
   if (shownTab === null) return null;
   const empty = EMPTY_VIEWS[shownTab];
@@ -184,7 +183,7 @@ export function DriverTaskList() {
               onFace={() =>
                 guard.start((release) => verifyFace(Constants.DriverTaskFaceSceneId, task.dispatchCode, release))
               }
-              onNodes={() => qel.pushNewActivity({ url: '/taskNodeStatus', data: { dispatchCode: task.dispatchCode } })}
+              onNodes={() => openNodeStatus({ dispatchCode: task.dispatchCode })}
               onQrCode={() => showQrCode(task)}
             />
           ))}

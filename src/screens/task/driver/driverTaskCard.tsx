@@ -1,5 +1,4 @@
 import { DateUtil } from '../../../common/DateUtil';
-import { textOf } from '../../../common/records';
 import { arrivalText, orderLabel, taskCardKind, taskGoodsText } from '../order/orderRules';
 import type { DriverTask } from '../records';
 
@@ -17,18 +16,18 @@ export interface DriverTaskCardProps {
 /** One of the driver's tasks; its rows and buttons follow the record's own kind. */
 export function DriverTaskCard({ task, onOpen, onStart, onFace, onNodes, onQrCode }: DriverTaskCardProps) {
   const kind = taskCardKind(task.taskType);
-  const duration = <p>总耗时:{DateUtil.getDurationFromTimestamp(textOf(task.activateTimestamp))}</p>;
+  const duration = <p>总耗时:{DateUtil.getDurationFromTimestamp(task.activateTimestamp)}</p>;
   return (
     <li class="task-card">
       <button type="button" class="task-card-body" onClick={onOpen}>
         <p class="task-card-head">
-          任务单号：{textOf(task.dispatchCode)}
+          任务单号：{task.dispatchCode}
           <span class="iconfont task-arrow" aria-hidden="true">
             {ARROW_GLYPH}
           </span>
         </p>
         <p>
-          {textOf(task.origin)}-{textOf(task.destination)}
+          {task.origin}-{task.destination}
         </p>
         <p>委托单号:{orderLabel(task.clientBillNum, task.consignCode)}</p>
         <p>货物:{taskGoodsText(task.products)}</p>
@@ -37,13 +36,13 @@ export function DriverTaskCard({ task, onOpen, onStart, onFace, onNodes, onQrCod
             <span>
               要求到达时间:<span class="orange">{arrivalText(task.promiseArriveDate)}</span>
             </span>
-            <span>车牌号: {textOf(task.vehicle_num)}</span>
+            <span>车牌号: {task.vehicle_num}</span>
           </p>
         )}
         {kind === 'running' && (
           <>
             <p>
-              状态:<span class="orange">{textOf(task.taskStatus) || '尚未开始'}</span>
+              状态:<span class="orange">{task.taskStatus || '尚未开始'}</span>
             </p>
             <p>要求到达时间:{arrivalText(task.promiseArriveDate)}</p>
             {duration}

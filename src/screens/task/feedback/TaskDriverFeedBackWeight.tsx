@@ -1,57 +1,20 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { TransferInfo } from '../../../bridge/types';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { closePages, readTransferInfo } from '../../../common/pages';
-import { type Text, textOf } from '../../../common/records';
 import { ClearableInput } from '../../../common/views/ClearableInput';
+import { readWeightCorrectionEntry, type WeightCorrection } from '../entries';
 import { TaskService } from '../TaskService';
-import {
-  amountOf,
-  type CorrectionType,
-  correctionEntry,
-  correctionError,
-  correctionPrefill,
-  kindOfCorrection,
-} from './weightRules';
+import { correctionEntry, correctionError, correctionPrefill, kindOfCorrection } from './weightRules';
 import '../task.css';
-
-interface Correction {
-  type: CorrectionType;
-  dispatchCode: Text;
-  missionSubid: Text;
-  allWeight: number;
-  productWeight: number;
-  returnWeight: number;
-  returnCount: number;
-  amtFactoryWeight: number;
-  amtFactoryCount: number;
-  weightUnit: string;
-}
-
-function correctionOf(entry: TransferInfo): Correction {
-  const code = (value: unknown): Text => (textOf(value) === '' ? '' : (value as Text));
-  return {
-    type: entry.type === 'factorys' ? 'factorys' : 'returns',
-    dispatchCode: code(entry.dispatchCode),
-    missionSubid: code(entry.missionSubid),
-    allWeight: amountOf(entry.allWeight),
-    productWeight: amountOf(entry.productWeight),
-    returnWeight: amountOf(entry.returnWeight),
-    returnCount: amountOf(entry.returnCount),
-    amtFactoryWeight: amountOf(entry.amtFactoryWeight),
-    amtFactoryCount: amountOf(entry.amtFactoryCount),
-    weightUnit: textOf(entry.weightUnit),
-  };
-}
 
 /** Changes the reported factory-exit or return amounts of one dispatch. */
 export function TaskDriverFeedBackWeight() {
-  const [correction, setCorrection] = useState<Correction | null>(null);
+  const [correction, setCorrection] = useState<WeightCorrection | null>(null);
   const weight = useRef<ClearableInput>(null);
   const count = useRef<ClearableInput>(null);
   const guard = useRequestGuard();
   // The entry as read, for the bar's item registered before the first render with it.
-  const opened = useRef<Correction | null>(null);
+  const opened = useRef<WeightCorrection | null>(null);
 
   const submit = () => {
     const current = opened.current;
@@ -83,7 +46,7 @@ export function TaskDriverFeedBackWeight() {
 
   useEffect(() => {
     readTransferInfo((entry) => {
-      const read = correctionOf(entry);
+      const read = readWeightCorrectionEntry(entry);
       opened.current = read;
       setCorrection(read);
       qel.setNavigationBar({

@@ -4,21 +4,13 @@ import { sameCode } from '../../../common/codes';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { ask, closePages, readTransferInfo } from '../../../common/pages';
-import { listOf, type Text, textOf } from '../../../common/records';
+import { textOf } from '../../../common/records';
+import { readWeightReportEntry, type WeightReport } from '../entries';
 import { verifyFace } from '../faceVerification';
-import { BatchDispatch } from '../records';
 import { TaskService } from '../TaskService';
 import { FeedbackDispatchBlock } from './feedbackDispatchBlock';
 import { kindOfNode, reportEntry, reportError, reportPrefill } from './weightRules';
 import '../task.css';
-
-interface Report {
-  nodeCode: Text;
-  dispatchs: BatchDispatch[];
-  finishNode: boolean;
-  isUpperBatch: boolean;
-  transType: Text;
-}
 
 interface Typed {
   weight: string;
@@ -27,7 +19,7 @@ interface Typed {
 
 /** The factory-exit or return weights of the dispatches of a batch, sent before their node is posted. */
 export function TaskDriverFeedback() {
-  const [report, setReport] = useState<Report | null>(null);
+  const [report, setReport] = useState<WeightReport | null>(null);
   const [typed, setTyped] = useState<Typed[]>([]);
   const guard = useRequestGuard();
   const faceGuard = useRequestGuard();
@@ -82,13 +74,7 @@ export function TaskDriverFeedback() {
 
   useEffect(() => {
     readTransferInfo((entry) => {
-      const opened: Report = {
-        nodeCode: textOf(entry.nodeCode) === '' ? '' : (entry.nodeCode as Text),
-        dispatchs: listOf(entry.dispatchs, (row) => new BatchDispatch(row)),
-        finishNode: entry.finishNode === true,
-        isUpperBatch: entry.isUpperBatch === true,
-        transType: textOf(entry.transType),
-      };
+      const opened = readWeightReportEntry(entry);
       const first = opened.dispatchs.map((dispatch) => reportPrefill(opened.nodeCode, dispatch));
       latest.current.report = opened;
       latest.current.typed = first;

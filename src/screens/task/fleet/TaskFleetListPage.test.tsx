@@ -5,6 +5,7 @@ import { Images } from '../../../common/Images';
 import { accessibilityFaults } from '../../../test/accessibility';
 import { type HttpAnswer, installFakeShell, ok, refuse } from '../../../test/fakeShell';
 import { pages, pagesAsked } from '../../../test/screenKit';
+import type { FleetOrderContext } from '../entries';
 import { TaskFleetListPage } from './TaskFleetListPage';
 
 const LIST = 'appMission/queryMissionTaskType';
@@ -147,7 +148,7 @@ describe('TaskFleetListPage: cards', () => {
     const shell = await openTab('1', pages({ 1: [order('WT1'), order('WT4', { transType: '40' })] }));
     const [single, multimodal] = [...document.querySelectorAll('.task-fleet-card')];
     fireEvent.click(single!.querySelector('.task-fleet-body')!);
-    const context = { portal: 2, code: 'WT1', state: 2, combinedTransport: 1 };
+    const context = { portal: 2, code: 'WT1', state: 2, combinedTransport: 1 } satisfies FleetOrderContext;
     expect(shell.lastPayload('Push New Activity')).toEqual({
       url: '/',
       data: {

@@ -2,12 +2,20 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { listenForPaging, usePagedList } from '../../../common/hooks/usePagedList';
 import { Images } from '../../../common/Images';
 import { readTransferInfo } from '../../../common/pages';
-import { fieldsOf, rowsOf, textOf } from '../../../common/records';
+import { fieldsOf, rowsOf } from '../../../common/records';
 import { ListPlaceholder } from '../../../common/views/ListPlaceholder';
 import { ListRows } from '../../../common/views/ListRows';
 import { SystemService } from '../../system/SystemService';
+import {
+  openCompletionReturn,
+  openDispatch,
+  openMultimodalDispatch,
+  openMultimodalReturn,
+  openOrderPages,
+  readFleetTaskListEntry,
+} from '../entries';
 import { TaskService } from '../TaskService';
-import { FleetTask, isMultimodal, refreshesOn } from './fleetTask';
+import { type FleetTask, fleetTaskOf, isMultimodal, refreshesOn } from './fleetTask';
 import { TaskFleetListItem } from './taskFleetListItem';
 import './fleetList.css';
 
@@ -47,7 +55,7 @@ export function TaskFleetListPage() {
   const list = usePagedList<FleetTask>({
     fetchPage: (page, answer) =>
       TaskService.getTaskLists({ limit: 10, page, taskType: taskTypeRef.current }, (ok, data) => {
-        answer(ok ? rowsOf(data).map((row) => new FleetTask(row)) : null);
+        answer(ok ? rowsOf(data).map((row) => fleetTaskOf(row)) : null);
         if (ok) refreshBadges();
       }),
     emptyPageMessage: Tovrin.Strings.noMoreData,
@@ -57,7 +65,7 @@ export function TaskFleetListPage() {
 
   useEffect(() => {
     readTransferInfo((info) => {
-      const type = textOf(info.taskType) === '' ? '0' : textOf(info.taskType);
+      const type = readFleetTaskListEntry(info);
       taskTypeRef.current = type;
       setTaskType(type);
       listenForPaging(list);
@@ -85,40 +93,24 @@ export function TaskFleetListPage() {
 
   // The rows keep the handlers they were drawn with, so these read the tab from the ref.
   const open = (task: FleetTask) => {
-    const context = {
-      portal: 2,
-      code: task.consignCode,
-      state: Number(taskTypeRef.current) + 1,
-      combinedTransport: isMultimodal(task) ? 2 : 1,
-    };
-    qel.pushNewActivity({
-      url: '/',
-      data: {
-        isCutover: true,
-        navs: [],
-        cutovers: [
-          { title: '委托单描述', url: '/taskOrderDescription', data: context },
-          { title: '装卸详情', url: '/taskRouteDetail', data: context },
-        ],
+    openOrderPages(
+      {
+        portal: 2,
+        code: task.consignCode,
+        state: Number(taskTypeRef.current) + 1,
+        combinedTransport: isMultimodal(task) ? 2 : 1,
       },
-    });
+      '/',
+    );
   };
   const dispatch = (task: FleetTask) =>
-    qel.pushNewActivity({
-      url: isMultimodal(task) ? '/taskDispatchRoutesMix' : '/taskDispatchRoutes',
-      data: { disType: '0', consignArray: [task.consignCode] },
-    });
+    (isMultimodal(task) ? openMultimodalDispatch : openDispatch)({ disType: '0', consignArray: [task.consignCode] });
   const reDispatch = (task: FleetTask) =>
-    qel.pushNewActivity(
-      isMultimodal(task)
-        ? { url: '/taskDispatchRoutesMix', data: { disType: '1', consignArray: [task.consignCode] } }
-        : { url: '/taskDispatchRoutes', data: { disType: '1', consignCode: task.consignCode } },
-    );
+    isMultimodal(task)
+      ? openMultimodalDispatch({ disType: '1', consignArray: [task.consignCode] })
+      : openDispatch({ disType: '1', consignCode: task.consignCode });
   const finish = (task: FleetTask) =>
-    qel.pushNewActivity({
-      url: isMultimodal(task) ? '/taskMixBidFeedBack' : '/taskNormalBidFeedBack',
-      data: { level: 1, consignCode: task.consignCode },
-    });
+    (isMultimodal(task) ? openMultimodalReturn : openCompletionReturn)({ level: 1, consignCode: task.consignCode });
 
   const empty = EMPTY_VIEWS[taskType];
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  FleetTask,
+  fleetTaskOf,
   goodsText,
   orderNumber,
   placeCounts,
@@ -10,7 +10,7 @@ import {
   vehicleSummary,
 } from './fleetTask';
 
-const task = (fields: Record<string, unknown>) => new FleetTask(fields);
+const task = (fields: Record<string, unknown>) => fleetTaskOf(fields);
 const product = (productCount: unknown) => ({
   productName: '钢卷',
   productCount,

@@ -3,71 +3,63 @@
 import { sameCode } from '../../../common/codes';
 import { DateUtil } from '../../../common/DateUtil';
 import { NumberUtil } from '../../../common/NumberUtil';
-import { copyInto, fieldsOf, listOf, type Text, textFields, textOf } from '../../../common/records';
-import { OrderProduct } from '../records';
+import { fieldsOf, listOf, textOf } from '../../../common/records';
+import { type Code, codeOf, type OrderProduct, orderProductOf } from '../records';
 
-export class FleetLine {
-  declare origin: Text;
-  declare destination: Text;
-
-  constructor(source?: unknown) {
-    copyInto(this, source, textFields('origin', 'destination'));
-  }
+export interface FleetLine {
+  origin: string;
+  destination: string;
 }
 
-export class FleetCar {
-  declare vehicleNum: Text;
+export interface FleetCar {
+  vehicleNum: string;
   /** The dispatch's current logistics node; "" before the first. */
-  declare currentTraceName: Text;
-
-  constructor(source?: unknown) {
-    copyInto(this, source, textFields('vehicleNum', 'currentTraceName'));
-  }
+  currentTraceName: string;
 }
 
-/** One entrust order of the carrier, in one of the three tabs. */
-export class FleetTask {
-  declare consignCode: Text;
-  declare clientBillNum: Text;
-  declare transType: Text;
-  declare truckLoadNum: Text;
-  declare truckUnloadNum: Text;
-  declare price: Text;
-  declare promiseArriveDate: Text;
-  declare realArriveDate: Text;
-  declare allReturnWeight: Text;
-  declare returnWeightUnit: Text;
-  declare allOtherAmount: Text;
-  declare totalTransAmount: Text;
+/** One entrust order of the carrier, in one of the three tabs; its code opens the order's pages and editors, its
+ * amounts are drawn as money the way they came. */
+export interface FleetTask {
+  consignCode: Code;
+  clientBillNum: string;
+  transType: string;
+  truckLoadNum: string;
+  truckUnloadNum: string;
+  price: Code;
+  promiseArriveDate: string;
+  realArriveDate: string;
+  allReturnWeight: string;
+  returnWeightUnit: string;
+  allOtherAmount: Code;
+  totalTransAmount: Code;
   /** The order's lines. */
-  declare address: FleetLine[];
-  declare products: OrderProduct[];
-  declare dispatchCarDetail: FleetCar[];
+  address: FleetLine[];
+  products: OrderProduct[];
+  dispatchCarDetail: FleetCar[];
+}
 
-  constructor(source?: unknown) {
-    copyInto(
-      this,
-      source,
-      textFields(
-        'consignCode',
-        'clientBillNum',
-        'transType',
-        'truckLoadNum',
-        'truckUnloadNum',
-        'price',
-        'promiseArriveDate',
-        'realArriveDate',
-        'allReturnWeight',
-        'returnWeightUnit',
-        'allOtherAmount',
-        'totalTransAmount',
-      ),
-    );
-    const from = fieldsOf(source);
-    this.address = listOf(from.address, (row) => new FleetLine(row));
-    this.products = listOf(from.products, (row) => new OrderProduct(row));
-    this.dispatchCarDetail = listOf(from.dispatchCarDetail, (row) => new FleetCar(row));
-  }
+export function fleetTaskOf(source: unknown): FleetTask {
+  const from = fieldsOf(source);
+  return {
+    consignCode: codeOf(from.consignCode),
+    clientBillNum: textOf(from.clientBillNum),
+    transType: textOf(from.transType),
+    truckLoadNum: textOf(from.truckLoadNum),
+    truckUnloadNum: textOf(from.truckUnloadNum),
+    price: codeOf(from.price),
+    promiseArriveDate: textOf(from.promiseArriveDate),
+    realArriveDate: textOf(from.realArriveDate),
+    allReturnWeight: textOf(from.allReturnWeight),
+    returnWeightUnit: textOf(from.returnWeightUnit),
+    allOtherAmount: codeOf(from.allOtherAmount),
+    totalTransAmount: codeOf(from.totalTransAmount),
+    address: listOf(from.address, (line) => ({ origin: textOf(line.origin), destination: textOf(line.destination) })),
+    products: listOf(from.products, orderProductOf),
+    dispatchCarDetail: listOf(from.dispatchCarDetail, (car) => ({
+      vehicleNum: textOf(car.vehicleNum),
+      currentTraceName: textOf(car.currentTraceName),
+    })),
+  };
 }
 
 /** Multimodal orders go to the multimodal editor and return. */
@@ -75,12 +67,12 @@ export const isMultimodal = (task: Pick<FleetTask, 'transType'>): boolean => sam
 
 /** The order's number: the shipper's bill number, or the order code when it has none. */
 export function orderNumber(task: Pick<FleetTask, 'clientBillNum' | 'consignCode'>): string {
-  return textOf(task.clientBillNum) !== '' ? textOf(task.clientBillNum) : textOf(task.consignCode);
+  return task.clientBillNum !== '' ? task.clientBillNum : textOf(task.consignCode);
 }
 
 /** Loading and unloading places in Chinese numerals: "二装一卸". */
 export function placeCounts(task: Pick<FleetTask, 'truckLoadNum' | 'truckUnloadNum'>): string {
-  const numeral = (value: Text) => String(NumberUtil.transNumtoCN(textOf(value)));
+  const numeral = (value: string) => String(NumberUtil.transNumtoCN(value));
   return `${numeral(task.truckLoadNum)}装${numeral(task.truckUnloadNum)}卸`;
 }
 
@@ -102,9 +94,9 @@ export function priceParts(task: Pick<FleetTask, 'price' | 'products'>): { amoun
   };
 }
 
-export const money = (value: Text): string => NumberUtil.decimalCommaChange(value);
+export const money = (value: Code): string => NumberUtil.decimalCommaChange(value);
 
-export const dayOf = (value: Text): string => DateUtil.timestampToDatetime(textOf(value), 'YYYY/MM/DD');
+export const dayOf = (value: string): string => DateUtil.timestampToDatetime(value, 'YYYY/MM/DD');
 
 /** The starts and the ends of all lines, each joined with ",". */
 export function routeEnds(lines: readonly FleetLine[]): { start: string; end: string } {

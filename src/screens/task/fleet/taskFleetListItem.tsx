@@ -1,6 +1,5 @@
 import type { ComponentChildren } from 'preact';
 import { Glyphs } from '../../../common/glyphs';
-import { textOf } from '../../../common/records';
 import { Glyph, RowButton } from '../../../common/views/controls';
 import {
   dayOf,
@@ -83,7 +82,7 @@ export function TaskFleetListItem({
         {taskType === '2' && (
           <>
             <Row label="返单量:">
-              {`${textOf(task.allReturnWeight)}${textOf(task.returnWeightUnit)},杂费总金额:${money(task.allOtherAmount)}元`}
+              {`${task.allReturnWeight}${task.returnWeightUnit},杂费总金额:${money(task.allOtherAmount)}元`}
             </Row>
             <Row label="完成时间:">{dayOf(task.realArriveDate)}</Row>
           </>

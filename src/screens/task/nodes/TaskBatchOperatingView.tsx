@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { TransferInfo } from '../../../bridge/types';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { closePages, readTransferInfo } from '../../../common/pages';
-import { listOf, type Text, textOf } from '../../../common/records';
+import { type Text, textOf } from '../../../common/records';
 import { TickBox } from '../../../common/views/TickBox';
-import { BatchDispatch } from '../records';
+import { type BatchSelection, openWeightReport, readBatchSelectionEntry } from '../entries';
+import type { BatchDispatch } from '../records';
 import { TaskService } from '../TaskService';
 import {
   confirmableEntries,
@@ -27,16 +27,9 @@ interface BatchPage {
   requestId: unknown;
 }
 
-function pageOf(entry: TransferInfo): BatchPage {
-  return {
-    entries: confirmableEntries(listOf(entry.lists, (row) => new BatchDispatch(row))),
-    type: textOf(entry.type) === '' ? '-1' : (entry.type as Text),
-    transType: textOf(entry.transType),
-    popupBtn: textOf(entry.popupBtn),
-    needReturn: entry.needReturn === true,
-    finishNode: entry.finishNode,
-    requestId: entry.requestId,
-  };
+function pageOf(selection: BatchSelection): BatchPage {
+  const { lists, popupTitle: _title, ...rest } = selection;
+  return { ...rest, entries: confirmableEntries(lists) };
 }
 
 /** The selection page of a batch: the driver ticks the dispatches that take the node and confirms them at once. */
@@ -60,9 +53,10 @@ export function TaskBatchOperatingView() {
 
   useEffect(() => {
     readTransferInfo((entry) => {
-      setPage(pageOf(entry));
+      const selection = readBatchSelectionEntry(entry);
+      setPage(pageOf(selection));
       qel.setNavigationBar({
-        title: textOf(entry.popupTitle),
+        title: selection.popupTitle,
         isLeftItemShow: true,
         leftItemTitle: '返回',
         leftTitleIcon: 'i_back',
@@ -91,15 +85,12 @@ export function TaskBatchOperatingView() {
       const chosen = page.entries.filter((entry) => current.includes(textOf(entry.dispatchCode)));
       opening.start((release) => {
         reopened.current = release;
-        qel.pushNewActivity({
-          url: '/taskDriverFeedback',
-          data: {
-            nodeCode: page.type,
-            dispatchs: chosen,
-            finishNode: page.finishNode,
-            isUpperBatch: true,
-            transType: page.transType,
-          },
+        openWeightReport({
+          nodeCode: page.type,
+          dispatchs: chosen,
+          finishNode: page.finishNode,
+          isUpperBatch: true,
+          transType: page.transType,
         });
         answer(false);
       });
@@ -126,7 +117,7 @@ export function TaskBatchOperatingView() {
           return (
             <li key={`${index}-${code}`} class="task-batch-row">
               <p class="task-batch-route">
-                {textOf(entry.origin)} - {textOf(entry.destination)}
+                {entry.origin} - {entry.destination}
               </p>
               <div class="task-batch-code">
                 <span>任务单号: {code}</span>

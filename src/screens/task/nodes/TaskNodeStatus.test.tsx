@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type FakeShell, type HttpAnswer, NEVER, ok, refuse } from '../../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage } from '../../../test/screenKit';
+import type { NodeStatusEntry } from '../entries';
 import { TaskNodeStatus } from './TaskNodeStatus';
 
 const NODES = 'appMission/getVehicleTaskList';
@@ -81,7 +82,7 @@ const batchOf = (...entries: Record<string, unknown>[]) =>
 
 function open(
   answers: Record<string, HttpAnswer>,
-  entry: Record<string, unknown> = { dispatchCode: 'D1' },
+  entry: Record<string, unknown> = { dispatchCode: 'D1' } satisfies NodeStatusEntry,
   setup?: (shell: FakeShell) => void,
 ): Promise<FakeShell> {
   return openPage(<TaskNodeStatus />, entry, { [NODES]: ok(running), [POST]: ok(null), ...answers }, (shell) => {

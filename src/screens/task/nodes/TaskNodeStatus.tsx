@@ -5,7 +5,8 @@ import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { readTransferInfo } from '../../../common/pages';
 import { type Text, textOf } from '../../../common/records';
-import { type TraceNode, VehicleTaskStatus } from '../records';
+import { openImages, openNodeStatus, openWeightCorrection, readNodeStatusEntry } from '../entries';
+import { type TraceNode, type VehicleTaskStatus, vehicleTaskStatusOf } from '../records';
 import { TaskService } from '../TaskService';
 import { BatchOperatingHelper, useBatchHost } from './batchOperatingHelper';
 import {
@@ -34,8 +35,6 @@ const RELOADING_NAMES = new Set([
   'taskDriverFeedBackWeight',
 ]);
 
-type CorrectionType = 'factorys' | 'returns';
-
 /** The node being confirmed: which one, and the helper's mount (a fresh key per attempt). */
 interface Confirming {
   index: number;
@@ -63,7 +62,7 @@ export function TaskNodeStatus() {
     qel.startLoading();
     TaskService.getNodeList(latest.current.entry.dispatchCode, (ok, data) => {
       qel.endLoading();
-      if (ok) setStatus(new VehicleTaskStatus(data));
+      if (ok) setStatus(vehicleTaskStatusOf(data));
     });
   };
 
@@ -80,10 +79,7 @@ export function TaskNodeStatus() {
         }),
     });
     readTransferInfo((info) => {
-      const opened = {
-        dispatchCode: textOf(info.dispatchCode) === '' ? '' : (info.dispatchCode as Text),
-        transType: info.transType === undefined || info.transType === null ? undefined : (info.transType as Text),
-      };
+      const opened = readNodeStatusEntry(info);
       latest.current.entry = opened;
       setEntry(opened);
       load();
@@ -106,11 +102,7 @@ export function TaskNodeStatus() {
     if (result) {
       const { dispatchCode, transType } = latest.current.entry;
       qel.mini({
-        success: () =>
-          setTimeout(
-            () => qel.pushNewActivity({ url: '/taskNodeStatus', data: { dispatchCode, transType } }),
-            REOPEN_DELAY_MS,
-          ),
+        success: () => setTimeout(() => openNodeStatus({ dispatchCode, transType }), REOPEN_DELAY_MS),
       });
       qel.sendGlobalBroadcast({ key: 'newFeedBack', data: { node: confirmedNode.current.last ? 'finish' : '' } });
       setConfirming(null);
@@ -164,13 +156,11 @@ export function TaskNodeStatus() {
   const helperNode = confirming ? nodes[confirming.index] : undefined;
 
   const openPhotos = (imageType: 1 | 2 | 3, nodeCode?: Text) =>
-    qel.pushNewActivity({
-      url: '/taskImagesView',
-      data:
-        imageType === 1
-          ? { imageType, dispatchCode: entry.dispatchCode, nodeCode, missionSubid: status.missionSubid }
-          : { imageType, dispatchCode: entry.dispatchCode, missionSubid: status.missionSubid },
-    });
+    openImages(
+      imageType === 1
+        ? { imageType, dispatchCode: entry.dispatchCode, nodeCode, missionSubid: status.missionSubid }
+        : { imageType, dispatchCode: entry.dispatchCode, missionSubid: status.missionSubid },
+    );
   const openReceipts = (imageType: 2 | 3) => {
     if (lastNodeComplete.current) {
       openPhotos(imageType);
@@ -179,43 +169,40 @@ export function TaskNodeStatus() {
     const kind = imageType === 2 ? '签收单' : '杂费发票';
     qel.showMessage({ message: `客户收货后才可以上传${kind}`, type: 'error' });
   };
-  const openCorrection = (type: CorrectionType) =>
-    qel.pushNewActivity({
-      url: '/taskDriverFeedBackWeight',
-      data: {
-        type,
-        dispatchCode: entry.dispatchCode,
-        missionSubid: status.missionSubid,
-        allWeight: status.allWeight,
-        productWeight: status.productWeight,
-        returnWeight: status.returnWeight,
-        returnCount: status.returnCount,
-        amtFactoryWeight: status.amtFactoryWeight,
-        amtFactoryCount: status.amtFactoryCount,
-        weightUnit: status.weightUnit,
-      },
+  const openCorrection = (type: 'factorys' | 'returns') =>
+    openWeightCorrection({
+      type,
+      dispatchCode: entry.dispatchCode,
+      missionSubid: status.missionSubid,
+      allWeight: status.allWeight,
+      productWeight: status.productWeight,
+      returnWeight: status.returnWeight,
+      returnCount: status.returnCount,
+      amtFactoryWeight: status.amtFactoryWeight,
+      amtFactoryCount: status.amtFactoryCount,
+      weightUnit: status.weightUnit,
     });
 
   return (
     <div class="task-node-page">
       <section class="task-block">
-        <p>车号: {textOf(vehicle.vehicleNum)}</p>
-        <p>姓名: {textOf(vehicle.driverName)}</p>
-        <p>手机号: {textOf(vehicle.mobile)}</p>
+        <p>车号: {vehicle.vehicleNum}</p>
+        <p>姓名: {vehicle.driverName}</p>
+        <p>手机号: {vehicle.mobile}</p>
         <p>
-          调度重量: {textOf(status.productWeight)}
+          调度重量: {status.productWeight}
           {unit}
         </p>
-        <p>调度件数: {textOf(status.productCount)}件</p>
-        {textOf(status.dataSource) === PER_ITEM_SOURCE &&
+        <p>调度件数: {status.productCount}件</p>
+        {status.dataSource === PER_ITEM_SOURCE &&
           status.goodsList.map((goods, index) => (
             <div key={index} class="task-node-goods">
               <p>
-                {textOf(goods.goodsName)} {textOf(goods.spec)}
+                {goods.goodsName} {goods.spec}
               </p>
               <p>
-                调度重量:{textOf(goods.transWeight)}
-                {textOf(goods.weightUnit) || unit}, 调度件数:{textOf(goods.transCount)}件
+                调度重量:{goods.transWeight}
+                {goods.weightUnit || unit}, 调度件数:{goods.transCount}件
               </p>
             </div>
           ))}
@@ -258,11 +245,11 @@ export function TaskNodeStatus() {
         )}
         <button type="button" class="task-row" onClick={() => openReceipts(2)}>
           <span>签收单</span>
-          <span class="task-row-value">查看照片({textOf(status.receiptCount)})</span>
+          <span class="task-row-value">查看照片({status.receiptCount})</span>
         </button>
         <button type="button" class="task-row" onClick={() => openReceipts(3)}>
           <span>杂费发票</span>
-          <span class="task-row-value">查看照片({textOf(status.invoiceCount)})</span>
+          <span class="task-row-value">查看照片({status.invoiceCount})</span>
         </button>
       </section>
 
@@ -273,7 +260,7 @@ export function TaskNodeStatus() {
           dispatchCode={dispatchCode}
           dispatchBatchCode={helperNode.dispatchBatchCode}
           type={helperNode.nodeCode}
-          popupTitle={textOf(helperNode.nodeName)}
+          popupTitle={helperNode.nodeName}
           popupBtn="确定"
           finishNode={confirming.index === nodes.length - 1}
           needReturn={sameCode(helperNode.needReturnFlag, '1')}
@@ -296,7 +283,7 @@ interface TraceNodeRowProps {
 /** One node of the timeline: done (opens its photos), closed, or open (with "状态确认" where the page confirms). */
 function TraceNodeRow({ node, current, confirmable, onPhotos, onConfirm }: TraceNodeRowProps) {
   const kind = nodeKind(node);
-  const label = `${textOf(node.nodeName)} ${textOf(node.completeCount)}/${textOf(node.dispatchCount)}`;
+  const label = `${node.nodeName} ${node.completeCount}/${node.dispatchCount}`;
   const dot = kind !== 'open' ? 'task-dot task-dot-passed' : current ? 'task-dot task-dot-current' : 'task-dot';
   if (kind === 'done') {
     return (
@@ -310,11 +297,9 @@ function TraceNodeRow({ node, current, confirmable, onPhotos, onConfirm }: Trace
                 {ARROW_GLYPH}
               </span>
             </span>
-            <span class="task-node-photos">查看照片({textOf(node.imageCount)})</span>
+            <span class="task-node-photos">查看照片({node.imageCount})</span>
           </span>
-          <span class="task-node-time">
-            {DateUtil.timestampToDatetime(textOf(node.completeDate), 'YYYY/MM/DD HH:mm:ss')}
-          </span>
+          <span class="task-node-time">{DateUtil.timestampToDatetime(node.completeDate, 'YYYY/MM/DD HH:mm:ss')}</span>
         </button>
       </li>
     );

@@ -2,7 +2,8 @@ import { useEffect, useMemo } from 'preact/hooks';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { ask } from '../../../common/pages';
 import { fieldsOf, rowsOf, type Text, textOf } from '../../../common/records';
-import { BatchDispatch } from '../records';
+import { openBatchSelection, openWeightReport } from '../entries';
+import { type BatchDispatch, batchDispatchOf } from '../records';
 import { TaskService } from '../TaskService';
 import { confirmableEntries, confirmedMessage, confirmQuestion } from './batchRules';
 
@@ -82,35 +83,29 @@ export function BatchOperatingHelper(props: BatchOperatingHelperProps) {
     });
 
     const weightReport = (dispatchs: BatchDispatch[]) =>
-      qel.pushNewActivity({
-        url: '/taskDriverFeedback',
-        data: { nodeCode: type, dispatchs, finishNode, isUpperBatch: false, transType },
-      });
+      openWeightReport({ nodeCode: type, dispatchs, finishNode, isUpperBatch: false, transType });
 
     qel.startLoading();
     TaskService.getDispatchBatchTasks(dispatchBatchCode, type, (ok, data) => {
       qel.endLoading();
       // A batch that cannot be read gives no result: the host drops the helper when its page shows again.
       if (!ok) return;
-      const entries = rowsOf(data).map((row) => new BatchDispatch(row));
+      const entries = rowsOf(data).map((row) => batchDispatchOf(row));
       const open = confirmableEntries(entries);
       const single = open.at(-1);
       if (open.length >= 2) {
         host.pending = newRequestId();
-        qel.pushNewActivity({
-          url: '/taskBatchOperatingView',
-          data: {
-            lists: entries,
-            dispatchCode,
-            dispatchBatchCode,
-            type,
-            popupTitle,
-            popupBtn,
-            finishNode,
-            needReturn,
-            transType,
-            requestId: host.pending,
-          },
+        openBatchSelection({
+          lists: entries,
+          dispatchCode,
+          dispatchBatchCode,
+          type,
+          popupTitle,
+          popupBtn,
+          finishNode,
+          needReturn,
+          transType,
+          requestId: host.pending,
         });
       } else if (!single) {
         report(true);

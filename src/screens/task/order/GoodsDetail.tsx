@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { readTransferInfo } from '../../../common/pages';
-import { fieldsOf, listOf, textOf } from '../../../common/records';
-import { LineProduct } from '../records';
+import { textOf } from '../../../common/records';
+import { readGoodsTableEntry } from '../entries';
+import type { LineProduct } from '../records';
 import { weightHeading } from './orderRules';
 import '../task.css';
 
@@ -11,7 +12,7 @@ export function GoodsDetail() {
 
   useEffect(() => {
     qel.setNavigationBar({ title: '货物详情', isLeftItemShow: false, isRightItemShow: false });
-    readTransferInfo((info) => setRows(listOf(fieldsOf(info).info, (row) => new LineProduct(row))));
+    readTransferInfo((info) => setRows(readGoodsTableEntry(info)));
   }, []);
 
   return (
@@ -28,10 +29,10 @@ export function GoodsDetail() {
         <tbody>
           {rows.map((row, index) => (
             <tr key={index} class={index % 2 === 1 ? 'talbebggray' : undefined}>
-              <td>{textOf(row.productName)}</td>
-              <td>{textOf(row.spec)}</td>
+              <td>{row.productName}</td>
+              <td>{row.spec}</td>
               <td>{textOf(row.productCount) || '0'}</td>
-              <td class="task-goods-weight">{textOf(row.weight)}</td>
+              <td class="task-goods-weight">{row.weight}</td>
             </tr>
           ))}
         </tbody>

@@ -1,5 +1,4 @@
 import { sameCode } from '../../../common/codes';
-import { textOf } from '../../../common/records';
 import { OrderActionBar } from './orderActionBar';
 import { feeTaxRateText, orderTimeText, settleTypeText, shipperText, transTypeText } from './orderRules';
 import { useOrderDetail } from './useOrderDetail';
@@ -14,9 +13,9 @@ export function TaskOrderDescription() {
   if (!context || !detail) return null;
 
   const order = detail.detailRepresent;
-  const owner = textOf(order.deliveryUnitName);
+  const owner = order.deliveryUnitName;
   const rows: [string, string][] = [
-    ['委托单号', textOf(order.consignCode)],
+    ['委托单号', order.consignCode],
     ['委托方', shipperText(context.carrierScope, order.organizationName)],
     ...(owner === '' ? [] : ([['实际货主', owner]] as [string, string][])),
     ['是否开票', sameCode(order.ifBuildInvoice, '1') ? '是' : '否'],
@@ -25,7 +24,7 @@ export function TaskOrderDescription() {
     ['付款方式', settleTypeText(order.settleType)],
     ['杂费税率', feeTaxRateText(order.feeTaxRate)],
     ['运输方式', transTypeText(order.transType, order.unionTransType)],
-    ['运输要求', textOf(order.transportRequest)],
+    ['运输要求', order.transportRequest],
   ];
   return (
     <div class="task-order-page">

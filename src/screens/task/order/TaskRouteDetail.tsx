@@ -1,15 +1,8 @@
-import { textOf } from '../../../common/records';
 import { NoContentView } from '../../../common/views/NoContentView';
+import { type OrderPagesEntry, openGoodsTable, openNodeStatus } from '../entries';
 import type { AddressContact, MissionRoute, RouteDispatch } from '../records';
 import { OrderActionBar } from './orderActionBar';
-import {
-  dispatchAmountText,
-  lineGoodsText,
-  lineTitle,
-  mapAddresses,
-  type OrderDetailContext,
-  showsDispatches,
-} from './orderRules';
+import { dispatchAmountText, lineGoodsText, lineTitle, mapAddresses, showsDispatches } from './orderRules';
 import { useOrderDetail } from './useOrderDetail';
 import '../task.css';
 
@@ -44,32 +37,28 @@ export function TaskRouteDetail() {
   );
 }
 
-function Contact({ label, place }: { label: string; place: Partial<AddressContact> }) {
+function Contact({ label, place }: { label: string; place: AddressContact }) {
   return (
     <div class="task-order-line-row">
       <span class="gray">{label}</span>
       <span class="task-order-line-value">
-        <span>{textOf(place.address)}</span>
-        <span class="task-order-pre">{`${textOf(place.name)}  ${textOf(place.phone)}`}</span>
+        <span>{place.address}</span>
+        <span class="task-order-pre">{`${place.name}  ${place.phone}`}</span>
       </span>
     </div>
   );
 }
 
-function LineBlock({ line, index, context }: { line: MissionRoute; index: number; context: OrderDetailContext }) {
+function LineBlock({ line, index, context }: { line: MissionRoute; index: number; context: OrderPagesEntry }) {
   const openMap = () => qel.pushNewActivity({ url: '', data: { isMap: true, ...mapAddresses(line) } });
-  const openGoods = () =>
-    qel.pushNewActivity({
-      url: '/goodsDetail',
-      data: line.productDetail.length > 0 ? { info: line.productDetail } : {},
-    });
+  const openGoods = () => openGoodsTable(line.productDetail.length > 0 ? { info: line.productDetail } : {});
   return (
     <section class="task-block task-order-line">
       <h2 class="task-block-title">{lineTitle(index)}</h2>
       <button type="button" class="task-order-line-row" onClick={openMap}>
         <span class="gray">线路</span>
         <span class="task-order-line-value">
-          {textOf(line.startAddress)}-{textOf(line.endAddress)}
+          {line.startAddress}-{line.endAddress}
         </span>
         <Arrow />
       </button>
@@ -86,19 +75,15 @@ function LineBlock({ line, index, context }: { line: MissionRoute; index: number
 }
 
 function DispatchRow({ vehicle }: { vehicle: RouteDispatch }) {
-  const open = () =>
-    qel.pushNewActivity({
-      url: '/taskNodeStatus',
-      data: { dispatchCode: vehicle.dispatchCode, transType: vehicle.transType },
-    });
+  const open = () => openNodeStatus({ dispatchCode: vehicle.dispatchCode, transType: vehicle.transType });
   return (
     <button type="button" class="task-order-line-row" onClick={open}>
       <span class="gray">调度信息</span>
       <span class="task-order-line-value">
-        <span>{textOf(vehicle.vehicleNum)}</span>
+        <span>{vehicle.vehicleNum}</span>
         <span class="task-order-dispatch-driver">
-          <span class="task-order-pre">{`${textOf(vehicle.driverName)}  ${textOf(vehicle.mobile)}`}</span>
-          <span class="orange">{textOf(vehicle.nodeName) || '尚未开始'}</span>
+          <span class="task-order-pre">{`${vehicle.driverName}  ${vehicle.mobile}`}</span>
+          <span class="orange">{vehicle.nodeName || '尚未开始'}</span>
         </span>
         <span>{dispatchAmountText(vehicle.dispatchWeight, vehicle.dispatchCount)}</span>
       </span>

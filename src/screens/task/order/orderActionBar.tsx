@@ -7,19 +7,26 @@ import { useTicker } from '../../../common/hooks/useTicker';
 import { askUntitled } from '../../../common/pages';
 import { fieldsOf, textOf } from '../../../common/records';
 import { openSubmitPrice } from '../../bidding/entries';
+import {
+  answerOrderPages,
+  type OrderPagesEntry,
+  openCompletionReturn,
+  openDispatch,
+  openImages,
+  openMultimodalDispatch,
+  openMultimodalReturn,
+  openNodeStatus,
+} from '../entries';
 import { locateForStart, TaskStartHelper, useBatchHost } from '../nodes/batchOperatingHelper';
 import type { MissionDetail } from '../records';
 import { TaskService } from '../TaskService';
-import { type OrderAction, type OrderDetailContext, orderButtons, waitingSeconds } from './orderRules';
+import { type OrderAction, orderButtons, waitingSeconds } from './orderRules';
 
 /** After the first dispatch was opened, whatever comes back closes the order pages. */
 const FIRST_DISPATCH_MARK = 100;
 const MULTIMODAL = '40';
 const ONE_TASK_SITE = 'P00004';
 const CERTIFICATION_CODES = ['01083', '01084', '01085'];
-
-/** Closes the order pages; the page beneath reloads. */
-const closeOrderPages = () => qel.popOldActivity({ index: 1, data: { needRefresh: true }, isCallback: true });
 
 /** The certification pages of the stored user's kind; a driver has none to go to from here. */
 function goCertify(): void {
@@ -33,7 +40,7 @@ function goCertify(): void {
 
 export interface OrderActionBarProps {
   detail: MissionDetail;
-  context: OrderDetailContext;
+  context: OrderPagesEntry;
   reload: () => void;
 }
 
@@ -53,7 +60,7 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
   useEffect(() => {
     qel.setCallBackAction({
       action: () => {
-        if (mark.current === FIRST_DISPATCH_MARK) closeOrderPages();
+        if (mark.current === FIRST_DISPATCH_MARK) answerOrderPages();
         else latest.current.reload();
       },
     });
@@ -65,9 +72,10 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
   const buttons = orderButtons(context, detail);
   if (buttons.length === 0) return null;
 
-  const open = (url: string, data: Record<string, unknown>, nextMark = 0) => {
+  /** Opens a task page; what comes back from it reloads the order, or after a first dispatch closes it. */
+  const openTask = (opening: () => void, nextMark = 0) => {
     mark.current = nextMark;
-    qel.pushNewActivity({ url, data });
+    opening();
   };
 
   const grab = () => {
@@ -83,7 +91,7 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
               title: '提示',
               message: `您以${price}元/吨价格抢单成功`,
               isJudgment: false,
-              action: closeOrderPages,
+              action: answerOrderPages,
             });
             return;
           }
@@ -132,7 +140,7 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
   const onStarted = (result: boolean) => {
     if (result) {
       qel.sendGlobalBroadcast({ key: 'startNewDriverTask', data: {} });
-      closeOrderPages();
+      answerOrderPages();
     } else {
       setStarting(0);
     }
@@ -144,42 +152,43 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
     const represent = latest.current.detail.detailRepresent;
     switch (action) {
       case 'quote':
-        mark.current = 0;
-        openSubmitPrice({
-          consignCode: code,
-          deliveryTime: represent.deliveryTime,
-          price: represent.price,
-          ifBuildInvoice: represent.ifBuildInvoice,
-        });
+        openTask(() =>
+          openSubmitPrice({
+            consignCode: code,
+            deliveryTime: represent.deliveryTime,
+            price: represent.price,
+            ifBuildInvoice: represent.ifBuildInvoice,
+          }),
+        );
         break;
       case 'grab':
         grab();
         break;
       case 'dispatch':
-        open(
-          multimodal ? '/taskDispatchRoutesMix' : '/taskDispatchRoutes',
-          { consignArray: [code] },
+        openTask(
+          () => (multimodal ? openMultimodalDispatch : openDispatch)({ consignArray: [code] }),
           FIRST_DISPATCH_MARK,
         );
         break;
       case 'redispatch':
-        if (multimodal) open('/taskDispatchRoutesMix', { consignArray: [code] });
-        else open('/taskDispatchRoutes', { consignCode: code });
+        openTask(() =>
+          multimodal ? openMultimodalDispatch({ consignArray: [code] }) : openDispatch({ consignCode: code }),
+        );
         break;
       case 'completionReturn':
-        open(multimodal ? '/taskMixBidFeedBack' : '/taskNormalBidFeedBack', { level: 2, consignCode: code });
+        openTask(() => (multimodal ? openMultimodalReturn : openCompletionReturn)({ level: 2, consignCode: code }));
         break;
       case 'receipts':
-        open('/taskImagesView', { imageType: 2, consignCode: code });
+        openTask(() => openImages({ imageType: 2, consignCode: code }));
         break;
       case 'invoices':
-        open('/taskImagesView', { imageType: 3, consignCode: code });
+        openTask(() => openImages({ imageType: 3, consignCode: code }));
         break;
       case 'start':
         start();
         break;
       case 'nodes':
-        open('/taskNodeStatus', { dispatchCode: code });
+        openTask(() => openNodeStatus({ dispatchCode: code }));
         break;
     }
   };
@@ -187,7 +196,7 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
   return (
     <div class="task-order-bar">
       {waiting ? (
-        <button type="button" class="btngary task-order-button">
+        <button type="button" class="btngary task-order-button" aria-disabled="true">
           预({waitingTime}s)
         </button>
       ) : (

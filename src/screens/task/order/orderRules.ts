@@ -1,56 +1,14 @@
-// The order pages and the driver's task cards: the context both order tabs are opened with, the texts of the
-// description rows, the line blocks and the cards, and which buttons the action bar offers for a portal and state.
+// The order pages and the driver's task cards: the texts of the description rows, the line blocks and the cards,
+// and which buttons the action bar offers for a portal and state.
 
-import type { CutoverRequest, JsonObject } from '../../../bridge/types';
 import { sameCode } from '../../../common/codes';
 import { DateUtil } from '../../../common/DateUtil';
 import { NumberUtil } from '../../../common/NumberUtil';
-import { fieldsOf, type Text, textOf } from '../../../common/records';
-
-/** What both order tabs are opened with: where the order was opened from (its portal) and in which state. */
-export interface OrderDetailContext {
-  /** 1 bidding hall, 2 the carrier's order, 3 a driver's dispatch. */
-  portal: Text;
-  /** Portals 1 and 2: the order's code; portal 3: the dispatch's code. */
-  code: Text;
-  state: Text;
-  /** 10 hides the shipper. */
-  carrierScope: Text;
-  /** Portal 3: the batch a start confirms. */
-  dispatchBatchCode: Text;
-  /** Portal 3: "P00004" checks the one-task site first. */
-  platId: Text;
-}
-
-const entryText = (value: unknown): Text =>
-  typeof value === 'number' || typeof value === 'string' ? value : textOf(value);
-
-export function orderContextOf(info: unknown): OrderDetailContext {
-  const from = fieldsOf(info);
-  return {
-    portal: entryText(from.portal),
-    code: entryText(from.code),
-    state: entryText(from.state),
-    carrierScope: entryText(from.carrierScope),
-    dispatchBatchCode: entryText(from.dispatchBatchCode),
-    platId: entryText(from.platId),
-  };
-}
-
-/** The order pages: the shell's tabbed page whose two tabs get the same context. */
-export function orderPagesRequest(context: JsonObject): CutoverRequest {
-  return {
-    isCutover: true,
-    navs: [],
-    cutovers: [
-      { title: '委托单描述', url: '/taskOrderDescription', data: context },
-      { title: '装卸详情', url: '/taskRouteDetail', data: context },
-    ],
-  };
-}
+import { textOf } from '../../../common/records';
+import type { OrderPagesEntry } from '../entries';
 
 /** Portal 3 (a driver's dispatch) loads by the dispatch's code, the others by the order's. */
-export const loadsByDispatch = (context: OrderDetailContext): boolean => sameCode(context.portal, '3');
+export const loadsByDispatch = (context: OrderPagesEntry): boolean => sameCode(context.portal, '3');
 
 /** ", 另有2个货物" after the first of three goods; nothing for one. */
 const moreGoods = (count: number): string => (count > 1 ? `, 另有${count - 1}个货物` : '');
@@ -147,7 +105,7 @@ export interface OrderButton {
 
 /** The bar's buttons for a portal and state, first (left) to second; none for a view-only order. */
 export function orderButtons(
-  context: Pick<OrderDetailContext, 'portal' | 'state'>,
+  context: Pick<OrderPagesEntry, 'portal' | 'state'>,
   counts: { signPhotoCount: unknown; invoicePhotoCount: unknown },
 ): OrderButton[] {
   const { portal, state } = context;
@@ -223,7 +181,7 @@ export function lineGoodsText(products: readonly LineGoods[]): string {
 }
 
 /** A carrier's order in transport or completed lists the dispatches of each line. */
-export const showsDispatches = (context: Pick<OrderDetailContext, 'portal' | 'state'>): boolean =>
+export const showsDispatches = (context: Pick<OrderPagesEntry, 'portal' | 'state'>): boolean =>
   sameCode(context.portal, '2') && (sameCode(context.state, '2') || sameCode(context.state, '3'));
 
 export const dispatchAmountText = (weight: unknown, count: unknown): string =>

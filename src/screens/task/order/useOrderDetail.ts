@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { readTransferInfo } from '../../../common/pages';
-import { MissionDetail } from '../records';
+import { type OrderPagesEntry, readOrderPagesEntry } from '../entries';
+import { type MissionDetail, missionDetailOf } from '../records';
 import { TaskService } from '../TaskService';
-import { loadsByDispatch, type OrderDetailContext, orderContextOf } from './orderRules';
+import { loadsByDispatch } from './orderRules';
 
 export interface OrderTab {
   /** null until the opener's data has been read. */
-  context: OrderDetailContext | null;
+  context: OrderPagesEntry | null;
   /** null until the first successful load; a failed reload keeps the last one. */
   detail: MissionDetail | null;
   reload(): void;
@@ -18,16 +19,16 @@ export interface OrderTab {
  * loading indicator (by the dispatch for a driver's task, else by the order). `onRead` runs right after the first
  * load has started.
  */
-export function useOrderDetail(onRead?: (context: OrderDetailContext) => void): OrderTab {
-  const [context, setContext] = useState<OrderDetailContext | null>(null);
+export function useOrderDetail(onRead?: (context: OrderPagesEntry) => void): OrderTab {
+  const [context, setContext] = useState<OrderPagesEntry | null>(null);
   const [detail, setDetail] = useState<MissionDetail | null>(null);
   const latest = useLatest({ context, onRead });
 
-  const load = (opened: OrderDetailContext) => {
+  const load = (opened: OrderPagesEntry) => {
     qel.startLoading();
     const answer = (ok: boolean, data: unknown) => {
       qel.endLoading();
-      if (ok) setDetail(new MissionDetail(data));
+      if (ok) setDetail(missionDetailOf(data));
     };
     if (loadsByDispatch(opened)) TaskService.getOrderDetailByDispatchCode(opened.code, answer);
     else TaskService.getOrderDetailByConsignCode(opened.code, answer);
@@ -43,7 +44,7 @@ export function useOrderDetail(onRead?: (context: OrderDetailContext) => void): 
       isTitleAction: false,
     });
     readTransferInfo((info) => {
-      const opened = orderContextOf(info);
+      const opened = readOrderPagesEntry(info);
       latest.current.context = opened;
       setContext(opened);
       load(opened);

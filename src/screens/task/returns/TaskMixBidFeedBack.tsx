@@ -2,6 +2,7 @@ import { Glyphs } from '../../../common/glyphs';
 import { textOf } from '../../../common/records';
 import { Glyph, RowButton } from '../../../common/views/controls';
 import { TickBox } from '../../../common/views/TickBox';
+import { openReturnLeg } from '../entries';
 import { countOf, legTransport, moneyOf, weightOf } from './completionReturn';
 import { PhotoRows, ReturnLine, Subtitle } from './returnParts';
 import { useCompletionReturn } from './useCompletionReturn';
@@ -33,14 +34,11 @@ export function TaskMixBidFeedBack() {
                 <RowButton
                   class="task-return-leg"
                   onClick={() =>
-                    qel.pushNewActivity({
-                      url: '/taskMixBidFeedBackDetail',
-                      data: {
-                        consignCode: state.consignCode,
-                        returnObj: group as unknown as Record<string, unknown>,
-                        invoiceCount: state.invoiceCount,
-                        receiptCount: state.receiptCount,
-                      },
+                    openReturnLeg({
+                      consignCode: state.consignCode,
+                      returnObj: group,
+                      invoiceCount: state.invoiceCount,
+                      receiptCount: state.receiptCount,
                     })
                   }
                 >

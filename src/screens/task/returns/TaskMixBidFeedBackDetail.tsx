@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'preact/hooks';
 import { readTransferInfo } from '../../../common/pages';
-import { type Text, textOf } from '../../../common/records';
-import { type ReturnGroup, returnGroupOf } from './completionReturn';
+import { readReturnLegEntry } from '../entries';
+import type { ReturnGroup } from './completionReturn';
 import { PhotoRows, ReturnVehicleCard, Subtitle } from './returnParts';
 
 interface Detail {
-  consignCode: Text;
+  consignCode: string;
   group: ReturnGroup;
-  receiptCount: Text;
-  invoiceCount: Text;
+  receiptCount: string;
+  invoiceCount: string;
 }
 
 /** The vehicles of one leg of a multimodal return, as the return handed them over. */
@@ -17,14 +17,7 @@ export function TaskMixBidFeedBackDetail() {
 
   useEffect(() => {
     qel.setNavigationBar({ title: '完工返单详情', titleIcon: '', isLeftItemShow: false, isRightItemShow: false });
-    readTransferInfo((info) =>
-      setDetail({
-        consignCode: textOf(info.consignCode),
-        group: returnGroupOf(info.returnObj),
-        receiptCount: textOf(info.receiptCount),
-        invoiceCount: textOf(info.invoiceCount),
-      }),
-    );
+    readTransferInfo((info) => setDetail(readReturnLegEntry(info)));
   }, []);
 
   if (!detail) return null;

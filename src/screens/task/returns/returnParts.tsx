@@ -5,6 +5,7 @@ import type { ComponentChildren } from 'preact';
 import { Glyphs } from '../../../common/glyphs';
 import { type Text, textOf } from '../../../common/records';
 import { Glyph, RowButton } from '../../../common/views/controls';
+import { openImages } from '../entries';
 import { countOf, moneyOf, photoCountOf, type ReturnDetail, weightOf } from './completionReturn';
 import './completionReturn.css';
 
@@ -47,7 +48,7 @@ export interface PhotoRowsProps {
 
 /** The order's receipts and misc-fee invoices, each opened on the photo page. */
 export function PhotoRows({ consignCode, receiptCount, invoiceCount }: PhotoRowsProps) {
-  const open = (imageType: 2 | 3) => qel.pushNewActivity({ url: '/taskImagesView', data: { imageType, consignCode } });
+  const open = (imageType: 2 | 3) => openImages({ imageType, consignCode });
   const row = (title: string, count: Text, imageType: 2 | 3) => (
     <RowButton class="task-return-photo-row" onClick={() => open(imageType)}>
       <span>{title}</span>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { ask, readTransferInfo } from '../../../common/pages';
 import { fieldsOf, type Text, textOf } from '../../../common/records';
+import { answerCompletionReturn, readCompletionReturnEntry } from '../entries';
 import { TaskService } from '../TaskService';
 import { completionReturnOf, type ReturnGroup, returnBody } from './completionReturn';
 
@@ -28,12 +29,6 @@ const EMPTY: ReturnState = {
   transCount: 0,
   groups: [],
   selectReturns: 0,
-};
-
-/** A page count handed over by the opener; anything but a positive whole number closes this page alone. */
-const levelOf = (value: unknown): number => {
-  const level = Number(textOf(value));
-  return Number.isInteger(level) && level > 0 ? level : 1;
 };
 
 /**
@@ -67,7 +62,7 @@ export function useCompletionReturn(multimodal: boolean) {
       if (!multimodal) broadcast();
       qel.showMessage({ message: '您已经成功返单.', type: 'success' });
       if (multimodal) broadcast();
-      qel.popOldActivity({ index: level, data: {}, isCallback: true });
+      answerCompletionReturn(level);
     });
   };
 
@@ -99,7 +94,7 @@ export function useCompletionReturn(multimodal: boolean) {
     });
     if (!multimodal) qel.startLoading();
     readTransferInfo((info) => {
-      const consignCode = textOf(info.consignCode);
+      const { consignCode, level } = readCompletionReturnEntry(info);
       TaskService.getCompleteReturn(consignCode, (ok, data) => {
         if (!multimodal) qel.endLoading();
         if (!ok) return;
@@ -107,7 +102,7 @@ export function useCompletionReturn(multimodal: boolean) {
         setState({
           ...loaded,
           consignCode,
-          level: levelOf(info.level),
+          level,
           selectReturns: 0,
         });
       });

@@ -1,14 +1,103 @@
-// The fleet's three pickers as the rest of the app reaches them: how a page opens each, what each hands back
-// and how the opener reads it. The pickers build their answers here too, so both ends read one shape. Other
-// areas import this module and the fleet's services, nothing else of the fleet.
+// The fleet's pages as the rest of the app reaches them: how a page opens each, what each reads of its entry
+// data, and for the three pickers what each hands back and how the opener reads it. The pickers build their
+// answers here too, so both ends read one shape. Other areas import this module and the fleet's services,
+// nothing else of the fleet.
 
-import { fieldsOf, isPresent, textOf } from '../../common/records';
-import type { DriverListRow, ListDriverDetail, VehicleListRow } from './records';
+import { NullCheck } from '../../common/NullCheck';
+import { fieldsOf, isPresent, type Text, textOf } from '../../common/records';
+import type { CarModel, DriverListRow, DriverModel, ListDriverDetail, ShipModel, VehicleListRow } from './records';
 
 /** What an opener hands a picker and gets back unchanged: the dispatch editors' row indexes, absent elsewhere. */
 export interface PickerEntry {
   param?: unknown;
 }
+
+const push = (url: string, data: Record<string, unknown> = {}): void => qel.pushNewActivity({ url, data });
+
+// Lists and details ---------------------------------------------------------------------------------------------
+
+export const CAR_LIST_ROUTE = '/garageCarList';
+export const DRIVER_LIST_ROUTE = '/garageDriverList';
+
+/** A fleet list; opened with `isSearch` it is the list's search page. */
+export interface FleetListEntry {
+  isSearch?: true;
+  searchHint?: string;
+}
+
+export const openCarList = (entry: FleetListEntry = {}): void => push(CAR_LIST_ROUTE, { ...entry });
+export const openDriverList = (entry: FleetListEntry = {}): void => push(DRIVER_LIST_ROUTE, { ...entry });
+
+/** Any `isSearch` that is not an empty value opens the search page. */
+export const readFleetListEntry = (info: unknown): { isSearch: boolean } => ({
+  isSearch: !NullCheck.isNullString(fieldsOf(info).isSearch),
+});
+
+/** The detail pages are opened with the record's guid. */
+export interface DetailEntry {
+  /** As the list row holds it. */
+  guid?: Text;
+}
+
+const DETAIL_ROUTES: Record<string, string> = { '10': '/garageCarDetail', '20': '/garageShipDetail' };
+
+/** The detail of a truck ("10") or a ship ("20"); train wagons have no detail page. */
+export function openVehicleDetail(transportType: string, entry: DetailEntry): void {
+  const url = DETAIL_ROUTES[transportType];
+  if (url) push(url, { ...entry });
+}
+
+export const openDriverDetail = (entry: DetailEntry): void => push('/garageDriverDetail', { ...entry });
+
+export const readDetailEntry = (info: unknown): DetailEntry => ({ guid: textOf(fieldsOf(info).guid) });
+
+// Forms ---------------------------------------------------------------------------------------------------------
+
+/** The truck form: adding (in registration with `isCanJump` "1") or modifying a copy of the record. */
+export type AddCarEntry = { titleType: 'add'; isCanJump?: '1' } | { titleType: 'modify'; car: CarModel };
+
+export const openAddCar = (entry: AddCarEntry): void =>
+  push('/garageAddCar', entry.titleType === 'modify' ? { titleType: 'modify', car: { ...entry.car } } : { ...entry });
+
+/** Only "add" adds; anything else modifies the handed record. */
+export function readAddCarEntry(
+  info: unknown,
+): { adding: true; registration: boolean } | { adding: false; car: unknown } {
+  const from = fieldsOf(info);
+  return from.titleType === 'add'
+    ? { adding: true, registration: from.isCanJump === '1' }
+    : { adding: false, car: from.car };
+}
+
+export type AddShipEntry = { pageType: 'add' } | { pageType: 'update'; ship: ShipModel };
+
+export const openAddShip = (entry: AddShipEntry): void =>
+  push('/garageAddShip', entry.pageType === 'update' ? { pageType: 'update', ship: { ...entry.ship } } : { ...entry });
+
+/** Only "update" modifies; anything else adds. */
+export function readAddShipEntry(info: unknown): { pageType: 'update'; ship: unknown } | { pageType: 'add' } {
+  const from = fieldsOf(info);
+  return from.pageType === 'update' ? { pageType: 'update', ship: from.ship } : { pageType: 'add' };
+}
+
+export const openAddDriverOne = (): void => push('/garageAddDriverOne');
+
+/** The driver form's second step: a new driver from step one, or a copy of a driver to modify. */
+export interface AddDriverTwoEntry {
+  titleType: 'addDriver' | 'modify';
+  driverModel: DriverModel;
+}
+
+export const openAddDriverTwo = ({ titleType, driverModel }: AddDriverTwoEntry): void =>
+  push('/garageAddDriverTwo', { titleType, driverModel: { ...driverModel } });
+
+/** Only "modify" modifies; anything else adds the handed driver. */
+export function readAddDriverTwoEntry(info: unknown): { titleType: 'addDriver' | 'modify'; driverModel: unknown } {
+  const from = fieldsOf(info);
+  return { titleType: from.titleType === 'modify' ? 'modify' : 'addDriver', driverModel: from.driverModel };
+}
+
+// Pickers -------------------------------------------------------------------------------------------------------
 
 const withParam = ({ param }: PickerEntry): PickerEntry => (param === undefined ? {} : { param });
 

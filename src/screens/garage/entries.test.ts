@@ -12,7 +12,7 @@ import {
   toVehiclePick,
   vehiclePickAnswer,
   vehicleTypePickAnswer,
-} from './pickers';
+} from './entries';
 
 describe('opening the pickers', () => {
   it.each([
