@@ -45,10 +45,22 @@ describe('what a bidding page reads is what its opener pushed', () => {
   });
 
   it.each([
-    [{ deliveryTime: 0, ifBuildInvoice: 0 }, { deliveryTime: null, ifBuildInvoice: 0 }],
-    [{ deliveryTime: '1720000000000', ifBuildInvoice: '0' }, { deliveryTime: 1720000000000, ifBuildInvoice: 0 }],
-    [{ deliveryTime: ' ', ifBuildInvoice: 2 }, { deliveryTime: null, ifBuildInvoice: null }],
-    [{ deliveryTime: null, ifBuildInvoice: true }, { deliveryTime: null, ifBuildInvoice: null }],
+    [
+      { deliveryTime: 0, ifBuildInvoice: 0 },
+      { deliveryTime: null, ifBuildInvoice: 0 },
+    ],
+    [
+      { deliveryTime: '1720000000000', ifBuildInvoice: '0' },
+      { deliveryTime: 1720000000000, ifBuildInvoice: 0 },
+    ],
+    [
+      { deliveryTime: ' ', ifBuildInvoice: 2 },
+      { deliveryTime: null, ifBuildInvoice: null },
+    ],
+    [
+      { deliveryTime: null, ifBuildInvoice: true },
+      { deliveryTime: null, ifBuildInvoice: null },
+    ],
   ])('the quote page reads %o as %o', (info, read) => {
     expect(readSubmitPriceEntry(info)).toMatchObject(read);
   });
