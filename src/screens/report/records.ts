@@ -19,7 +19,7 @@ export function millisOf(value: unknown): Millis {
   return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 }
 
-/** The objects of a list as they came, for what is handed on whole. */
+/** A list entry read as it came, for what is handed on whole. */
 const asCame = (source: Record<string, unknown>): Record<string, unknown> => source;
 
 // ---- day and month reports ------------------------------------------------------------------------------------
