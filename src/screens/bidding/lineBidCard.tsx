@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { openLineBidGoods } from './entries';
 import { lineGoodsText } from './lineBids';
 import type { BiddingLine } from './records';
 
@@ -44,7 +45,7 @@ export function LineBidCard({ line, number, biddable, price, onPrice }: LineBidC
       url: '',
       data: { isMap: true, startAddress: line.beginProvince, endAddress: line.endPrvince },
     });
-  const openGoods = () => qel.pushNewActivity({ url: '/lineBidGoodsDetail', data: { goodsList: line.goodsInfo } });
+  const openGoods = () => openLineBidGoods({ goodsList: line.goodsInfo });
   return (
     <section class="bidding-line">
       <h3 class="bidding-line-heading">线路{number}</h3>

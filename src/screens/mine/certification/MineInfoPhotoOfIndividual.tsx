@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useAfterRender, useLatest } from '../../../common/hooks/useLatest';
 import { askUntitled, readTransferInfo } from '../../../common/pages';
-import { copyOfData, fieldsOf, textOf } from '../../../common/records';
+import { fieldsOf, textOf } from '../../../common/records';
 import type { ClearableInputHandle } from '../../../common/views/ClearableInput';
 import { FormInput } from '../../../common/views/FormRow';
 import { answerIndividualPhoto, readIndividualPhotoEntry } from '../entries';

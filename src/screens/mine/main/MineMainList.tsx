@@ -3,6 +3,7 @@ import { useAfterRender, useLatest } from '../../../common/hooks/useLatest';
 import { Images } from '../../../common/Images';
 import { textOf } from '../../../common/records';
 import { isSignedIn } from '../../../common/signIn';
+import { readRecordListAnswer } from '../../bidding/entries';
 import { openLogin, openMessages, openSetting } from '../../system/entries';
 import { MineService } from '../MineService';
 import { userInfoOf } from '../records';
@@ -104,7 +105,7 @@ export function MineMainList() {
         }
         qel.setCallBackAction({
           action: (answer) => {
-            if (answer.goNew === 'bidding') qel.setTabbarIndex({ index: '1', data: {} });
+            if (readRecordListAnswer(answer).goBidding) qel.setTabbarIndex({ index: '1', data: {} });
             else load();
           },
         });

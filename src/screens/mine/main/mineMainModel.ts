@@ -6,6 +6,8 @@ import { type ImageName, Images } from '../../../common/Images';
 import { NumberUtil } from '../../../common/NumberUtil';
 import { askToCallService } from '../../../common/pages';
 import { fieldsOf } from '../../../common/records';
+import { openRecordList } from '../../bidding/entries';
+import { openCustomerReportTabs, openDriverTaskReport } from '../../report/entries';
 import {
   openCompanyInfo,
   openCustomers,
@@ -84,25 +86,18 @@ export function mineMainModel(): MineMainModel {
       row('挂靠站点', 'i_site', openSites),
       row('我的关注线路', 'i_route', openLines),
       row('我的客户', 'i_kehu', openCustomers),
-      row(
-        '我的任务报表',
-        'i_chart',
-        openTabs([
-          { title: '任务日报', url: '/mineCustomerReportList', data: { reportType: 'day' } },
-          { title: '任务月报', url: '/mineCustomerReportList', data: { reportType: 'month' } },
-        ]),
-      ),
+      row('我的任务报表', 'i_chart', openCustomerReportTabs),
       { ...row('开票信息', 'i_bill', openInvoiceManage), gate: 'named' },
       row('联系客服', 'i_call', askToCallService),
     ],
     driverMainList: [
       row('我的订单', 'my_orders', openOrderTabs),
-      row('我的任务报表', 'i_chart', () => qel.pushNewActivity({ url: '/mineDriverTaskReport', data: {} })),
+      row('我的任务报表', 'i_chart', openDriverTaskReport),
       row('联系客服', 'i_call', askToCallService),
     ],
     records: ['全部记录', '竞/抢成功', '竞/抢失败', '待定'].map((name, type) => ({
       name,
-      open: () => qel.pushNewActivity({ url: '/biddingRecordList', data: { type } }),
+      open: () => openRecordList({ type }),
       count: 0,
       type,
     })),

@@ -6,6 +6,7 @@ import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { useTicker } from '../../../common/hooks/useTicker';
 import { askUntitled } from '../../../common/pages';
 import { fieldsOf, textOf } from '../../../common/records';
+import { openSubmitPrice } from '../../bidding/entries';
 import { openCompanyInfo, openIndividualInfo } from '../../mine/entries';
 import {
   answerOrderPages,
@@ -72,10 +73,6 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
   const buttons = orderButtons(context, detail);
   if (buttons.length === 0) return null;
 
-  const open = (url: string, data: Record<string, unknown>) => {
-    mark.current = 0;
-    qel.pushNewActivity({ url, data });
-  };
   /** Opens a task page; what comes back from it reloads the order, or after a first dispatch closes it. */
   const openTask = (opening: () => void, nextMark = 0) => {
     mark.current = nextMark;
@@ -156,12 +153,14 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
     const represent = latest.current.detail.detailRepresent;
     switch (action) {
       case 'quote':
-        open('/biddingSubmitPrice', {
-          consignCode: code,
-          deliveryTime: represent.deliveryTime,
-          price: represent.price,
-          ifBuildInvoice: represent.ifBuildInvoice,
-        });
+        openTask(() =>
+          openSubmitPrice({
+            consignCode: code,
+            deliveryTime: represent.deliveryTime,
+            price: represent.price,
+            ifBuildInvoice: represent.ifBuildInvoice,
+          }),
+        );
         break;
       case 'grab':
         grab();
