@@ -4,7 +4,6 @@ import { sameCode } from '../../../common/codes';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { ask, closePages, readTransferInfo } from '../../../common/pages';
-import { textOf } from '../../../common/records';
 import { readWeightReportEntry, type WeightReport } from '../entries';
 import { verifyFace } from '../faceVerification';
 import { TaskService } from '../TaskService';
@@ -100,7 +99,7 @@ export function TaskDriverFeedback() {
     <div class="task-feedback-page">
       {report.dispatchs.map((dispatch, index) => (
         <FeedbackDispatchBlock
-          key={`${index}-${textOf(dispatch.dispatchCode)}`}
+          key={`${index}-${dispatch.dispatchCode}`}
           dispatch={dispatch}
           index={index}
           kind={kind}

@@ -21,7 +21,7 @@ import {
 import { locateForStart, TaskStartHelper, useBatchHost } from '../nodes/batchOperatingHelper';
 import type { MissionDetail } from '../records';
 import { TaskService } from '../TaskService';
-import { type OrderAction, orderButtons, waitingSeconds } from './orderRules';
+import { grabTexts, type OrderAction, orderButtons, waitingSeconds } from './orderRules';
 
 /** After the first dispatch was opened, whatever comes back closes the order pages. */
 const FIRST_DISPATCH_MARK = 100;
@@ -80,8 +80,8 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
   };
 
   const grab = () => {
-    const price = textOf(latest.current.detail.detailRepresent.price);
-    askUntitled(`是否以单价${price}元/吨价格立即抢单`, () =>
+    const texts = grabTexts(latest.current.detail.detailRepresent.price);
+    askUntitled(texts.question, () =>
       guard.start((release) => {
         qel.startLoading();
         TaskService.scrambleForOrder(latest.current.context.code, (ok, payload) => {
@@ -90,7 +90,7 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
           if (ok) {
             qel.alertMessage({
               title: '提示',
-              message: `您以${price}元/吨价格抢单成功`,
+              message: texts.done,
               isJudgment: false,
               action: answerOrderPages,
             });
@@ -114,7 +114,7 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
     if (starting !== 0) return;
     const locate = (release: () => void) => locateForStart(release, () => setStarting((attempt) => attempt + 1));
     guard.start((release) => {
-      if (textOf(latest.current.context.platId) !== ONE_TASK_SITE) {
+      if (!sameCode(latest.current.context.platId, ONE_TASK_SITE)) {
         locate(release);
         return;
       }
