@@ -6,6 +6,7 @@ import { NumberUtil } from '../../../common/NumberUtil';
 import { closePages, readTransferInfo } from '../../../common/pages';
 import { copyOfData, textOf } from '../../../common/records';
 import { FormRow, InputRow } from '../../../common/views/FormRow';
+import { openAddCar, openCarList } from '../../garage/entries';
 import { openIndividualPhoto, readIndividualInfoEntry, readIndividualPhotoAnswer } from '../entries';
 import { MineService } from '../MineService';
 import { askTitled, convertChosenPhotos, useNameAndIdInputs } from './certification';
@@ -159,7 +160,7 @@ export function MineInfoListOfIndividual() {
           ...(mobile === '' ? {} : { mobile }),
           success: () => {
             if (latest.current.registration) {
-              qel.pushNewActivity({ url: '/garageAddCar', data: { isCanJump: '1', titleType: 'add' } });
+              openAddCar({ titleType: 'add', isCanJump: '1' });
             } else {
               closePages();
             }
@@ -213,7 +214,7 @@ export function MineInfoListOfIndividual() {
       ))}
       {!isEdit && (
         <div class="mine-group">
-          <PhotoRow title="车辆信息" text="" onTap={() => qel.pushNewActivity({ url: '/garageCarList', data: {} })} />
+          <PhotoRow title="车辆信息" text="" onTap={() => openCarList()} />
         </div>
       )}
     </div>

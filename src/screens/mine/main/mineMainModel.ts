@@ -7,6 +7,7 @@ import { NumberUtil } from '../../../common/NumberUtil';
 import { askToCallService } from '../../../common/pages';
 import { fieldsOf } from '../../../common/records';
 import { openRecordList } from '../../bidding/entries';
+import { openFleetTabs } from '../../garage/entries';
 import { openCustomerReportTabs, openDriverTaskReport } from '../../report/entries';
 import {
   openCompanyInfo,
@@ -73,14 +74,7 @@ export function mineMainModel(): MineMainModel {
     carrierMainList: [
       row('我的订单', 'my_orders', openOrderTabs),
       {
-        ...row(
-          '车辆管理',
-          'i_cheku',
-          openTabs([
-            { title: '车辆', url: '/garageCarList', data: {} },
-            { title: '司机', url: '/garageDriverList', data: {} },
-          ]),
-        ),
+        ...row('车辆管理', 'i_cheku', openFleetTabs),
         gate: 'approved',
       },
       row('挂靠站点', 'i_site', openSites),
