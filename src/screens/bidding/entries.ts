@@ -1,12 +1,10 @@
 // The bidding pages as the rest of the app reaches them: how each is opened, what it reads of its entry data and
 // what it hands back. Other areas import this module and the bidding services, nothing else of the area.
 
-import type { JsonObject } from '../../bridge/types';
 import { sameCode } from '../../common/codes';
+import { openPage } from '../../common/pages';
 import { fieldsOf, type Text, textOf } from '../../common/records';
 import { type BiddingGoods, readBiddingGoods } from './records';
-
-const push = (url: string, data: JsonObject): void => qel.pushNewActivity({ url, data });
 
 /** What a page beneath reads of a closing bidding page, and of the order pages' grab: whether to reload. */
 export interface RefreshAnswer {
@@ -33,7 +31,7 @@ export interface SubmitPriceEntry {
 }
 
 export const openSubmitPrice = ({ consignCode, deliveryTime, price, ifBuildInvoice }: SubmitPriceEntry): void =>
-  push('/biddingSubmitPrice', { consignCode, deliveryTime, price, ifBuildInvoice });
+  openPage('/biddingSubmitPrice', { consignCode, deliveryTime, price, ifBuildInvoice });
 
 export interface SubmitPriceForm {
   consignCode: string;
@@ -71,7 +69,7 @@ export interface RecordListEntry {
   type: number;
 }
 
-export const openRecordList = ({ type }: RecordListEntry): void => push(RECORD_LIST_ROUTE, { type });
+export const openRecordList = ({ type }: RecordListEntry): void => openPage(RECORD_LIST_ROUTE, { type });
 
 /** The filter as a number or its text; any other value shows all records. */
 export function readRecordListEntry(info: unknown): RecordListEntry {
@@ -97,7 +95,7 @@ export interface LineBidDetailEntry {
   biddingId: string;
 }
 
-export const openLineBidDetail = ({ biddingId }: LineBidDetailEntry): void => push('/lineBidDetail', { biddingId });
+export const openLineBidDetail = ({ biddingId }: LineBidDetailEntry): void => openPage('/lineBidDetail', { biddingId });
 
 export const readLineBidDetailEntry = (info: unknown): LineBidDetailEntry => ({
   biddingId: textOf(fieldsOf(info).biddingId),
@@ -111,7 +109,8 @@ export interface LineBidGoodsEntry {
   goodsList: BiddingGoods[];
 }
 
-export const openLineBidGoods = ({ goodsList }: LineBidGoodsEntry): void => push('/lineBidGoodsDetail', { goodsList });
+export const openLineBidGoods = ({ goodsList }: LineBidGoodsEntry): void =>
+  openPage('/lineBidGoodsDetail', { goodsList });
 
 export const readLineBidGoodsEntry = (info: unknown): LineBidGoodsEntry => ({
   goodsList: readBiddingGoods(fieldsOf(info).goodsList),

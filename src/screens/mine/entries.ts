@@ -2,6 +2,7 @@
 // what the editors and the place picker hand back. Both ends read one shape from here. Other areas import this
 // module and the profile area's services, nothing else of the area.
 
+import { openPage } from '../../common/pages';
 import { copyOfData, fieldsOf, textOf } from '../../common/records';
 import type { IndividualKindKey } from './certification/individual';
 import {
@@ -14,28 +15,26 @@ import {
   profileInfoOf,
 } from './records';
 
-const push = (url: string, data: Record<string, unknown> = {}): void => qel.pushNewActivity({ url, data });
-
 /** The answer of a page whose opener only loads again: nothing handed back, but the opener is called. */
 const answerDone = (): void => qel.popOldActivity({ index: 1, data: {}, isCallback: true });
 
 // Pages opened without entry data -----------------------------------------------------------------------------
 
-export const openSites = (): void => push('/mineSitesList');
-export const openLines = (): void => push('/mineRouteList');
-export const openCustomers = (): void => push('/mineCustomer');
-export const openInvoiceManage = (): void => push('/mineCompanyInvoiceManage');
-export const openPayMonth = (): void => push('/minePayMonth');
+export const openSites = (): void => openPage('/mineSitesList');
+export const openLines = (): void => openPage('/mineRouteList');
+export const openCustomers = (): void => openPage('/mineCustomer');
+export const openInvoiceManage = (): void => openPage('/mineCompanyInvoiceManage');
+export const openPayMonth = (): void => openPage('/minePayMonth');
 
 // Forms that answer their list: the list loads again -------------------------------------------------------------
 
-export const openSiteApplication = (): void => push('/mineSitesAdd');
+export const openSiteApplication = (): void => openPage('/mineSitesAdd');
 export const answerSiteApplied = answerDone;
 
-export const openLineForm = (): void => push('/mineRouteAdd');
+export const openLineForm = (): void => openPage('/mineRouteAdd');
 export const answerLineSaved = answerDone;
 
-export const openFollow = (): void => push('/mineFollow', { isSearch: true, searchHint: '请输入委托方公司名称' });
+export const openFollow = (): void => openPage('/mineFollow', { isSearch: true, searchHint: '请输入委托方公司名称' });
 export const answerFollowed = answerDone;
 
 export const answerInvoiceSaved = answerDone;
@@ -51,7 +50,7 @@ export interface CompanyInfoEntry {
   type: 0 | 1 | '1';
 }
 
-export const openCompanyInfo = (entry: CompanyInfoEntry): void => push('/mineInfoList', { ...entry });
+export const openCompanyInfo = (entry: CompanyInfoEntry): void => openPage('/mineInfoList', { ...entry });
 
 export function readCompanyInfoEntry(info: unknown): { formMode: boolean; registration: boolean } {
   const from = fieldsOf(info);
@@ -72,7 +71,7 @@ export type CompanyPhotoEntry =
     }
   | { type: 'profileImage'; isEdit: boolean; url: string; profileGuid: string };
 
-export const openCompanyPhoto = (entry: CompanyPhotoEntry): void => push('/mineUserInfoPhoto', { ...entry });
+export const openCompanyPhoto = (entry: CompanyPhotoEntry): void => openPage('/mineUserInfoPhoto', { ...entry });
 
 /** Only `isEdit` true edits; an entry of another `type` opens nothing. */
 export function readCompanyPhotoEntry(info: unknown): CompanyPhotoEntry | null {
@@ -124,7 +123,8 @@ export interface IndividualInfoEntry {
   type?: 0 | 1;
 }
 
-export const openIndividualInfo = (entry: IndividualInfoEntry): void => push('/mineInfoListOfIndividual', { ...entry });
+export const openIndividualInfo = (entry: IndividualInfoEntry): void =>
+  openPage('/mineInfoListOfIndividual', { ...entry });
 
 export const readIndividualInfoEntry = (info: unknown): { registration: boolean } => ({
   registration: fieldsOf(info).isCanJump === '1',
@@ -144,7 +144,7 @@ export interface IndividualPhotoEntry {
 }
 
 export const openIndividualPhoto = (entry: IndividualPhotoEntry): void =>
-  push('/mineInfoPhotoOfIndividual', { ...entry });
+  openPage('/mineInfoPhotoOfIndividual', { ...entry });
 
 /** Only `isEdit` true edits; the certificates are the editor's own copy, {} when none came. */
 export function readIndividualPhotoEntry(info: unknown): {
@@ -190,7 +190,7 @@ export interface DriverInfoEntry {
   isCanJump?: '1';
 }
 
-export const openDriverInfo = (entry: DriverInfoEntry = {}): void => push('/driverDetailEditPage', { ...entry });
+export const openDriverInfo = (entry: DriverInfoEntry = {}): void => openPage('/driverDetailEditPage', { ...entry });
 
 export const readDriverInfoEntry = (info: unknown): { registration: boolean } => ({
   registration: fieldsOf(info).isCanJump === '1',
@@ -202,7 +202,7 @@ export interface DriverPhotoEntry {
   type: string;
 }
 
-export const openDriverPhoto = (entry: DriverPhotoEntry): void => push('/driverDetailEditPhotoPage', { ...entry });
+export const openDriverPhoto = (entry: DriverPhotoEntry): void => openPage('/driverDetailEditPhotoPage', { ...entry });
 
 export const readDriverPhotoEntry = (info: unknown): { type: string; photos: DriverPhoto[] } => {
   const from = fieldsOf(info);

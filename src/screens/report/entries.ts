@@ -1,12 +1,11 @@
 // The report pages as the rest of the app reaches them: how each is opened and what it reads of its entry data.
 // Other areas import this module, nothing else of the area.
 
-import type { CutoverRequest, JsonObject } from '../../bridge/types';
+import type { CutoverRequest } from '../../bridge/types';
+import { openPage } from '../../common/pages';
 import { fieldsOf, listOf, textOf } from '../../common/records';
 import { type ReportDispatch, reportDispatchOf } from './records';
 import type { PeriodType } from './reportRules';
-
-const push = (url: string, data: JsonObject): void => qel.pushNewActivity({ url, data });
 
 // Day and month reports -----------------------------------------------------------------------------------------
 
@@ -42,7 +41,7 @@ export interface ReportListDetailEntry {
 }
 
 export const openReportListDetail = ({ date, reportType, clientOrgId, clientOrgName }: ReportListDetailEntry): void =>
-  push('/mineCustomerReportListDetail', { date, reportType, clientOrgId, clientOrgName });
+  openPage('/mineCustomerReportListDetail', { date, reportType, clientOrgId, clientOrgName });
 
 /** What the detail page queries by. */
 export interface ReportDetailQuery {
@@ -71,7 +70,7 @@ export interface DispatchListEntry {
 }
 
 export const openDispatchList = ({ disaptchList }: DispatchListEntry): void =>
-  push('/mineDisaptchList', { disaptchList });
+  openPage('/mineDisaptchList', { disaptchList });
 
 export const readDispatchListEntry = (info: unknown): { dispatches: ReportDispatch[] } => ({
   dispatches: listOf(fieldsOf(info).disaptchList, reportDispatchOf),
@@ -80,4 +79,4 @@ export const readDispatchListEntry = (info: unknown): { dispatches: ReportDispat
 // The driver's range report ------------------------------------------------------------------------------------
 
 /** The driver's own report over a date range; it is opened with {}. */
-export const openDriverTaskReport = (): void => push('/mineDriverTaskReport', {});
+export const openDriverTaskReport = (): void => openPage('/mineDriverTaskReport', {});

@@ -1,7 +1,7 @@
 // The settlement pages as the rest of the app reaches them: how each is opened, what it reads of its entry data
 // and what it hands back. Bills, lines, invoices and missions travel between the pages as the server sent them.
 
-import type { JsonObject } from '../../bridge/types';
+import { openPage } from '../../common/pages';
 import { fieldsOf, textOf } from '../../common/records';
 import {
   billLineOf,
@@ -16,8 +16,6 @@ import {
   sourcedRows,
 } from './records';
 import type { SettleKey, SettleMissionFilter } from './SettleService';
-
-const push = (url: string, data: JsonObject): void => qel.pushNewActivity({ url, data });
 
 /** A server object handed on whole. */
 type AsCame = Record<string, unknown>;
@@ -53,7 +51,7 @@ export interface BillDetailEntry {
   billInfo: AsCame;
 }
 
-export const openBillDetail = ({ billInfo }: BillDetailEntry): void => push('/settleBillDetail', { billInfo });
+export const openBillDetail = ({ billInfo }: BillDetailEntry): void => openPage('/settleBillDetail', { billInfo });
 
 /** The bill, or null when the page got none (it then stays empty). */
 export function readBillDetailEntry(info: unknown): SettleBill | null {
@@ -68,7 +66,8 @@ export interface BillInvoiceEntry {
   invoiceInfo: AsCame[];
 }
 
-export const openBillInvoice = ({ invoiceInfo }: BillInvoiceEntry): void => push('/settleBillInvoice', { invoiceInfo });
+export const openBillInvoice = ({ invoiceInfo }: BillInvoiceEntry): void =>
+  openPage('/settleBillInvoice', { invoiceInfo });
 
 export const readBillInvoiceEntry = (info: unknown): { invoices: SettleInvoice[] } => ({
   invoices: sourcedRows(fieldsOf(info).invoiceInfo, invoiceOf).map(({ record }) => record),
@@ -82,7 +81,7 @@ export interface RelatedCommissionEntry {
 }
 
 export const openRelatedCommission = ({ commissionInfo, weightUnit }: RelatedCommissionEntry): void =>
-  push('/settleBillRelatedCommission', { commissionInfo, weightUnit });
+  openPage('/settleBillRelatedCommission', { commissionInfo, weightUnit });
 
 /** The line, or null when the page got none (it then stays empty). */
 export function readRelatedCommissionEntry(info: unknown): { line: SettleBillLine | null; weightUnit: string } {
@@ -93,9 +92,9 @@ export function readRelatedCommissionEntry(info: unknown): { line: SettleBillLin
 
 // Missions to settle, their filter and the cart ------------------------------------------------------------------
 
-export const openNeedBilling = (): void => push('/settleNeedBilling', {});
+export const openNeedBilling = (): void => openPage('/settleNeedBilling', {});
 
-export const openBillPicker = (): void => push('/settleBillPicker', {});
+export const openBillPicker = (): void => openPage('/settleBillPicker', {});
 
 export interface BillPickerAnswer {
   /** 0 by month, 1 by a range of days. */
@@ -129,7 +128,8 @@ export interface BillColumnEntry {
   missionList: AsCame[];
 }
 
-export const openBillColumn = ({ missionList }: BillColumnEntry): void => push('/settleBillColumn', { missionList });
+export const openBillColumn = ({ missionList }: BillColumnEntry): void =>
+  openPage('/settleBillColumn', { missionList });
 
 export const readBillColumnEntry = (info: unknown): { missions: SettleMission[] } => ({
   missions: sourcedRows(fieldsOf(info).missionList, missionOf).map(({ record }) => record),
@@ -144,7 +144,8 @@ export interface AddInvoicesEntry {
   settleId: SettleKey;
 }
 
-export const openAddInvoices = ({ settleId }: AddInvoicesEntry): void => push('/settleBillAddInvoices', { settleId });
+export const openAddInvoices = ({ settleId }: AddInvoicesEntry): void =>
+  openPage('/settleBillAddInvoices', { settleId });
 
 /** The bill number as it came, so that it is sent back in the same form. */
 export const readAddInvoicesEntry = (info: unknown): AddInvoicesEntry => ({ settleId: keyOf(fieldsOf(info).settleId) });
