@@ -4,6 +4,7 @@
 import type { CutoverRequest, CutoverTab, JsonObject } from '../../../bridge/types';
 import { type ImageName, Images } from '../../../common/Images';
 import { NumberUtil } from '../../../common/NumberUtil';
+import { myOrdersTab } from '../../afterMarket/entries';
 
 /**
  * What a menu row does besides opening its route: `approved` rows open only for approved certification data,
@@ -41,7 +42,7 @@ const orderTabs = (): CutoverRequest =>
         ['已完成', 5],
         ['已取消', 6],
       ] as const
-    ).map(([title, orderStatus]) => ({ title, url: '/afterMarketMyOrders', data: { orderStatus } })),
+    ).map(([title, orderStatus]) => myOrdersTab(title, { orderStatus })),
   );
 
 const row = (title: string, icon: ImageName, url: string, data: MineMenuItem['data'] = {}): MineMenuItem => ({
