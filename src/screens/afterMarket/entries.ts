@@ -112,8 +112,13 @@ export const readMyOrdersEntry = (info: unknown): OrderStatusEntry => statusOfTa
 
 // Delivery addresses --------------------------------------------------------------------------------------------
 
-/** The address book, managed from the settings; the list reads nothing of its data. */
-export const openAddressList = (): void => push('/afterMarketAddressList', { fromType: '0' });
+/** The address book, managed from the settings ("0"); the list reads nothing of its data. */
+export interface AddressListEntry {
+  fromType: '0';
+}
+
+export const openAddressList = (): void =>
+  push('/afterMarketAddressList', { fromType: '0' } satisfies AddressListEntry);
 
 /** The address form: editing ("0") the address handed over, or adding ("1") with an empty record. */
 export type AddAddressEntry =
