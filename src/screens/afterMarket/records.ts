@@ -44,8 +44,8 @@ export function goodsImageOf(source: unknown): GoodsImage {
   return { imgUrl: textOf(from.imgUrl), imgType: textOf(from.imgType) };
 }
 
-/** One tyre goods: an entry of the goods list, or the goods detail. */
-export interface GoodsModel {
+/** What a goods and a cart line both say of the goods. */
+interface GoodsFacts {
   goodsId: string;
   goodsName: string;
   brand: string;
@@ -57,18 +57,11 @@ export interface GoodsModel {
   /** "20" presale; anything else is in stock. */
   saleMethod: string;
   salePrice: Price;
-  /** "" when the goods has no activity price. */
+  /** "" (or, in the cart, 0) when the goods has no activity price. */
   activtyPrice: Price;
-  goodImgUrl: string;
-  /** "1" marks a hot goods. */
-  hotGoods: string;
-  /** Server markup; sanitised before it is shown. */
-  goodsDesc: string;
-  autoGoodsImg: GoodsImage[];
 }
 
-export function goodsOf(source: unknown): GoodsModel {
-  const from = fieldsOf(source);
+function goodsFactsOf(from: Record<string, unknown>): GoodsFacts {
   return {
     goodsId: textOf(from.goodsId),
     goodsName: textOf(from.goodsName),
@@ -81,6 +74,23 @@ export function goodsOf(source: unknown): GoodsModel {
     saleMethod: textOf(from.saleMethod),
     salePrice: priceOf(from.salePrice),
     activtyPrice: priceOf(from.activtyPrice),
+  };
+}
+
+/** One tyre goods: an entry of the goods list, or the goods detail. */
+export interface GoodsModel extends GoodsFacts {
+  goodImgUrl: string;
+  /** "1" marks a hot goods. */
+  hotGoods: string;
+  /** Server markup; sanitised before it is shown. */
+  goodsDesc: string;
+  autoGoodsImg: GoodsImage[];
+}
+
+export function goodsOf(source: unknown): GoodsModel {
+  const from = fieldsOf(source);
+  return {
+    ...goodsFactsOf(from),
     goodImgUrl: textOf(from.goodImgUrl),
     hotGoods: textOf(from.hotGoods),
     goodsDesc: textOf(from.goodsDesc),
@@ -132,20 +142,8 @@ export function readGoodSetting(data: unknown): GoodSetting | null {
 }
 
 /** One line of the cart, with the marks the page keeps on it. */
-export interface CartGoodsModel {
-  goodsId: string;
-  goodsName: string;
+export interface CartGoodsModel extends GoodsFacts {
   imgUrl: string;
-  saleMethod: string;
-  brand: string;
-  tireModel: string;
-  figureModel: string;
-  loadCategory: string;
-  fetalCategory: string;
-  figureCatagory: string;
-  /** "" or 0 when the goods has none. */
-  activtyPrice: Price;
-  salePrice: Price;
   /** The count as a text; after a change on the page the text that was sent, "" while the field is emptied. */
   goodsCount: string;
   /** Marked for settling. */
@@ -157,18 +155,8 @@ export interface CartGoodsModel {
 export function cartLineOf(source: unknown): CartGoodsModel {
   const from = fieldsOf(source);
   return {
-    goodsId: textOf(from.goodsId),
-    goodsName: textOf(from.goodsName),
+    ...goodsFactsOf(from),
     imgUrl: textOf(from.imgUrl),
-    saleMethod: textOf(from.saleMethod),
-    brand: textOf(from.brand),
-    tireModel: textOf(from.tireModel),
-    figureModel: textOf(from.figureModel),
-    loadCategory: textOf(from.loadCategory),
-    fetalCategory: textOf(from.fetalCategory),
-    figureCatagory: textOf(from.figureCatagory),
-    activtyPrice: priceOf(from.activtyPrice),
-    salePrice: priceOf(from.salePrice),
     goodsCount: textOf(from.goodsCount),
     isPreBuy: false,
     isPreDel: false,
