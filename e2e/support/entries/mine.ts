@@ -1,12 +1,21 @@
 // How each route of the profile area is normally opened: the seeded account that opens it and its usual entry
 // data, for the sweep that opens every route.
 
+import type {
+  CompanyInfoEntry,
+  CompanyPhotoEntry,
+  DriverInfoEntry,
+  DriverPhotoEntry,
+  IndividualInfoEntry,
+  IndividualPhotoEntry,
+  PlacePickerEntry,
+} from '../../../src/screens/mine/entries';
 import { CARRIER, DRIVER, INDIVIDUAL, NEW_CARRIER, REJECTED_CARRIER } from '../accounts';
 
 export const entries: Record<string, { account?: string; data?: unknown }> = {
   '/mineMainList': { account: CARRIER },
   '/mineProHistory': {},
-  '/mineInfoList': { account: NEW_CARRIER, data: { type: 1 } },
+  '/mineInfoList': { account: NEW_CARRIER, data: { type: 1 } satisfies CompanyInfoEntry },
   '/mineUserInfoPhoto': {
     account: NEW_CARRIER,
     data: {
@@ -15,7 +24,7 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
       url: '',
       roadTransportLicenceGuid: '',
       roadTransportLicence: '',
-    },
+    } satisfies CompanyPhotoEntry,
   },
   '/mineCustomer': { account: CARRIER, data: {} },
   '/mineFollow': { account: CARRIER, data: { isSearch: true, searchHint: '请输入委托方公司名称' } },
@@ -25,13 +34,13 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
   '/mineRouteAdd': { account: CARRIER, data: {} },
   '/mineRouteSelectCity': {
     account: CARRIER,
-    data: { isSearch: true, searchHint: '搜索', type: 'start', level: 2 },
+    data: { isSearch: true, searchHint: '搜索', ...({ type: 'start', level: 2 } satisfies PlacePickerEntry) },
   },
   // Unlocked data: the form, filled in.
   '/mineCompanyInvoiceManage': { account: REJECTED_CARRIER, data: {} },
   '/minePayMonth': { account: CARRIER, data: {} },
   // The "我的" tab and the quote page open the individual's and the driver's pages with {}.
-  '/mineInfoListOfIndividual': { account: INDIVIDUAL, data: {} },
+  '/mineInfoListOfIndividual': { account: INDIVIDUAL, data: {} satisfies IndividualInfoEntry },
   '/mineInfoPhotoOfIndividual': {
     account: INDIVIDUAL,
     data: {
@@ -44,8 +53,11 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
         isEdit: true,
       },
       isEdit: true,
-    },
+    } satisfies IndividualPhotoEntry,
   },
-  '/driverDetailEditPage': { account: DRIVER, data: {} },
-  '/driverDetailEditPhotoPage': { account: DRIVER, data: { info: [], type: 'idCardImages' } },
+  '/driverDetailEditPage': { account: DRIVER, data: {} satisfies DriverInfoEntry },
+  '/driverDetailEditPhotoPage': {
+    account: DRIVER,
+    data: { info: [], type: 'idCardImages' } satisfies DriverPhotoEntry,
+  },
 };

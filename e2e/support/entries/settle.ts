@@ -1,7 +1,25 @@
 // The settlement routes with the account that opens them normally and their usual entry data, for the sweep of
 // every route. The data are the seeded bill JS880009 (status "40", three invoices) and its first line.
 
+import type {
+  AddInvoicesEntry,
+  BillColumnEntry,
+  BillDetailEntry,
+  BillInvoiceEntry,
+  BillListEntry,
+  RelatedCommissionEntry,
+} from '../../../src/screens/settle/entries';
 import { CARRIER } from '../accounts';
+
+const line = {
+  missionId: 'WT880210',
+  settleAmount: '1226.4',
+  beginSite: '南京',
+  endSite: '上海',
+  weight: '33.6',
+  unitPrice: '36.5',
+  amount: '1226.4',
+};
 
 const bill = {
   settleId: 'JS880009',
@@ -14,17 +32,7 @@ const bill = {
   createDate: 1714521600000,
   payFlag: '0',
   payWayType: '10',
-  settleDInfo: [
-    {
-      missionId: 'WT880210',
-      settleAmount: '1226.4',
-      beginSite: '南京',
-      endSite: '上海',
-      weight: '33.6',
-      unitPrice: '36.5',
-      amount: '1226.4',
-    },
-  ],
+  settleDInfo: [line],
 };
 
 const invoice = {
@@ -47,15 +55,15 @@ const mission = {
 };
 
 export const entries: Record<string, { account?: string; data?: unknown }> = {
-  '/settleBillList': { account: CARRIER, data: { billStatues: '' } },
-  '/settleBillDetail': { account: CARRIER, data: { billInfo: bill } },
-  '/settleBillInvoice': { account: CARRIER, data: { invoiceInfo: [invoice] } },
+  '/settleBillList': { account: CARRIER, data: { billStatues: '' } satisfies BillListEntry },
+  '/settleBillDetail': { account: CARRIER, data: { billInfo: bill } satisfies BillDetailEntry },
+  '/settleBillInvoice': { account: CARRIER, data: { invoiceInfo: [invoice] } satisfies BillInvoiceEntry },
   '/settleBillRelatedCommission': {
     account: CARRIER,
-    data: { commissionInfo: bill.settleDInfo[0], weightUnit: '吨' },
+    data: { commissionInfo: line, weightUnit: '吨' } satisfies RelatedCommissionEntry,
   },
   '/settleNeedBilling': { account: CARRIER, data: {} },
   '/settleBillPicker': { account: CARRIER, data: {} },
-  '/settleBillColumn': { account: CARRIER, data: { missionList: [mission] } },
-  '/settleBillAddInvoices': { account: CARRIER, data: { settleId: 'JS880005' } },
+  '/settleBillColumn': { account: CARRIER, data: { missionList: [mission] } satisfies BillColumnEntry },
+  '/settleBillAddInvoices': { account: CARRIER, data: { settleId: 'JS880005' } satisfies AddInvoicesEntry },
 };

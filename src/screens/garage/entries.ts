@@ -28,6 +28,20 @@ export interface FleetListEntry {
 export const openCarList = (entry: FleetListEntry = {}): void => push(CAR_LIST_ROUTE, { ...entry });
 export const openDriverList = (entry: FleetListEntry = {}): void => push(DRIVER_LIST_ROUTE, { ...entry });
 
+/** The two lists as the tabs of one tabbed page, pushed with url "". */
+export const openFleetTabs = (): void =>
+  qel.pushNewActivity({
+    url: '',
+    data: {
+      isCutover: true,
+      navs: [],
+      cutovers: [
+        { title: '车辆', url: CAR_LIST_ROUTE, data: {} },
+        { title: '司机', url: DRIVER_LIST_ROUTE, data: {} },
+      ],
+    },
+  });
+
 /** Any `isSearch` that is not an empty value opens the search page. */
 export const readFleetListEntry = (info: unknown): { isSearch: boolean } => ({
   isSearch: !NullCheck.isNullString(fieldsOf(info).isSearch),

@@ -7,7 +7,7 @@ import { sameCode } from '../../common/codes';
 import { accAdd, accSub } from '../../common/NumberUtil';
 import { fieldsOf, listOf, type Text, textOf } from '../../common/records';
 import { imageTypeOf } from './attachments/attachmentRules';
-import { DispatchProduct } from './dispatch/dispatchLines';
+import { dispatchProductOf } from './dispatch/dispatchLines';
 import type { AllocationRow } from './dispatch/goodsAllocation';
 import { amountOf, type CorrectionType } from './feedback/weightRules';
 import { type BatchDispatch, batchDispatchOf, type LineProduct, lineProductOf } from './records';
@@ -436,7 +436,7 @@ interface Held {
 /** Each product offers what the other entries leave free of it (never below 0), this entry's own amounts ticked. */
 export function readGoodsAllocationEntry(info: unknown): GoodsAllocationOpened {
   const from = fieldsOf(info);
-  const products = listOf(from.productDetail, (row) => new DispatchProduct(row));
+  const products = listOf(from.productDetail, (row) => dispatchProductOf(row));
   const entries = Array.isArray(from.vehicleList) ? from.vehicleList : [];
   const own = new Map<string, Held>();
   const others = new Map<string, Held>();

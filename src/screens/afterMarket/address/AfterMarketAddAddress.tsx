@@ -7,7 +7,7 @@ import type { ClearableInputHandle } from '../../../common/views/ClearableInput'
 import { Glyph, RowButton } from '../../../common/views/controls';
 import { FormInput } from '../../../common/views/FormRow';
 import { Switch } from '../../../common/views/Switch';
-import { openPlacePicker, readPlaceChoice } from '../../mine/pickers';
+import { openPlacePicker, readPlaceChoice } from '../../mine/entries';
 import { AfterMarketService } from '../AfterMarketService';
 import { answerAddAddress, readAddAddressEntry } from '../entries';
 import { shippingAddressOf } from '../records';
