@@ -1,5 +1,14 @@
 // How each shop route is normally opened: the seeded account that opens it and its usual transfer data.
 
+import type {
+  AddAddressEntry,
+  AddressListEntry,
+  GoodsDetailEntry,
+  MyOrdersEntry,
+  OrderConfirmationEntry,
+  OrderDetailEntry,
+  SubmitSuccessEntry,
+} from '../../../src/screens/afterMarket/entries';
 import { CARRIER } from '../accounts';
 
 /** The goods the goods detail hands to the confirmation (TY1004, three pieces at 19.9). */
@@ -19,13 +28,13 @@ const boughtNow = {
   ],
   goodsTotalPrice: 59.7,
   type: 'AftermarketGoodDetail',
-};
+} satisfies OrderConfirmationEntry;
 
 export const entries: Record<string, { account?: string; data?: unknown }> = {
   '/afterMarketGoodList': { account: CARRIER, data: {} },
-  '/aftermarketGoodDetail': { account: CARRIER, data: { goodsId: 'TY1001' } },
+  '/aftermarketGoodDetail': { account: CARRIER, data: { goodsId: 'TY1001' } satisfies GoodsDetailEntry },
   '/afterMarketShoppingCart': { account: CARRIER, data: {} },
-  '/afterMarketAddressList': { account: CARRIER, data: { fromType: '0' } },
+  '/afterMarketAddressList': { account: CARRIER, data: { fromType: '0' } satisfies AddressListEntry },
   '/afterMarketAddAddress': {
     account: CARRIER,
     data: {
@@ -38,13 +47,13 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
         siteAddr: '兴庆区北京东路126号',
         defaultFlag: '1',
       },
-    },
+    } satisfies AddAddressEntry,
   },
   '/afterMarketOrderConfirmation': { account: CARRIER, data: boughtNow },
   '/afterMarketSubmitSuccess': {
     account: CARRIER,
-    data: { type: 'AftermarketGoodDetail', orderNo: 'SO100005', totalPrice: 2219.9 },
+    data: { type: 'AftermarketGoodDetail', orderNo: 'SO100005', totalPrice: 2219.9 } satisfies SubmitSuccessEntry,
   },
-  '/afterMarketOrderDetail': { account: CARRIER, data: { orderNo: 'SO100005' } },
-  '/afterMarketMyOrders': { account: CARRIER, data: { orderStatus: 0 } },
+  '/afterMarketOrderDetail': { account: CARRIER, data: { orderNo: 'SO100005' } satisfies OrderDetailEntry },
+  '/afterMarketMyOrders': { account: CARRIER, data: { orderStatus: 0 } satisfies MyOrdersEntry },
 };

@@ -6,6 +6,7 @@ import { type ImageName, Images } from '../../../common/Images';
 import { NumberUtil } from '../../../common/NumberUtil';
 import { askToCallService } from '../../../common/pages';
 import { fieldsOf } from '../../../common/records';
+import { myOrdersTab } from '../../afterMarket/entries';
 import { openRecordList } from '../../bidding/entries';
 import { openFleetTabs } from '../../garage/entries';
 import { openCustomerReportTabs, openDriverTaskReport } from '../../report/entries';
@@ -57,7 +58,7 @@ const openOrderTabs = (): void =>
         ['已完成', 5],
         ['已取消', 6],
       ] as const
-    ).map(([title, orderStatus]) => ({ title, url: '/afterMarketMyOrders', data: { orderStatus } })),
+    ).map(([title, orderStatus]) => myOrdersTab(title, { orderStatus })),
   )();
 
 const row = (title: string, icon: ImageName, open: () => void): MineMenuItem => ({ title, icon: Images[icon], open });
