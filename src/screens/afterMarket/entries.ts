@@ -4,6 +4,7 @@
 // nothing else of the shop.
 
 import type { CutoverTab } from '../../bridge/types';
+import { openPage } from '../../common/pages';
 import { fieldsOf, listOf, textOf } from '../../common/records';
 import type { GoodsId } from './AfterMarketService';
 import { type OrderStatusEntry, statusOfTab } from './orders/orderStatus';
@@ -17,12 +18,10 @@ import {
   shippingAddressOf,
 } from './records';
 
-const push = (url: string, data: Record<string, unknown> = {}): void => qel.pushNewActivity({ url, data });
-
 // Goods ---------------------------------------------------------------------------------------------------------
 
 /** The shop's entry: the goods list, opened without data (the home page's hot goods). */
-export const openGoodList = (): void => push('/afterMarketGoodList');
+export const openGoodList = (): void => openPage('/afterMarketGoodList');
 
 /** The goods detail; the shell opens it, no page of the app does. */
 export interface GoodsDetailEntry {
@@ -33,7 +32,7 @@ export const readGoodsDetailEntry = (info: unknown): { goodsId: string } => ({
   goodsId: textOf(fieldsOf(info).goodsId),
 });
 
-export const openShoppingCart = (): void => push('/afterMarketShoppingCart');
+export const openShoppingCart = (): void => openPage('/afterMarketShoppingCart');
 
 // Placing an order ----------------------------------------------------------------------------------------------
 
@@ -61,7 +60,7 @@ export interface OrderConfirmationEntry {
 }
 
 export const openOrderConfirmation = (entry: OrderConfirmationEntry): void =>
-  push('/afterMarketOrderConfirmation', { ...entry });
+  openPage('/afterMarketOrderConfirmation', { ...entry });
 
 /** The goods in their order (entries that are no record left out), the total as it came and the origin tag. */
 export function readOrderConfirmationEntry(info: unknown): { goods: OrderedGoods[]; totalPrice: Price; type: string } {
@@ -91,7 +90,8 @@ export interface OrderDetailEntry {
   orderNo: string;
 }
 
-export const openOrderDetail = ({ orderNo }: OrderDetailEntry): void => push('/afterMarketOrderDetail', { orderNo });
+export const openOrderDetail = ({ orderNo }: OrderDetailEntry): void =>
+  openPage('/afterMarketOrderDetail', { orderNo });
 
 export const readOrderDetailEntry = (info: unknown): OrderDetailEntry => ({ orderNo: textOf(fieldsOf(info).orderNo) });
 
@@ -118,14 +118,14 @@ export interface AddressListEntry {
 }
 
 export const openAddressList = (): void =>
-  push('/afterMarketAddressList', { fromType: '0' } satisfies AddressListEntry);
+  openPage('/afterMarketAddressList', { fromType: '0' } satisfies AddressListEntry);
 
 /** The address form: editing ("0") the address handed over, or adding ("1") with an empty record. */
 export type AddAddressEntry =
   { editeType: '0'; addressInfo: ShippingAddressModel } | { editeType: '1'; addressInfo: Record<string, never> };
 
 export const openAddAddress = (entry: AddAddressEntry): void =>
-  push(
+  openPage(
     '/afterMarketAddAddress',
     entry.editeType === '0' ? { editeType: '0', addressInfo: { ...entry.addressInfo } } : { ...entry },
   );
