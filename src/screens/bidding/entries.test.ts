@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installFakeShell } from '../../test/fakeShell';
+import { answeredData, pushedData } from '../../test/screenKit';
 import {
   answerLineBidDetail,
   answerRecordList,
@@ -16,18 +16,6 @@ import {
   readSubmitPriceEntry,
 } from './entries';
 
-const pushed = (open: () => void) => {
-  const shell = installFakeShell();
-  open();
-  return (shell.lastPayload('Push New Activity') as { data: unknown }).data;
-};
-
-const answered = (answer: () => void) => {
-  const shell = installFakeShell();
-  answer();
-  return (shell.lastPayload('Pop Old Activity') as { data: unknown }).data;
-};
-
 describe('what a bidding page reads is what its opener pushed', () => {
   const goods = { productTypeName: '钢材', goodsSpec1: 'Φ12', goodsCount: '10', goodsWeight: '30.5' };
   it.each([
@@ -41,7 +29,7 @@ describe('what a bidding page reads is what its opener pushed', () => {
     ['a tender', () => openLineBidDetail({ biddingId: 'ZB1' }), readLineBidDetailEntry, { biddingId: 'ZB1' }],
     ['a line’s goods', () => openLineBidGoods({ goodsList: [goods] }), readLineBidGoodsEntry, { goodsList: [goods] }],
   ])('%s', (_case, open, read, entry) => {
-    expect(read(pushed(open))).toEqual(entry);
+    expect(read(pushedData(open))).toEqual(entry);
   });
 
   it.each([
@@ -68,10 +56,10 @@ describe('what a bidding page reads is what its opener pushed', () => {
 
 describe('what the page beneath reads of an answer', () => {
   it('reloads after a quote and after a taken bid, not after a plain close', () => {
-    expect(readRefreshAnswer(answered(answerSubmitPrice))).toEqual({ needRefresh: true });
-    expect(readRefreshAnswer(answered(() => answerLineBidDetail(true)))).toEqual({ needRefresh: true });
-    expect(readRefreshAnswer(answered(() => answerLineBidDetail(false)))).toEqual({ needRefresh: false });
-    expect(readRecordListAnswer(answered(answerRecordList))).toEqual({ goBidding: true });
+    expect(readRefreshAnswer(answeredData(answerSubmitPrice))).toEqual({ needRefresh: true });
+    expect(readRefreshAnswer(answeredData(() => answerLineBidDetail(true)))).toEqual({ needRefresh: true });
+    expect(readRefreshAnswer(answeredData(() => answerLineBidDetail(false)))).toEqual({ needRefresh: false });
+    expect(readRecordListAnswer(answeredData(answerRecordList))).toEqual({ goBidding: true });
   });
 
   it.each([

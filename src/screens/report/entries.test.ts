@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installFakeShell } from '../../test/fakeShell';
+import { pushedData } from '../../test/screenKit';
 import {
   customerReportTabs,
   openDispatchList,
@@ -8,12 +8,6 @@ import {
   readDispatchListEntry,
   readReportListDetailEntry,
 } from './entries';
-
-const pushed = (open: () => void) => {
-  const shell = installFakeShell();
-  open();
-  return (shell.lastPayload('Push New Activity') as { data: unknown }).data;
-};
 
 describe('what a report page reads is what its opener pushed', () => {
   it('reads the day and the month tab as their reports', () => {
@@ -24,12 +18,12 @@ describe('what a report page reads is what its opener pushed', () => {
   });
 
   it('reads a consignor’s period and a mission’s dispatches', () => {
-    const detail = pushed(() =>
+    const detail = pushedData(() =>
       openReportListDetail({ date: 1716163200000, reportType: 'month', clientOrgId: 'KH1', clientOrgName: '南钢' }),
     );
     expect(readReportListDetailEntry(detail)).toEqual({ clientOrgId: 'KH1', date: 1716163200000, reportType: 'month' });
     const dispatch = { vehicelNum: '苏A1', driverName: '张伟', driverPhone: '138' };
-    expect(readDispatchListEntry(pushed(() => openDispatchList({ disaptchList: [dispatch] })))).toEqual({
+    expect(readDispatchListEntry(pushedData(() => openDispatchList({ disaptchList: [dispatch] })))).toEqual({
       dispatches: [dispatch],
     });
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installFakeShell } from '../../test/fakeShell';
+import { answeredData, pushedData } from '../../test/screenKit';
 import {
   answerAddInvoices,
   answerBillColumn,
@@ -18,18 +18,6 @@ import {
   readRefreshAnswer,
   readRelatedCommissionEntry,
 } from './entries';
-
-const pushed = (open: () => void) => {
-  const shell = installFakeShell();
-  open();
-  return (shell.lastPayload('Push New Activity') as { data: unknown }).data;
-};
-
-const answered = (answer: () => void) => {
-  const shell = installFakeShell();
-  answer();
-  return (shell.lastPayload('Pop Old Activity') as { data: unknown }).data;
-};
 
 const line = {
   missionId: 'WT1',
@@ -72,7 +60,7 @@ describe('what a settlement page reads is what its opener pushed', () => {
     ],
     ['the invoice form', () => openAddInvoices({ settleId: 'JS1' }), readAddInvoicesEntry, { settleId: 'JS1' }],
   ])('%s', (_case, open, read, entry) => {
-    expect(read(pushed(open))).toEqual(entry);
+    expect(read(pushedData(open))).toEqual(entry);
   });
 
   it('leaves the detail and the line empty without their object', () => {
@@ -83,9 +71,9 @@ describe('what a settlement page reads is what its opener pushed', () => {
 
 describe('what the page beneath reads of an answer', () => {
   it('reloads after a bill action and a created bill, not after an invoice', () => {
-    expect(readRefreshAnswer(answered(answerBillDetail))).toEqual({ needRefresh: true });
-    expect(readRefreshAnswer(answered(answerBillColumn))).toEqual({ needRefresh: true });
-    expect(readRefreshAnswer(answered(answerAddInvoices))).toEqual({ needRefresh: false });
+    expect(readRefreshAnswer(answeredData(answerBillDetail))).toEqual({ needRefresh: true });
+    expect(readRefreshAnswer(answeredData(answerBillColumn))).toEqual({ needRefresh: true });
+    expect(readRefreshAnswer(answeredData(answerAddInvoices))).toEqual({ needRefresh: false });
     expect(readRefreshAnswer({ needRefresh: 1 })).toEqual({ needRefresh: false });
   });
 
@@ -96,7 +84,7 @@ describe('what the page beneath reads of an answer', () => {
       missionStartDate: '2024-05-01',
       missionEndDate: '2024-05-02',
     } as const;
-    expect(readBillPickerAnswer(answered(() => answerBillPicker(filter)))).toEqual(filter);
+    expect(readBillPickerAnswer(answeredData(() => answerBillPicker(filter)))).toEqual(filter);
     expect(readBillPickerAnswer({ settleWay: null, missionDate: '2024-05' })).toBeNull();
     expect(readBillPickerAnswer({ needRefresh: true })).toBeNull();
   });
