@@ -313,7 +313,7 @@ for (const route of Object.keys(routes)) {
 // ---- the Content Security Policy -------------------------------------------------------------------------------
 
 /** Tries, inside a page, every way of running a script that did not come with the build; answers what ran. */
-function tryForeignScripts(foreignOrigin: string): Promise<string[]> {
+function tryForeignScripts(foreignScript: string): Promise<string[]> {
   const ran: string[] = [];
   const mark = (name: string) => ran.push(name);
   (window as unknown as { __ran: typeof mark }).__ran = mark;
@@ -334,7 +334,7 @@ function tryForeignScripts(foreignOrigin: string): Promise<string[]> {
   markup.innerHTML = '<img src="/missing.png" onerror="__ran(\'markup handler\')">';
   document.body.append(markup);
   const foreign = document.createElement('script');
-  foreign.src = `${foreignOrigin}/h5/MoneyDrop/money.js`;
+  foreign.src = foreignScript;
   foreign.onload = () => mark('script of another origin');
   document.head.append(foreign);
   const plugin = document.createElement('embed');
@@ -366,7 +366,11 @@ test.describe('the Content Security Policy', () => {
   }) => {
     await shell.signInAs(server, CARRIER);
     const page = await shell.open('/systemAbout', {});
-    expect(await page.evaluate(tryForeignScripts, otherOrigin(standin.url))).toEqual([]);
+    // A script of the build itself (the coin-rain page's), asked for under another origin.
+    const moneyPage = await (await fetch(`${standin.url}/h5/MoneyDrop/index.html`)).text();
+    const moneyScript = /src="\.\.\/(assets\/money-\w+\.js)"/.exec(moneyPage)?.[1];
+    expect(moneyScript).toBeDefined();
+    expect(await page.evaluate(tryForeignScripts, `${otherOrigin(standin.url)}/h5/${moneyScript}`)).toEqual([]);
 
     const sizes = await page.evaluate(async (remote) => {
       const sizeOf = (src: string) =>

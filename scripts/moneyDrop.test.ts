@@ -6,18 +6,22 @@ import { buildMoneyDrop, drawCoin } from './moneyDrop';
 describe('coin-rain page build', () => {
   it('writes the page, its style sheet, its script and the coin, nothing else', async () => {
     const files = await buildMoneyDrop();
-    expect([...files.keys()].sort()).toEqual([
-      'MoneyDrop/imgs/coin.png',
+    expect(files.size).toBe(4);
+    expect([...files.keys()]).toEqual([
       'MoneyDrop/index.html',
-      'MoneyDrop/money.css',
-      'MoneyDrop/money.js',
+      expect.stringMatching(/^assets\/money-[0-9a-f]{8}\.css$/),
+      expect.stringMatching(/^assets\/money-[0-9a-f]{8}\.js$/),
+      'MoneyDrop/imgs/coin.png',
     ]);
     const html = String(files.get('MoneyDrop/index.html'));
     const head = html.slice(0, html.indexOf('</head>'));
     // the document helper is inside the page; no script or sheet is fetched from another host
     expect(head).toMatch(/<script>\(function\(\)\{.*window\.\$=/s);
     expect(html).not.toMatch(/(src|href)="(https?:)?\/\//);
-    expect(html).toMatch(/<body>\s*<div class="container"><\/div>\s*<script src="money\.js"><\/script>\s*<\/body>/);
+    expect(html).toMatch(
+      /<body>\s*<div class="container"><\/div>\s*<script src="\.\.\/assets\/money-[0-9a-f]{8}\.js"><\/script>\s*<\/body>/,
+    );
+    expect(html).toMatch(/<link rel="stylesheet" href="\.\.\/assets\/money-[0-9a-f]{8}\.css" \/>/);
   });
 
   it('draws a round coin on a transparent ground', () => {

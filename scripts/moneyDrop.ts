@@ -3,6 +3,7 @@
  * helper inlined in the head, so nothing is fetched from elsewhere), its style sheet, its script and the coin
  * picture, which is drawn here.
  */
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
@@ -35,7 +36,12 @@ export async function compileScript(entry: string): Promise<string> {
   return chunk.code.trim();
 }
 
-/** The four files of the page, by their path in the build output. */
+/** A file's name in the build's `assets/`, with the hash of its content, so a host may keep it for good. */
+function hashedName(stem: string, extension: string, content: string): string {
+  return `assets/${stem}-${createHash('sha256').update(content).digest('hex').slice(0, 8)}.${extension}`;
+}
+
+/** The four files of the page, by their path in the build output (its sheet and script content-hashed). */
 export async function buildMoneyDrop(): Promise<Map<string, string | Uint8Array>> {
   const template = await readFile(join(source, 'index.html'), 'utf8');
   const helperEntry = HELPER_MARKER.exec(template)?.[1];
@@ -46,15 +52,20 @@ export async function buildMoneyDrop(): Promise<Map<string, string | Uint8Array>
     readFile(join(source, 'money.css'), 'utf8'),
   ]);
   const inline = helper.replace(/<\/script/gi, '<\\/script');
+  const sheetFile = hashedName('money', 'css', css);
+  const scriptFile = hashedName('money', 'js', script);
   const page = withContentSecurityPolicy(
-    template.replace(HELPER_MARKER, () => `<script>${inline}</script>`),
+    template
+      .replace(HELPER_MARKER, () => `<script>${inline}</script>`)
+      .replace('href="money.css"', `href="../${sheetFile}"`)
+      .replace('src="money.js"', `src="../${scriptFile}"`),
     [inline],
     'src/MoneyDrop/index.html',
   );
   return new Map<string, string | Uint8Array>([
     ['MoneyDrop/index.html', page],
-    ['MoneyDrop/money.css', css],
-    ['MoneyDrop/money.js', script],
+    [sheetFile, css],
+    [scriptFile, script],
     ['MoneyDrop/imgs/coin.png', drawCoin(80)],
   ]);
 }
