@@ -368,9 +368,11 @@ test.describe('the Content Security Policy', () => {
     const page = await shell.open('/systemAbout', {});
     // A script of the build itself (the coin-rain page's), asked for under another origin.
     const moneyPage = await (await fetch(`${standin.url}/h5/MoneyDrop/index.html`)).text();
-    const moneyScript = /src="\.\.\/(assets\/money-\w+\.js)"/.exec(moneyPage)?.[1];
+    const moneyScript = /src="(assets\/money-\w+\.js)"/.exec(moneyPage)?.[1];
     expect(moneyScript).toBeDefined();
-    expect(await page.evaluate(tryForeignScripts, `${otherOrigin(standin.url)}/h5/${moneyScript}`)).toEqual([]);
+    expect(await page.evaluate(tryForeignScripts, `${otherOrigin(standin.url)}/h5/MoneyDrop/${moneyScript}`)).toEqual(
+      [],
+    );
 
     const sizes = await page.evaluate(async (remote) => {
       const sizeOf = (src: string) =>

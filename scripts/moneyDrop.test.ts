@@ -9,8 +9,8 @@ describe('coin-rain page build', () => {
     expect(files.size).toBe(4);
     expect([...files.keys()]).toEqual([
       'MoneyDrop/index.html',
-      expect.stringMatching(/^assets\/money-[0-9a-f]{8}\.css$/),
-      expect.stringMatching(/^assets\/money-[0-9a-f]{8}\.js$/),
+      expect.stringMatching(/^MoneyDrop\/assets\/money-[0-9a-f]{8}\.css$/),
+      expect.stringMatching(/^MoneyDrop\/assets\/money-[0-9a-f]{8}\.js$/),
       'MoneyDrop/imgs/coin.png',
     ]);
     const html = String(files.get('MoneyDrop/index.html'));
@@ -19,9 +19,9 @@ describe('coin-rain page build', () => {
     expect(head).toMatch(/<script>\(function\(\)\{.*window\.\$=/s);
     expect(html).not.toMatch(/(src|href)="(https?:)?\/\//);
     expect(html).toMatch(
-      /<body>\s*<div class="container"><\/div>\s*<script src="\.\.\/assets\/money-[0-9a-f]{8}\.js"><\/script>\s*<\/body>/,
+      /<body>\s*<div class="container"><\/div>\s*<script src="assets\/money-[0-9a-f]{8}\.js"><\/script>\s*<\/body>/,
     );
-    expect(html).toMatch(/<link rel="stylesheet" href="\.\.\/assets\/money-[0-9a-f]{8}\.css" \/>/);
+    expect(html).toMatch(/<link rel="stylesheet" href="assets\/money-[0-9a-f]{8}\.css" \/>/);
   });
 
   it('draws a round coin on a transparent ground', () => {

@@ -36,9 +36,9 @@ export async function compileScript(entry: string): Promise<string> {
   return chunk.code.trim();
 }
 
-/** A file's name in the build's `assets/`, with the hash of its content, so a host may keep it for good. */
+/** A file's name in the page's `assets/`, with the hash of its content, so a host may keep it for good. */
 function hashedName(stem: string, extension: string, content: string): string {
-  return `assets/${stem}-${createHash('sha256').update(content).digest('hex').slice(0, 8)}.${extension}`;
+  return `MoneyDrop/assets/${stem}-${createHash('sha256').update(content).digest('hex').slice(0, 8)}.${extension}`;
 }
 
 /** The four files of the page, by their path in the build output (its sheet and script content-hashed). */
@@ -57,8 +57,8 @@ export async function buildMoneyDrop(): Promise<Map<string, string | Uint8Array>
   const page = withContentSecurityPolicy(
     template
       .replace(HELPER_MARKER, () => `<script>${inline}</script>`)
-      .replace('href="money.css"', `href="../${sheetFile}"`)
-      .replace('src="money.js"', `src="../${scriptFile}"`),
+      .replace('href="money.css"', `href="${sheetFile.slice('MoneyDrop/'.length)}"`)
+      .replace('src="money.js"', `src="${scriptFile.slice('MoneyDrop/'.length)}"`),
     [inline],
     'src/MoneyDrop/index.html',
   );

@@ -472,14 +472,17 @@ describe('files, local images and web host pages', () => {
   it("serves the build's hashed files as immutable and revalidates the rest", async () => {
     const root = mkdtempSync(join(tmpdir(), 'standin-'));
     mkdirSync(join(root, 'app', 'assets'), { recursive: true });
-    for (const file of ['index.html', 'app.js', 'assets/area-system-BfDF2Squ.js', 'assets/notes.txt']) {
+    mkdirSync(join(root, 'app', 'MoneyDrop', 'assets'), { recursive: true });
+    const files = ['index.html', 'app.js', 'assets/area-system-BfDF2Squ.js', 'assets/notes.txt'];
+    for (const file of [...files, 'MoneyDrop/index.html', 'MoneyDrop/assets/money-017a727c.js']) {
       writeFileSync(join(root, 'app', file), 'x');
     }
     const served = buildServer({ standIn, outDir: join(root, 'app'), shellOutDir: join(root, 'shell') });
     const cacheOf = async (url: string) => (await served.inject({ method: 'GET', url })).headers['cache-control'];
     try {
-      expect(await cacheOf('/h5/assets/area-system-BfDF2Squ.js')).toBe('public, max-age=31536000, immutable');
-      for (const url of ['/h5/', '/h5/index.html', '/h5/app.js', '/h5/assets/notes.txt'])
+      for (const url of ['/h5/assets/area-system-BfDF2Squ.js', '/h5/MoneyDrop/assets/money-017a727c.js'])
+        expect(await cacheOf(url), url).toBe('public, max-age=31536000, immutable');
+      for (const url of ['/h5/', '/h5/index.html', '/h5/app.js', '/h5/assets/notes.txt', '/h5/MoneyDrop/index.html'])
         expect(await cacheOf(url), url).toBe('public, max-age=0');
     } finally {
       await served.close();
