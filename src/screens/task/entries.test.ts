@@ -76,10 +76,15 @@ describe('the node page', () => {
     const [first, second] = pushed.mock.calls.map(([request]) => request);
     expect(first).toEqual({ url: '/taskNodeStatus', data: { dispatchCode: 'D1' } });
     expect(Object.keys(first.data)).toEqual(['dispatchCode']);
-    expect(readNodeStatusEntry(first.data)).toEqual({ dispatchCode: 'D1', transType: undefined });
-    expect(readNodeStatusEntry(second.data)).toEqual({ dispatchCode: 12, transType: '30' });
+    expect(readNodeStatusEntry(first.data)).toEqual({
+      dispatchCode: 'D1',
+      dispatchCodeText: 'D1',
+      transType: undefined,
+    });
+    expect(readNodeStatusEntry(second.data)).toEqual({ dispatchCode: 12, dispatchCodeText: '12', transType: '30' });
     expect(readNodeStatusEntry({ dispatchCode: null, transType: null })).toEqual({
       dispatchCode: '',
+      dispatchCodeText: '',
       transType: undefined,
     });
   });

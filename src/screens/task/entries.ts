@@ -138,12 +138,21 @@ export function openNodeStatus({ dispatchCode, transType }: NodeStatusEntry): vo
   openPage('/taskNodeStatus', transType === undefined ? { dispatchCode } : { dispatchCode, transType });
 }
 
+/** What the node page reads: the dispatch's code as handed over, and as the text the map and the batch take. */
+export interface NodeStatusOpened {
+  dispatchCode: Text;
+  dispatchCodeText: string;
+  transType: Text | undefined;
+}
+
 /** The dispatch's code ("" when missing); the transport type only when one was handed over. */
-export function readNodeStatusEntry(info: unknown): { dispatchCode: Text; transType: Text | undefined } {
+export function readNodeStatusEntry(info: unknown): NodeStatusOpened {
   const from = fieldsOf(info);
   const transType = from.transType;
+  const dispatchCode = codeOf(from.dispatchCode);
   return {
-    dispatchCode: codeOf(from.dispatchCode),
+    dispatchCode,
+    dispatchCodeText: textOf(dispatchCode),
     transType: typeof transType === 'string' || typeof transType === 'number' ? transType : undefined,
   };
 }

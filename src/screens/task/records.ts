@@ -17,6 +17,8 @@ export function codeOf(value: unknown): Code {
 /** One logistics node of a dispatch. */
 export interface TraceNode {
   nodeCode: Code;
+  /** The node's code as the text the position fix is asked with. */
+  nodeCodeText: string;
   nodeName: string;
   /** 1 = done. */
   completeFlag: string;
@@ -37,6 +39,7 @@ export function traceNodeOf(source: unknown): TraceNode {
   const from = fieldsOf(source);
   return {
     nodeCode: codeOf(from.nodeCode),
+    nodeCodeText: textOf(from.nodeCode),
     nodeName: textOf(from.nodeName),
     completeFlag: textOf(from.completeFlag),
     canClickFlag: textOf(from.canClickFlag),
@@ -78,6 +81,8 @@ export interface DispatchAmounts {
 
 /** The logistics status of one dispatch, as the node page shows it; the amounts go on to the correction page. */
 export interface VehicleTaskStatus extends DispatchAmounts {
+  /** The weight unit as drawn after the amounts; `weightUnit` goes on as it came. */
+  weightUnitText: string;
   traceNodeDetails: TraceNode[];
   missionSubid: Code;
   vehicleInfo: VehicleInfo;
@@ -105,6 +110,7 @@ export function vehicleTaskStatusOf(source: unknown): VehicleTaskStatus {
     productWeight: codeOf(from.productWeight),
     productCount: textOf(from.productCount),
     weightUnit: codeOf(from.weightUnit),
+    weightUnitText: textOf(from.weightUnit),
     allWeight: codeOf(from.allWeight),
     amtFactoryWeight: codeOf(from.amtFactoryWeight),
     amtFactoryCount: codeOf(from.amtFactoryCount),

@@ -5,7 +5,13 @@ import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { readTransferInfo } from '../../../common/pages';
 import { type Text, textOf } from '../../../common/records';
-import { openImages, openNodeStatus, openWeightCorrection, readNodeStatusEntry } from '../entries';
+import {
+  type NodeStatusOpened,
+  openImages,
+  openNodeStatus,
+  openWeightCorrection,
+  readNodeStatusEntry,
+} from '../entries';
 import { type TraceNode, type VehicleTaskStatus, vehicleTaskStatusOf } from '../records';
 import { TaskService } from '../TaskService';
 import { BatchOperatingHelper, useBatchHost } from './batchOperatingHelper';
@@ -44,8 +50,9 @@ interface Confirming {
 /** The logistics status of one dispatch, where the driver confirms its next node. */
 export function TaskNodeStatus() {
   const [status, setStatus] = useState<VehicleTaskStatus | null>(null);
-  const [entry, setEntry] = useState<{ dispatchCode: Text; transType: Text | undefined }>({
+  const [entry, setEntry] = useState<NodeStatusOpened>({
     dispatchCode: '',
+    dispatchCodeText: '',
     transType: undefined,
   });
   const [confirming, setConfirming] = useState<Confirming | null>(null);
@@ -75,7 +82,7 @@ export function TaskNodeStatus() {
       rightItemAction: () =>
         qel.pushNewActivity({
           url: '',
-          data: { isMap: true, dispatchCode: textOf(latest.current.entry.dispatchCode) },
+          data: { isMap: true, dispatchCode: latest.current.entry.dispatchCodeText },
         }),
     });
     readTransferInfo((info) => {
@@ -133,7 +140,7 @@ export function TaskNodeStatus() {
     locating.start((release) => {
       qel.startLoading();
       qel.getOnceLocation({
-        nodeCode: textOf(node.nodeCode),
+        nodeCode: node.nodeCodeText,
         success: (reply) => {
           qel.endLoading();
           release();
@@ -151,8 +158,7 @@ export function TaskNodeStatus() {
   const factoryRow = showsFactoryRow(nodes);
   const canReturn = sameCode(status.isCanReturn, '1');
   const vehicle = status.vehicleInfo;
-  const unit = textOf(status.weightUnit);
-  const dispatchCode = textOf(entry.dispatchCode);
+  const unit = status.weightUnitText;
   const helperNode = confirming ? nodes[confirming.index] : undefined;
 
   const openPhotos = (imageType: 1 | 2 | 3, nodeCode?: Text) =>
@@ -257,7 +263,7 @@ export function TaskNodeStatus() {
         <BatchOperatingHelper
           key={confirming.key}
           host={host}
-          dispatchCode={dispatchCode}
+          dispatchCode={entry.dispatchCodeText}
           dispatchBatchCode={helperNode.dispatchBatchCode}
           type={helperNode.nodeCode}
           popupTitle={helperNode.nodeName}
