@@ -365,7 +365,8 @@ export interface MissionRoute {
   vehicleList: RouteDispatch[];
 }
 
-function missionRouteOf(line: Record<string, unknown>): MissionRoute {
+export function missionRouteOf(source: unknown): MissionRoute {
+  const line = fieldsOf(source);
   return {
     startAddress: textOf(line.startAddress),
     endAddress: textOf(line.endAddress),

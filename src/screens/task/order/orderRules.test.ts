@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readOrderPagesEntry } from '../entries';
+import { driverTaskOf, lineProductOf, missionDetailOf, missionRouteOf, orderProductOf } from '../records';
 import {
   arrivalText,
   feeTaxRateText,
@@ -16,6 +18,9 @@ import {
   weightHeading,
 } from './orderRules';
 
+// Inputs are built from reply fields by the pages' own readers, so the fields may come as numbers, texts or null.
+const order = (fields: Record<string, unknown>) => missionDetailOf({ detailRepresent: fields }).detailRepresent;
+
 const coil = { productName: '钢卷', productCount: 20, productWeight: 30.5, weightUnit: '吨' };
 
 describe('task cards', () => {
@@ -30,7 +35,7 @@ describe('task cards', () => {
     ],
     ['no products', [], ''],
   ])('writes the goods of %s', (_case, products, expected) => {
-    expect(taskGoodsText(products)).toBe(expected);
+    expect(taskGoodsText(products.map(orderProductOf))).toBe(expected);
   });
 
   it.each([
@@ -41,7 +46,7 @@ describe('task cards', () => {
     [new Date(2024, 2, 9, 15).getTime(), '2024/03/09'],
     [String(new Date(2024, 11, 31).getTime()), '2024/12/31'],
   ])('writes the required arrival %o as %s', (value, expected) => {
-    expect(arrivalText(value)).toBe(expected);
+    expect(arrivalText(driverTaskOf({ promiseArriveDate: value }).promiseArriveDate)).toBe(expected);
   });
 
   it.each([
@@ -53,7 +58,7 @@ describe('task cards', () => {
     ['', 'finished'],
     [null, 'finished'],
   ])('gives a record of kind %o the %s card', (taskType, kind) => {
-    expect(taskCardKind(taskType)).toBe(kind);
+    expect(taskCardKind(driverTaskOf({ taskType }).taskType)).toBe(kind);
   });
 });
 
@@ -66,7 +71,7 @@ describe('the description rows', () => {
     ['', '未指定'],
     [null, '未指定'],
   ])('names the payment method %o %s', (code, expected) => {
-    expect(settleTypeText(code)).toBe(expected);
+    expect(settleTypeText(order({ settleType: code }).settleType)).toBe(expected);
   });
 
   it.each([
@@ -79,7 +84,7 @@ describe('the description rows', () => {
     [null, '无'],
     ['abc', '无'],
   ])('writes the misc-fee tax rate %o as %s', (rate, expected) => {
-    expect(feeTaxRateText(rate)).toBe(expected);
+    expect(feeTaxRateText(order({ feeTaxRate: rate }).feeTaxRate)).toBe(expected);
   });
 
   it.each([
@@ -95,7 +100,8 @@ describe('the description rows', () => {
     ['50', '', ''],
     ['', '', ''],
   ])('names the transport %o with legs %o %s', (transType, legs, expected) => {
-    expect(transTypeText(transType, legs)).toBe(expected);
+    const read = order({ transType, unionTransType: legs });
+    expect(transTypeText(read.transType, read.unionTransType)).toBe(expected);
   });
 
   it.each([
@@ -104,12 +110,13 @@ describe('the description rows', () => {
     [20, '南钢'],
     ['', '南钢'],
   ])('shows the shipper to carrier scope %o as %s', (scope, expected) => {
-    expect(shipperText(scope, '南钢')).toBe(expected);
+    const { carrierScope } = readOrderPagesEntry({ carrierScope: scope });
+    expect(shipperText(carrierScope, order({ organizationName: '南钢' }).organizationName)).toBe(expected);
   });
 });
 
 describe('the action bar', () => {
-  const counts = { signPhotoCount: 2, invoicePhotoCount: '' };
+  const counts = missionDetailOf({ signPhotoCount: 2, invoicePhotoCount: '' });
   it.each([
     [1, 0, []],
     [1, 1, ['我要出价']],
@@ -137,7 +144,7 @@ describe('the action bar', () => {
     ['', 0],
     [null, 0],
   ])('waits %o ms as %i whole seconds', (ms, seconds) => {
-    expect(waitingSeconds(ms)).toBe(seconds);
+    expect(waitingSeconds(order({ getReadyTimestamp: ms }).getReadyTimestamp)).toBe(seconds);
   });
 });
 
@@ -153,8 +160,12 @@ describe('the route tab and the goods table', () => {
       loadingDetail: { address: '一路1号' },
       unLoadingDetail: { address: '二路2号' },
     };
-    expect(mapAddresses(line)).toEqual({ startAddress: '北省东市南区一路1号', endAddress: '南省西市二路2号' });
-    expect(mapAddresses({ startAddress: '', endAddress: null, loadingDetail: {}, unLoadingDetail: {} })).toEqual({
+    expect(mapAddresses(missionRouteOf(line))).toEqual({
+      startAddress: '北省东市南区一路1号',
+      endAddress: '南省西市二路2号',
+    });
+    const bare = missionRouteOf({ startAddress: '', endAddress: null, loadingDetail: {}, unLoadingDetail: {} });
+    expect(mapAddresses(bare)).toEqual({
       startAddress: '',
       endAddress: '',
     });
@@ -167,7 +178,7 @@ describe('the route tab and the goods table', () => {
     ['an empty count, a missing unit', [{ ...goods, productCount: '', weightUnit: '' }], '钢卷 0件/30.5吨'],
     ['no rows', [], ''],
   ])('writes the goods of %s', (_case, rows, expected) => {
-    expect(lineGoodsText(rows)).toBe(expected);
+    expect(lineGoodsText(rows.map(lineProductOf))).toBe(expected);
   });
 
   it.each([
@@ -181,7 +192,7 @@ describe('the route tab and the goods table', () => {
   });
 
   it('heads the weight column with the first row’s unit, or none', () => {
-    expect(weightHeading([{ weightUnit: '吨' }, { weightUnit: '件' }])).toBe('重量(吨)');
+    expect(weightHeading([{ weightUnit: '吨' }, { weightUnit: '件' }].map(lineProductOf))).toBe('重量(吨)');
     expect(weightHeading([])).toBe('重量()');
   });
 });

@@ -6,7 +6,16 @@ import { DateUtil } from '../../../common/DateUtil';
 import { NumberUtil } from '../../../common/NumberUtil';
 import { textOf } from '../../../common/records';
 import type { OrderPagesEntry } from '../entries';
-import type { Code, LineProduct } from '../records';
+import type {
+  Code,
+  DetailRepresent,
+  DriverTask,
+  LineProduct,
+  MissionDetail,
+  MissionRoute,
+  OrderProduct,
+  RouteDispatch,
+} from '../records';
 
 /** Portal 3 (a driver's dispatch) loads by the dispatch's code, the others by the order's. */
 export const loadsByDispatch = (context: OrderPagesEntry): boolean => sameCode(context.portal, '3');
@@ -15,17 +24,10 @@ export const loadsByDispatch = (context: OrderPagesEntry): boolean => sameCode(c
 const moreGoods = (count: number): string => (count > 1 ? `, 另有${count - 1}个货物` : '');
 
 /** A count or weight that counts as 0 when it is "". */
-const orZero = (value: unknown): string => textOf(value) || '0';
-
-export interface TaskProduct {
-  productName: unknown;
-  productCount: unknown;
-  productWeight: unknown;
-  weightUnit: unknown;
-}
+const orZero = (value: Code): string => textOf(value) || '0';
 
 /** The goods of a task card after "货物:": the first product and how many more; "" without products. */
-export function taskGoodsText(products: readonly TaskProduct[]): string {
+export function taskGoodsText(products: readonly OrderProduct[]): string {
   const [first] = products;
   if (!first) return '';
   return (
@@ -35,46 +37,51 @@ export function taskGoodsText(products: readonly TaskProduct[]): string {
 }
 
 /** The required arrival as "YYYY/MM/DD", or "未指定" when there is none. */
-export function arrivalText(promiseArriveDate: unknown): string {
-  const text = textOf(promiseArriveDate);
-  if (text === '' || Number(text) === 0) return '未指定';
-  return DateUtil.timestampToDatetime(text, 'YYYY/MM/DD') || '未指定';
+export function arrivalText(promiseArriveDate: DriverTask['promiseArriveDate']): string {
+  if (promiseArriveDate === '' || Number(promiseArriveDate) === 0) return '未指定';
+  return DateUtil.timestampToDatetime(promiseArriveDate, 'YYYY/MM/DD') || '未指定';
 }
 
 /** The kind of card a task record gets: by its own `taskType`. */
-export function taskCardKind(taskType: unknown): 'waiting' | 'running' | 'finished' {
+export function taskCardKind(taskType: DriverTask['taskType']): 'waiting' | 'running' | 'finished' {
   if (sameCode(taskType, '0')) return 'waiting';
   if (sameCode(taskType, '1')) return 'running';
   return 'finished';
 }
 
 /** The label of an order wherever it is shown: the shipper's bill number, else the order's code. */
-export const orderLabel = (clientBillNum: unknown, consignCode: unknown): string =>
-  textOf(clientBillNum) || textOf(consignCode);
+export const orderLabel = (
+  clientBillNum: DriverTask['clientBillNum'],
+  consignCode: DriverTask['consignCode'],
+): string => clientBillNum || consignCode;
 
 // ---- the description tab ----------------------------------------------------------------------------------
 
 const SETTLE_TYPES: Record<string, string> = { '10': '平台结算', '20': '平台代收代付', '30': '平台撮合' };
 const TRANS_NAMES: Record<string, string> = { '10': '汽运', '20': '水运', '30': '铁运' };
 
-const byCode = (table: Record<string, string>, value: unknown): string | undefined => {
+const byCode = (table: Record<string, string>, value: string): string | undefined => {
   const key = Object.keys(table).find((code) => sameCode(value, code));
   return key === undefined ? undefined : table[key];
 };
 
-export const settleTypeText = (settleType: unknown): string => byCode(SETTLE_TYPES, settleType) ?? '未指定';
+export const settleTypeText = (settleType: DetailRepresent['settleType']): string =>
+  byCode(SETTLE_TYPES, settleType) ?? '未指定';
 
 /** The misc-fee tax rate in percent with two decimals ("6.00%"), or "无" when there is none. */
-export function feeTaxRateText(feeTaxRate: unknown): string {
-  const text = textOf(feeTaxRate);
+export function feeTaxRateText(feeTaxRate: DetailRepresent['feeTaxRate']): string {
+  const text = feeTaxRate;
   if (text === '' || Number(text) === 0 || !Number.isFinite(Number(text))) return '无';
   return `${NumberUtil.ecimalChange(Number(text) * 100, 2)}%`;
 }
 
 /** "汽运", "水运", "铁运", or for a multimodal order "联运(汽运,水运)"; "" for anything else. */
-export function transTypeText(transType: unknown, unionTransType: unknown): string {
+export function transTypeText(
+  transType: DetailRepresent['transType'],
+  unionTransType: DetailRepresent['unionTransType'],
+): string {
   if (sameCode(transType, '40')) {
-    const legs = textOf(unionTransType);
+    const legs = unionTransType;
     if (legs === '') return '';
     // Only a known leg is written; the first one bare, every later one after a ",".
     const names = legs
@@ -89,10 +96,14 @@ export function transTypeText(transType: unknown, unionTransType: unknown): stri
   return byCode(TRANS_NAMES, transType) ?? '';
 }
 
-export const orderTimeText = (ms: unknown): string => DateUtil.timestampToDatetime(textOf(ms), 'YYYY/MM/DD HH:mm:ss');
+/** The order's stamps: `consignDate` is a text, `deliveryTime` a code kept as it came. */
+export const orderTimeText = (ms: DetailRepresent['consignDate'] | DetailRepresent['deliveryTime']): string =>
+  DateUtil.timestampToDatetime(textOf(ms), 'YYYY/MM/DD HH:mm:ss');
 
-export const shipperText = (carrierScope: unknown, organizationName: unknown): string =>
-  sameCode(carrierScope, '10') ? '******' : textOf(organizationName);
+export const shipperText = (
+  carrierScope: OrderPagesEntry['carrierScope'],
+  organizationName: DetailRepresent['organizationName'],
+): string => (sameCode(carrierScope, '10') ? '******' : organizationName);
 
 // ---- the action bar ----------------------------------------------------------------------------------------
 
@@ -113,7 +124,7 @@ export function grabTexts(price: Code): { question: string; done: string } {
 /** The bar's buttons for a portal and state, first (left) to second; none for a view-only order. */
 export function orderButtons(
   context: Pick<OrderPagesEntry, 'portal' | 'state'>,
-  counts: { signPhotoCount: unknown; invoicePhotoCount: unknown },
+  counts: Pick<MissionDetail, 'signPhotoCount' | 'invoicePhotoCount'>,
 ): OrderButton[] {
   const { portal, state } = context;
   const at = (p: string, s: string) => sameCode(portal, p) && sameCode(state, s);
@@ -134,8 +145,8 @@ export function orderButtons(
   }
   if (at('2', '3')) {
     return [
-      { action: 'receipts', title: `签收单(${textOf(counts.signPhotoCount)})` },
-      { action: 'invoices', title: `杂费发票(${textOf(counts.invoicePhotoCount)})` },
+      { action: 'receipts', title: `签收单(${counts.signPhotoCount})` },
+      { action: 'invoices', title: `杂费发票(${counts.invoicePhotoCount})` },
     ];
   }
   if (at('3', '1')) return [{ action: 'start', title: '开始任务' }];
@@ -145,8 +156,8 @@ export function orderButtons(
 }
 
 /** Whole seconds the bar waits before the order opens (cut, not rounded); 0 when it does not wait. */
-export function waitingSeconds(getReadyTimestamp: unknown): number {
-  const ms = Number(textOf(getReadyTimestamp));
+export function waitingSeconds(getReadyTimestamp: DetailRepresent['getReadyTimestamp']): number {
+  const ms = Number(getReadyTimestamp);
   return Number.isFinite(ms) && ms > 1000 ? Math.trunc(ms / 1000) : 0;
 }
 
@@ -154,31 +165,19 @@ export function waitingSeconds(getReadyTimestamp: unknown): number {
 
 export const lineTitle = (index: number): string => `线路${NumberUtil.transNumtoCN(String(index + 1))}`;
 
-export interface RouteAddresses {
-  startAddress: unknown;
-  endAddress: unknown;
-  loadingDetail: { address?: unknown };
-  unLoadingDetail: { address?: unknown };
-}
+export type RouteAddresses = Pick<MissionRoute, 'startAddress' | 'endAddress' | 'loadingDetail' | 'unLoadingDetail'>;
 
 /** The map's two address texts: each place text without any "-", followed by the detailed address. */
 export function mapAddresses(line: RouteAddresses): { startAddress: string; endAddress: string } {
-  const place = (text: unknown, address: unknown) => textOf(text).replaceAll('-', '') + textOf(address);
+  const place = (text: string, address: string) => text.replaceAll('-', '') + address;
   return {
     startAddress: place(line.startAddress, line.loadingDetail.address),
     endAddress: place(line.endAddress, line.unLoadingDetail.address),
   };
 }
 
-export interface LineGoods {
-  productName: unknown;
-  productCount: unknown;
-  weight: unknown;
-  weightUnit: unknown;
-}
-
 /** The goods row of a line block: its first goods ("" count as "0", unit "吨" when none) and how many more. */
-export function lineGoodsText(products: readonly LineGoods[]): string {
+export function lineGoodsText(products: readonly LineProduct[]): string {
   const [first] = products;
   if (!first) return '';
   return (
@@ -191,12 +190,14 @@ export function lineGoodsText(products: readonly LineGoods[]): string {
 export const showsDispatches = (context: Pick<OrderPagesEntry, 'portal' | 'state'>): boolean =>
   sameCode(context.portal, '2') && (sameCode(context.state, '2') || sameCode(context.state, '3'));
 
-export const dispatchAmountText = (weight: unknown, count: unknown): string =>
-  `调度量${textOf(weight)}吨,${textOf(count)}件`;
+export const dispatchAmountText = (
+  weight: RouteDispatch['dispatchWeight'],
+  count: RouteDispatch['dispatchCount'],
+): string => `调度量${weight}吨,${count}件`;
 
 /** A goods row's count in the goods table; "" counts as "0". */
 export const goodsCountText = (row: Pick<LineProduct, 'productCount'>): string => orZero(row.productCount);
 
 /** The goods table's weight heading: the first row's unit, "" without rows. */
-export const weightHeading = (rows: readonly { weightUnit: unknown }[]): string =>
+export const weightHeading = (rows: readonly Pick<LineProduct, 'weightUnit'>[]): string =>
   `重量(${textOf(rows[0]?.weightUnit)})`;
