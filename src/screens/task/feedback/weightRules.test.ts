@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { readWeightCorrectionEntry } from '../entries';
+import { batchDispatchOf } from '../records';
 import { correctionEntry, correctionError, reportEntry, reportError, reportPrefill } from './weightRules';
 
-const dispatch = {
+// The amounts come as reply fields: the report reads them as the batch's dispatches, the correction as its entry.
+const amounts = {
   productWeight: '10',
   productCount: '20',
   allWeight: '30',
@@ -10,20 +13,17 @@ const dispatch = {
   amtFactoryWeight: '9.5',
   amtFactoryCount: '19',
 };
+const dispatch = (fields: Record<string, unknown> = {}) => batchDispatchOf({ ...amounts, ...fields });
 
 describe('weight report', () => {
   it.each([
-    ['3', { ...dispatch, returnWeight: '8', returnCount: '7' }, { weight: '8', count: '7' }],
-    ['3', dispatch, { weight: '10', count: '20' }],
-    ['6', dispatch, { weight: '9.5', count: '19' }],
-    ['6', { ...dispatch, amtFactoryWeight: 0, amtFactoryCount: '' }, { weight: '10', count: '20' }],
-    [
-      '6',
-      { ...dispatch, amtFactoryWeight: 0, productWeight: undefined, productCount: '' },
-      { weight: '0', count: '19' },
-    ],
-  ])('node %s prefills %j as %j', (nodeCode, amounts, expected) => {
-    expect(reportPrefill(nodeCode, amounts)).toEqual(expected);
+    ['3', { returnWeight: '8', returnCount: '7' }, { weight: '8', count: '7' }],
+    ['3', {}, { weight: '10', count: '20' }],
+    ['6', {}, { weight: '9.5', count: '19' }],
+    ['6', { amtFactoryWeight: 0, amtFactoryCount: '' }, { weight: '10', count: '20' }],
+    ['6', { amtFactoryWeight: 0, productWeight: undefined, productCount: '' }, { weight: '0', count: '19' }],
+  ])('node %s with the changes %j prefills %j', (nodeCode, changes, expected) => {
+    expect(reportPrefill(nodeCode, dispatch(changes))).toEqual(expected);
   });
 
   it.each([
@@ -41,11 +41,11 @@ describe('weight report', () => {
     ['6', '5', '1.234', '返单数量填写不能超过两位小数哦'],
     ['6', '5', '1.23', ''],
   ])('node %s with weight %j and count %j: %j', (nodeCode, weight, count, message) => {
-    expect(reportError(nodeCode, { ...dispatch, weight, count })).toBe(message);
+    expect(reportError(nodeCode, { ...dispatch(), weight, count })).toBe(message);
   });
 
   it('limits a return by twice the transport weight when nothing was dispatched', () => {
-    const none = { ...dispatch, productWeight: '0', count: '' };
+    const none = { ...dispatch({ productWeight: '0' }), count: '' };
     expect(reportError('6', { ...none, weight: '60' })).toBe('');
     expect(reportError('6', { ...none, weight: '60.001' })).toBe('返单重量填写不能超过运输量的 200% 哦');
   });
@@ -77,7 +77,7 @@ describe('weight correction', () => {
     ['factorys', '20.001', '', ''],
     ['factorys', '1', '1.111', '出厂数量填写不能超过两位小数哦'],
   ] as const)('%s with weight %j and count %j: %j', (type, weight, count, message) => {
-    expect(correctionError(type, { ...dispatch, weight, count })).toBe(message);
+    expect(correctionError(type, { ...readWeightCorrectionEntry({ ...amounts, type }), weight, count })).toBe(message);
   });
 
   it('sends the trace type as a number and no order fields', () => {

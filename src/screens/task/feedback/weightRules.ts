@@ -5,6 +5,7 @@ import { sameCode } from '../../../common/codes';
 import { textOf } from '../../../common/records';
 import { Strings } from '../../../common/Strings';
 import { checkDecimalNum, checkDecimalNumWithThreeNum, checkDecimalNumWithTwoNum } from '../../../common/Validators';
+import type { WeightCorrection, WeightReport } from '../entries';
 import type { BatchDispatch } from '../records';
 import type { Code, DriverWeightReturnDetail } from '../TaskService';
 
@@ -17,36 +18,46 @@ export function amountOf(value: unknown): number {
   return Number.isFinite(number) ? number : 0;
 }
 
-export function kindOfNode(nodeCode: unknown): WeightKind {
+export function kindOfNode(nodeCode: WeightReport['nodeCode']): WeightKind {
   return sameCode(nodeCode, '3') ? '出厂' : '返单';
 }
 
-export function kindOfCorrection(type: unknown): WeightKind {
+export function kindOfCorrection(type: CorrectionType): WeightKind {
   return type === 'factorys' ? '出厂' : '返单';
 }
 
-/** What a weight report reads of one dispatch of the batch. */
-export interface ReportedAmounts {
-  productWeight: unknown;
-  productCount: unknown;
-  allWeight: unknown;
-  returnWeight: unknown;
-  returnCount: unknown;
-  amtFactoryWeight: unknown;
-  amtFactoryCount: unknown;
-}
+/** What a weight report reads of one dispatch of the batch: its amounts as they came. */
+export type ReportedAmounts = Pick<
+  BatchDispatch,
+  | 'productWeight'
+  | 'productCount'
+  | 'allWeight'
+  | 'returnWeight'
+  | 'returnCount'
+  | 'amtFactoryWeight'
+  | 'amtFactoryCount'
+>;
 
-const emptyAmount = (value: unknown) => {
+/** The amounts a correction reads, numbers already. */
+type CorrectedAmounts = Pick<
+  WeightCorrection,
+  'productWeight' | 'allWeight' | 'returnWeight' | 'returnCount' | 'amtFactoryWeight' | 'amtFactoryCount'
+>;
+
+const emptyAmount = (value: Code) => {
   const text = textOf(value);
   return text === '' || Number(text) === 0;
 };
-const shown = (value: unknown) => (textOf(value) === '' ? '0' : textOf(value));
+const shown = (value: Code) => (textOf(value) === '' ? '0' : textOf(value));
 
 /**
  * The report's first values: the factory exit starts from the reported return amounts and the return from the
  * reported factory-exit amounts, each falling back to the dispatched amounts; a missing value shows "0".
  */
-export function reportPrefill(nodeCode: unknown, dispatch: ReportedAmounts): { weight: string; count: string } {
+export function reportPrefill(
+  nodeCode: WeightReport['nodeCode'],
+  dispatch: ReportedAmounts,
+): { weight: string; count: string } {
   const factory = sameCode(nodeCode, '3');
   const weight = factory ? dispatch.returnWeight : dispatch.amtFactoryWeight;
   const count = factory ? dispatch.returnCount : dispatch.amtFactoryCount;
@@ -59,15 +70,20 @@ export function reportPrefill(nodeCode: unknown, dispatch: ReportedAmounts): { w
 /** The correction starts from the same kind's reported amounts. */
 export function correctionPrefill(
   type: CorrectionType,
-  amounts: Pick<ReportedAmounts, 'returnWeight' | 'returnCount' | 'amtFactoryWeight' | 'amtFactoryCount'>,
+  amounts: Pick<CorrectedAmounts, 'returnWeight' | 'returnCount' | 'amtFactoryWeight' | 'amtFactoryCount'>,
 ): { weight: string; count: string } {
   return type === 'factorys'
-    ? { weight: String(amountOf(amounts.amtFactoryWeight)), count: String(amountOf(amounts.amtFactoryCount)) }
-    : { weight: String(amountOf(amounts.returnWeight)), count: String(amountOf(amounts.returnCount)) };
+    ? { weight: String(amounts.amtFactoryWeight), count: String(amounts.amtFactoryCount) }
+    : { weight: String(amounts.returnWeight), count: String(amounts.returnCount) };
 }
 
 /** A return may be at most twice the dispatched weight, or twice the transport weight when none was dispatched. */
-function returnLimitError(weight: string, dispatch: Pick<ReportedAmounts, 'productWeight' | 'allWeight'>) {
+function returnLimitError(
+  weight: string,
+  dispatch:
+    | Pick<ReportedAmounts, 'productWeight' | 'allWeight'>
+    | Pick<CorrectedAmounts, 'productWeight' | 'allWeight'>,
+) {
   const dispatched = amountOf(dispatch.productWeight);
   if (dispatched === 0) {
     return Number(weight) > 2 * amountOf(dispatch.allWeight) ? Strings.returnWeightCheckTotalError : '';
@@ -88,7 +104,7 @@ export interface TypedAmounts {
 }
 
 /** The first failure of one dispatch of a weight report, or "". */
-export function reportError(nodeCode: unknown, dispatch: ReportedAmounts & TypedAmounts): string {
+export function reportError(nodeCode: WeightReport['nodeCode'], dispatch: ReportedAmounts & TypedAmounts): string {
   const kind = kindOfNode(nodeCode);
   const { weight, count } = dispatch;
   if (weight === '') return `您还没有填写${kind}重量`;
@@ -105,7 +121,7 @@ export function reportError(nodeCode: unknown, dispatch: ReportedAmounts & Typed
 /** The first failure of a correction, or "". A weight of 0 is accepted here. */
 export function correctionError(
   type: CorrectionType,
-  amounts: Pick<ReportedAmounts, 'productWeight' | 'allWeight'> & TypedAmounts,
+  amounts: Pick<CorrectedAmounts, 'productWeight' | 'allWeight'> & TypedAmounts,
 ): string {
   const kind = kindOfCorrection(type);
   const { weight, count } = amounts;
