@@ -112,7 +112,7 @@ describe('loading the lines', () => {
     ['40', ''],
     [undefined, ''],
   ])('names transport type %j %j', (type, label) => {
-    expect(labelOf(type)).toBe(label);
+    expect(labelOf(dispatchLineOf({ transType: type }).transType)).toBe(label);
   });
 });
 

@@ -52,14 +52,14 @@ export const samePlace = (a: Place, b: Place): boolean =>
   a.line === b.line && a.section === b.section && a.vehicle === b.vehicle;
 
 /** The word for what a transport type carries: "车辆", "船舶", "火车", or "". */
-export function labelOf(transType: unknown): string {
+export function labelOf(transType: LineSection['transType'] | undefined): string {
   if (sameCode(transType, '10')) return '车辆';
   if (sameCode(transType, '20')) return '船舶';
   if (sameCode(transType, '30')) return '火车';
   return '';
 }
 
-export const isWagon = (transType: unknown): boolean => sameCode(transType, WAGON);
+export const isWagon = (transType: LineSection['transType']): boolean => sameCode(transType, WAGON);
 
 export const isPerItem = (line: DispatchLine): boolean => sameCode(line.dataSource, PER_ITEM_SOURCE);
 
@@ -90,7 +90,9 @@ export function multimodalLine(line: DispatchLine): EditorLine {
 
 // Texts ----------------------------------------------------------------------------------------------------------
 
-const weightText = (value: unknown): string => NumberUtil.shortOrZero(textOf(value), 3);
+/** A product's weight or an entry's (which stays as it came, so it is read as text here). */
+const weightText = (value: DispatchProduct['weight'] | DispatchVehicle['dispatchWeight']): string =>
+  NumberUtil.shortOrZero(textOf(value), 3);
 
 /** The first product of a line with its count and weight, and how many more there are; "" without goods. */
 export function lineGoodsText(products: readonly DispatchProduct[]): string {
@@ -249,8 +251,8 @@ export type EditorAnswer =
       kind: 'goods';
       place: Place;
       goodsList: DispatchGoods[];
-      dispatchCount: unknown;
-      dispatchWeight: unknown;
+      dispatchCount: DispatchVehicle['dispatchCount'];
+      dispatchWeight: DispatchVehicle['dispatchWeight'];
     }
   | { kind: 'driver'; place: Place; driver: Pick<NewEntry, 'driverCode' | 'driverName' | 'mobile'> }
   | { kind: 'vehicles'; place: Pick<Place, 'line' | 'section'>; vehicles: NewEntry[] };
@@ -350,7 +352,8 @@ export function submitRefusal(lines: readonly EditorLine[], multimodal: boolean)
     for (const section of sections) {
       if (section.vehicleList.length === 0) return '您还有线路尚未进行调度哦';
       for (const entry of section.vehicleList) {
-        const wagon = isWagon(multimodal ? entry.transType : line.transType);
+        // A multimodal entry's own type stays as it came.
+        const wagon = multimodal ? sameCode(entry.transType, WAGON) : isWagon(line.transType);
         if (!wagon && textOf(entry.mobile) === '') return '您有调度车辆尚未绑定司机,快去更换司机吧!';
         const unallocated = isPerItem(line) ? entry.goodsList.length === 0 : textOf(entry.dispatchWeight) === '';
         if (unallocated) return '您目前仍有调度尚未分配调度量哦';
