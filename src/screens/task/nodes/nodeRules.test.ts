@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { traceNodeOf } from '../records';
+import { readNodeStatusEntry } from '../entries';
+import { traceNodeOf, vehicleTaskStatusOf } from '../records';
 import {
   amountText,
   confirmsTooSoon,
@@ -80,7 +81,7 @@ describe('page rules', () => {
     ['20', false],
     [40, false],
   ])('a page opened with transType %j confirms nodes: %s', (transType, expected) => {
-    expect(isConfirmable(transType)).toBe(expected);
+    expect(isConfirmable(readNodeStatusEntry({ transType }).transType)).toBe(expected);
   });
 
   it.each([
@@ -109,6 +110,7 @@ describe('page rules', () => {
     ['12.5', '吨', '', '12.5吨'],
     ['', '', null, ''],
   ])('amount %j %j %j reads %j', (weight, unit, count, text) => {
-    expect(amountText(weight, unit, count)).toBe(text);
+    const status = vehicleTaskStatusOf({ amtFactoryWeight: weight, weightUnit: unit, amtFactoryCount: count });
+    expect(amountText(status.amtFactoryWeight, status.weightUnitText, status.amtFactoryCount)).toBe(text);
   });
 });

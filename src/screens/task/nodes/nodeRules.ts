@@ -3,7 +3,8 @@
 
 import { sameCode } from '../../../common/codes';
 import { textOf } from '../../../common/records';
-import type { TraceNode } from '../records';
+import type { NodeStatusOpened } from '../entries';
+import type { Code, TraceNode } from '../records';
 
 /** The shortest time between two confirmations of one dispatch. */
 export const CONFIRM_INTERVAL_MS = 300000;
@@ -52,7 +53,7 @@ export function confirmsTooSoon(nodes: readonly NodeFlags[], index: number, now:
 }
 
 /** The page confirms nodes unless it was opened for a dispatch of another kind than train transport. */
-export function isConfirmable(transType: unknown): boolean {
+export function isConfirmable(transType: NodeStatusOpened['transType']): boolean {
   const text = textOf(transType);
   return text === '' || sameCode(transType, '30');
 }
@@ -75,8 +76,8 @@ export function weightSectionTitle(factoryRow: boolean, canReturn: boolean): str
 }
 
 /** "12.5吨/20件", the count part left out when it is 0. */
-export function amountText(weight: unknown, unit: unknown, count: unknown): string {
+export function amountText(weight: Code, unit: string, count: Code): string {
   const countText = textOf(count);
   const noCount = countText.trim() === '' || Number(countText) === 0;
-  return `${textOf(weight)}${textOf(unit)}${noCount ? '' : `/${countText}件`}`;
+  return `${textOf(weight)}${unit}${noCount ? '' : `/${countText}件`}`;
 }
