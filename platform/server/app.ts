@@ -380,6 +380,8 @@ const sendFile = (reply: FastifyReply, file: StoredFile | null): void => {
     .type(file.contentType)
     .header('cache-control', 'no-store')
     .header('x-content-type-options', 'nosniff')
+    // A picture opened on its own runs and loads nothing (the seeds' drawings are SVG).
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
     .send(file.bytes);
 };
 

@@ -5,7 +5,7 @@
 // photo, 1 delete the photo named by `imageGuid`).
 
 import { crc32, deflateSync } from 'node:zlib';
-import { storeBase64File } from './files';
+import { storeBase64File, storeDrawing } from './files';
 import { base64PictureTypeOf, fieldsOf, textOf } from './kit';
 
 const MAX_PHOTO_BASE64 = 8 * 1024 * 1024;
@@ -212,4 +212,9 @@ export function seedPicture([r, g, b]: Colour): string {
 export function seedPhoto(colour: Colour): StoredPhoto | null {
   const file = storeBase64File(seedPicture(colour), 'png');
   return file ? { imageGuid: newPhotoGuid(), path: file.path } : null;
+}
+
+/** A stored seed drawing (`drawings.ts`); called by a seed, after the reset has cleared the files. */
+export function seedDrawing(svg: string): StoredPhoto {
+  return { imageGuid: newPhotoGuid(), path: storeDrawing(svg).path };
 }
