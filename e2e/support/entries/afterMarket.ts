@@ -1,6 +1,7 @@
 // How each shop route is normally opened: the seeded account that opens it and its usual transfer data.
 
 import { CARRIER } from '../accounts';
+import type { RouteEntry } from '../routeEntries';
 
 /** The goods the goods detail hands to the confirmation (TY1004, three pieces at 19.9). */
 const boughtNow = {
@@ -21,7 +22,7 @@ const boughtNow = {
   type: 'AftermarketGoodDetail',
 };
 
-export const entries: Record<string, { account?: string; data?: unknown }> = {
+export const entries: Record<string, RouteEntry> = {
   '/afterMarketGoodList': { account: CARRIER, data: {} },
   '/aftermarketGoodDetail': { account: CARRIER, data: { goodsId: 'TY1001' } },
   '/afterMarketShoppingCart': { account: CARRIER, data: {} },
@@ -40,7 +41,11 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
       },
     },
   },
-  '/afterMarketOrderConfirmation': { account: CARRIER, data: boughtNow },
+  '/afterMarketOrderConfirmation': {
+    account: CARRIER,
+    data: boughtNow,
+    action: { fill: { 关联车牌号: '苏A12345' }, tap: '立即购买', confirm: true, path: 'api/order/submitOrder' },
+  },
   '/afterMarketSubmitSuccess': {
     account: CARRIER,
     data: { type: 'AftermarketGoodDetail', orderNo: 'SO100005', totalPrice: 2219.9 },

@@ -2,8 +2,9 @@
 // route. The orders and tenders named are the stand-in's seed (platform/server/areas/bidding/seed.ts).
 
 import { CARRIER } from '../accounts';
+import type { RouteEntry } from '../routeEntries';
 
-export const entries: Record<string, { account?: string; data?: unknown }> = {
+export const entries: Record<string, RouteEntry> = {
   // Tab roots of the shell: opened without data.
   '/biddingMainList': { account: CARRIER },
   '/biddingForLineList': { account: CARRIER },
@@ -11,6 +12,7 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
   '/biddingSubmitPrice': {
     account: CARRIER,
     data: { consignCode: 'WT20240701100', deliveryTime: 0, price: 60, ifBuildInvoice: 0 },
+    action: { fill: { '1': '58.5' }, tap: '提交报价', path: 'appMission/quotationPrice' },
   },
   '/biddingRecordList': { account: CARRIER, data: { type: 0 } },
   '/lineBidDetail': { account: CARRIER, data: { biddingId: 'ZB20240701001' } },

@@ -1,6 +1,8 @@
 // How the fleet screens are usually opened by a carrier of the seeded fleet: the entry data their openers pass.
 
-export const entries: Record<string, { account?: string; data?: unknown }> = {
+import type { RouteEntry } from '../routeEntries';
+
+export const entries: Record<string, RouteEntry> = {
   '/garageCarList': { data: {} },
   '/garageDriverList': { data: {} },
   '/garageBindDriver': { data: { isSearch: true, searchHint: '搜索驾驶员' } },

@@ -2,8 +2,9 @@
 // data, for the sweep that opens every route.
 
 import { CARRIER, DRIVER, INDIVIDUAL, NEW_CARRIER, REJECTED_CARRIER } from '../accounts';
+import type { RouteEntry } from '../routeEntries';
 
-export const entries: Record<string, { account?: string; data?: unknown }> = {
+export const entries: Record<string, RouteEntry> = {
   '/mineMainList': { account: CARRIER },
   '/mineProHistory': {},
   '/mineInfoList': { account: NEW_CARRIER, data: { type: 1 } },

@@ -2,8 +2,9 @@
 // consignor 南京钢铁 KH3001 of the seeded archive, and the dispatches of its mission WT20231201).
 
 import { CARRIER, DRIVER } from '../accounts';
+import type { RouteEntry } from '../routeEntries';
 
-export const entries: Record<string, { account?: string; data?: unknown }> = {
+export const entries: Record<string, RouteEntry> = {
   '/mineCustomerReportList': { account: CARRIER, data: { reportType: 'day' } },
   '/mineCustomerReportListDetail': {
     account: CARRIER,

@@ -2,6 +2,7 @@
 // every route. The data are the seeded bill JS880009 (status "40", three invoices) and its first line.
 
 import { CARRIER } from '../accounts';
+import type { RouteEntry } from '../routeEntries';
 
 const bill = {
   settleId: 'JS880009',
@@ -46,7 +47,7 @@ const mission = {
   missionDate: 1714521600000,
 };
 
-export const entries: Record<string, { account?: string; data?: unknown }> = {
+export const entries: Record<string, RouteEntry> = {
   '/settleBillList': { account: CARRIER, data: { billStatues: '' } },
   '/settleBillDetail': { account: CARRIER, data: { billInfo: bill } },
   '/settleBillInvoice': { account: CARRIER, data: { invoiceInfo: [invoice] } },
@@ -56,6 +57,19 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
   },
   '/settleNeedBilling': { account: CARRIER, data: {} },
   '/settleBillPicker': { account: CARRIER, data: {} },
-  '/settleBillColumn': { account: CARRIER, data: { missionList: [mission] } },
-  '/settleBillAddInvoices': { account: CARRIER, data: { settleId: 'JS880005' } },
+  '/settleBillColumn': {
+    account: CARRIER,
+    data: { missionList: [mission] },
+    action: { tap: '生成结算单', confirm: true, path: 'carrierSettle/createSettle' },
+  },
+  '/settleBillAddInvoices': {
+    account: CARRIER,
+    data: { settleId: 'JS880005' },
+    action: {
+      fill: { 发票号: '04412399', 发票代码: '3200231130', 含税总额: '1163.19' },
+      tap: '提交',
+      confirm: true,
+      path: 'carrierSettle/createInvoice',
+    },
+  },
 };

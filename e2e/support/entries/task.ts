@@ -1,6 +1,7 @@
 // How each task route is normally opened: the seeded account that opens it and its usual entry data.
 
 import { CARRIER, DRIVER } from '../accounts';
+import { NAV_RIGHT, type RouteEntry } from '../routeEntries';
 
 const batchEntry = (dispatchCode: string, fields: Record<string, unknown> = {}) => ({
   canClickFlag: 1,
@@ -22,7 +23,7 @@ const batchEntry = (dispatchCode: string, fields: Record<string, unknown> = {}) 
   ...fields,
 });
 
-export const entries: Record<string, { account?: string; data?: unknown }> = {
+export const entries: Record<string, RouteEntry> = {
   '/taskNodeStatus': { account: DRIVER, data: { dispatchCode: 'DP0001' } },
   '/taskBatchOperatingView': {
     account: DRIVER,
@@ -60,6 +61,11 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
       amtFactoryWeight: 30.1,
       amtFactoryCount: 10,
       weightUnit: '吨',
+    },
+    action: {
+      fill: { 请输入返单量: '29.9', 请输入返单件数: '10' },
+      tap: NAV_RIGHT,
+      path: 'appMission/AddDriverWeightReturnSheet',
     },
   },
   '/taskImagesView': { account: DRIVER, data: { imageType: 3, dispatchCode: 'DP0005', missionSubid: 'MS2024030101' } },
