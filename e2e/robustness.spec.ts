@@ -539,6 +539,10 @@ for (const route of Object.keys(routes)) {
         if (now === after) break;
         after = now;
       }
+      // The seed again, for what the action changed on the server (a cancelled order offers no second cancel).
+      await server.reset();
+      const fresh = { ...(await server.session(account)) };
+      for (const lane of lanes) await lane.shell.setUser(fresh);
       const actionPlan = planMutations([reply], seedFor(SEED + 1, route), ACTION_COUNT);
       const actionOutcomes = await runPlan(action.oneLane ? [first] : lanes, actionPlan, (lane, mutation) =>
         lane.attemptAction(mutation, route, data, action, reply.body, after),

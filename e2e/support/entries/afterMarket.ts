@@ -1,7 +1,7 @@
 // How each shop route is normally opened: the seeded account that opens it and its usual transfer data.
 
 import { CARRIER } from '../accounts';
-import type { RouteEntry } from '../routeEntries';
+import { NAV_RIGHT, type RouteEntry } from '../routeEntries';
 
 /** The goods the goods detail hands to the confirmation (TY1004, three pieces at 19.9). */
 const boughtNow = {
@@ -24,7 +24,11 @@ const boughtNow = {
 
 export const entries: Record<string, RouteEntry> = {
   '/afterMarketGoodList': { account: CARRIER, data: {} },
-  '/aftermarketGoodDetail': { account: CARRIER, data: { goodsId: 'TY1001' } },
+  '/aftermarketGoodDetail': {
+    account: CARRIER,
+    data: { goodsId: 'TY1001' },
+    action: { tap: '加入购物车', path: 'api/cart/addShoppingCart' },
+  },
   '/afterMarketShoppingCart': { account: CARRIER, data: {} },
   '/afterMarketAddressList': { account: CARRIER, data: { fromType: '0' } },
   '/afterMarketAddAddress': {
@@ -40,6 +44,7 @@ export const entries: Record<string, RouteEntry> = {
         defaultFlag: '1',
       },
     },
+    action: { tap: NAV_RIGHT, path: 'api/address/modifyDeliveryAddress' },
   },
   '/afterMarketOrderConfirmation': {
     account: CARRIER,
@@ -50,6 +55,14 @@ export const entries: Record<string, RouteEntry> = {
     account: CARRIER,
     data: { type: 'AftermarketGoodDetail', orderNo: 'SO100005', totalPrice: 2219.9 },
   },
-  '/afterMarketOrderDetail': { account: CARRIER, data: { orderNo: 'SO100005' } },
-  '/afterMarketMyOrders': { account: CARRIER, data: { orderStatus: 0 } },
+  '/afterMarketOrderDetail': {
+    account: CARRIER,
+    data: { orderNo: 'SO100005' },
+    action: { tap: '取消订单', confirm: true, path: 'api/order/delOrder' },
+  },
+  '/afterMarketMyOrders': {
+    account: CARRIER,
+    data: { orderStatus: 0 },
+    action: { tap: '确认收货', confirm: true, path: 'automarket/myOrder/confirmReceipt' },
+  },
 };

@@ -1,6 +1,6 @@
 // How the fleet screens are usually opened by a carrier of the seeded fleet: the entry data their openers pass.
 
-import type { RouteEntry } from '../routeEntries';
+import { NAV_RIGHT, type RouteEntry } from '../routeEntries';
 
 export const entries: Record<string, RouteEntry> = {
   '/garageCarList': { data: {} },
@@ -10,11 +10,19 @@ export const entries: Record<string, RouteEntry> = {
   '/garageAddCar': { data: { titleType: 'add' } },
   '/garageSelectVehicleType': { data: { typeSelect: false, selectedIndex: -1 } },
   // 苏A12345, with photos and its default driver 张伟.
-  '/garageCarDetail': { data: { guid: 'VEH00017' } },
+  '/garageCarDetail': {
+    data: { guid: 'VEH00017' },
+    action: { tap: '删除', confirm: true, path: 'appVehicle/bindDefaultDriver' },
+  },
   // 苏航运0086.
   '/garageShipDetail': { data: { guid: 'SHIP00015' } },
-  '/garageAddShip': { data: { pageType: 'add' } },
-  '/garageAddDriverOne': { data: {} },
+  '/garageAddShip': {
+    data: { pageType: 'add' },
+  },
+  '/garageAddDriverOne': {
+    data: {},
+    action: { fill: { 手机号码: '13812345699' }, tap: NAV_RIGHT, path: 'appDriver/getRegInfo' },
+  },
   '/garageAddDriverTwo': { data: { titleType: 'addDriver', driverModel: { mobile: '13812345699' } } },
   // 张伟, with his photos.
   '/garageDriverDetail': { data: { guid: 'DRV00001' } },

@@ -18,10 +18,17 @@ export const entries: Record<string, RouteEntry> = {
       roadTransportLicence: '',
     },
   },
-  '/mineCustomer': { account: CARRIER, data: {} },
+  '/mineCustomer': {
+    account: CARRIER,
+    data: {},
+  },
   '/mineFollow': { account: CARRIER, data: { isSearch: true, searchHint: '请输入委托方公司名称' } },
   '/mineSitesList': { account: CARRIER, data: {} },
-  '/mineSitesAdd': { account: CARRIER, data: {} },
+  '/mineSitesAdd': {
+    account: CARRIER,
+    data: {},
+    action: { tap: '南通开发区站', confirm: true, path: 'system/siteLink' },
+  },
   '/mineRouteList': { account: CARRIER, data: {} },
   '/mineRouteAdd': { account: CARRIER, data: {} },
   '/mineRouteSelectCity': {
@@ -29,7 +36,10 @@ export const entries: Record<string, RouteEntry> = {
     data: { isSearch: true, searchHint: '搜索', type: 'start', level: 2 },
   },
   // Unlocked data: the form, filled in.
-  '/mineCompanyInvoiceManage': { account: REJECTED_CARRIER, data: {} },
+  '/mineCompanyInvoiceManage': {
+    account: REJECTED_CARRIER,
+    data: {},
+  },
   '/minePayMonth': { account: CARRIER, data: {} },
   // The "我的" tab and the quote page open the individual's and the driver's pages with {}.
   '/mineInfoListOfIndividual': { account: INDIVIDUAL, data: {} },

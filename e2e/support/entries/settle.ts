@@ -48,8 +48,16 @@ const mission = {
 };
 
 export const entries: Record<string, RouteEntry> = {
-  '/settleBillList': { account: CARRIER, data: { billStatues: '' } },
-  '/settleBillDetail': { account: CARRIER, data: { billInfo: bill } },
+  '/settleBillList': {
+    account: CARRIER,
+    data: { billStatues: '' },
+    action: { tap: '提交', confirm: true, path: 'carrierSettle/submitSettleInfo' },
+  },
+  '/settleBillDetail': {
+    account: CARRIER,
+    data: { billInfo: bill },
+    action: { tap: '收款确认', confirm: true, path: 'carrierSettle/confirmSettleInfo' },
+  },
   '/settleBillInvoice': { account: CARRIER, data: { invoiceInfo: [invoice] } },
   '/settleBillRelatedCommission': {
     account: CARRIER,

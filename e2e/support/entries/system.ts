@@ -19,7 +19,10 @@ export const entries: Record<string, RouteEntry> = {
   },
   '/systemRegisterPasswordPage': { data: { mobile: '13712345699', userType: '5', type: 'register' } },
   '/systemSelectReferrerPage': { data: { isSearch: true, position: -1, searchHint: '选择推荐人' } },
-  '/systemSetting': { data: {} },
+  '/systemSetting': {
+    data: {},
+    action: { tap: '退出登录', path: 'appUserLoginAPI/logout', oneLane: true },
+  },
   '/systemPushSetting': { data: {} },
   '/systemModifyPassword': {
     data: {},
