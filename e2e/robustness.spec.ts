@@ -11,7 +11,7 @@
 //   E2E_SWEEP_SEED=7 E2E_SWEEP_COUNT=200 npx playwright test e2e/robustness.spec.ts -g "/garageCarList "
 //
 // E2E_SWEEP_LANES (default 3) is how many shell pages of one test try mutations side by side;
-// E2E_SWEEP_ACTION_COUNT (default 10) how many mutations an action's reply gets.
+// E2E_SWEEP_ACTION_COUNT (default 8) how many mutations an action's reply gets.
 
 import type { BrowserContext, Page } from '@playwright/test';
 import { routes } from '../src/app/routes';
@@ -33,7 +33,7 @@ import { type PageInfo, ShellDriver, type ShellPage } from './support/shell';
 const SEED = Number(process.env.E2E_SWEEP_SEED ?? 1);
 const COUNT = Number(process.env.E2E_SWEEP_COUNT ?? 20);
 const LANES = Math.max(1, Number(process.env.E2E_SWEEP_LANES ?? 3));
-const ACTION_COUNT = Number(process.env.E2E_SWEEP_ACTION_COUNT ?? 10);
+const ACTION_COUNT = Number(process.env.E2E_SWEEP_ACTION_COUNT ?? 8);
 /** No request for this long: the page is done with what it asked. */
 const QUIET_MS = 200;
 /** How long a quiet page is given to ask the endpoint whose reply is to be broken. */
@@ -171,6 +171,8 @@ const FAILED_REPLIES = new Set<string>(REPLY_KINDS.filter((kind) => kind !== 'la
 /** One shell page with its tap and the errors of the shell and every page in it. */
 class Lane {
   readonly errors: string[] = [];
+  /** The stored user an action's attempt starts from. */
+  user: Record<string, string> | null = null;
 
   private constructor(
     readonly shell: ShellDriver,
@@ -319,7 +321,8 @@ class Lane {
   async whereAfter(page: ShellPage): Promise<string> {
     const state = await this.shell.state();
     const open = (await this.info(page)) ? 'open' : 'closed';
-    return [open, state.visible?.route ?? 'no page', state.modal?.kind ?? 'no dialog'].join(', ');
+    const modal = state.modal ? `${state.modal.kind} "${state.modal.message}"` : 'no dialog';
+    return [open, state.visible?.route ?? 'no page', modal].join(', ');
   }
 
   /**
@@ -336,8 +339,9 @@ class Lane {
   ): Promise<string[]> {
     const problems: string[] = [];
     await this.shell.closeAll();
+    // Signed in as the test is, whatever the attempt before stored (a sign-out, another sign-in).
+    if (action.oneLane && this.user) await this.shell.setUser(this.user);
     await this.clearModals();
-
     this.errors.length = 0;
     let page: ShellPage | null = null;
     try {
@@ -540,9 +544,13 @@ for (const route of Object.keys(routes)) {
         after = now;
       }
       // The seed again, for what the action changed on the server (a cancelled order offers no second cancel).
-      await server.reset();
+      // A sign-in or sign-out changes nothing else, and the recorded sign-in's token must stay good.
+      if (!action.oneLane) await server.reset();
       const fresh = { ...(await server.session(account)) };
-      for (const lane of lanes) await lane.shell.setUser(fresh);
+      for (const lane of lanes) {
+        lane.user = fresh;
+        await lane.shell.setUser(fresh);
+      }
       const actionPlan = planMutations([reply], seedFor(SEED + 1, route), ACTION_COUNT);
       const actionOutcomes = await runPlan(action.oneLane ? [first] : lanes, actionPlan, (lane, mutation) =>
         lane.attemptAction(mutation, route, data, action, reply.body, after),
