@@ -5,118 +5,135 @@ import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { withContentSecurityPolicy } from './scripts/csp.js';
 import { iconFontPlugin } from './scripts/iconfont.js';
 import { compileScript, moneyDropPlugin } from './scripts/moneyDrop.js';
-import { appChunking, pageFiles, routeImports, staticClosure } from './scripts/pageChunks.js';
+import { appChunking, type PageFiles, pageFiles, staticClosure } from './scripts/pageChunks.js';
 
 const root = import.meta.dirname;
 const outDir = process.env.OUT_DIR || 'dist';
-/** The main page's own script + the entry chunk, gzipped: paid at every page open. */
+/** The start-up script and the frame's chunks, gzipped: paid at every page open, before any screen. */
 const FRAME_BUDGET_BYTES = 15 * 1024;
-const LIB_FILE = 'lib.js';
-/** Script files one page may load in all: lib.js, app.js, its screen, its area and what it loads on demand. */
-const PAGE_SCRIPT_LIMIT = 5;
+/** A page's script before its screen renders (the frame, its screen's chunks), gzipped. */
+const PAGE_BUDGET_BYTES = 25 * 1024;
+/** Script files one page may load in all: the frame's, its screen's, its topic's and what it loads on demand. */
+const PAGE_SCRIPT_LIMIT = 8;
 const ENTRY = resolve(root, 'src/app/main.tsx');
-const chunking = appChunking(ENTRY);
+const chunking = appChunking(ENTRY, resolve(root, 'src/app/routes.ts'));
 const STARTUP_MARKER = /<script data-startup="([^"]+)"><\/script>/;
-/** The free name in the compiled start-up script that the route files replace. */
-const ROUTE_FILES_MARKER = '__ROUTE_FILES__';
+const SCRIPTS_MARKER = '<!--app-scripts-->';
+/** The free name in the compiled start-up script that the built page's files replace. */
+const BUILT_PAGE_MARKER = '__BUILT_PAGE__';
 
-/** Route → its screen's chunk, from the route tables the entry holds. */
-async function screenChunks(
-  context: Rolldown.PluginContext,
-  bundle: Rolldown.OutputBundle,
-  entry: Rolldown.OutputChunk,
-): Promise<Map<string, Rolldown.OutputChunk>> {
-  const chunkOf = new Map<string, Rolldown.OutputChunk>();
-  for (const file of Object.values(bundle)) {
-    if (file.type === 'chunk') for (const id of file.moduleIds) chunkOf.set(id, file);
-  }
-  const screens = new Map<string, Rolldown.OutputChunk>();
-  for (const id of entry.moduleIds) {
-    const info = context.getModuleInfo(id);
-    if (!info?.code || info.dynamicallyImportedIds.length === 0) continue;
-    for (const { route, specifier } of routeImports(context.parse(info.code))) {
-      const target = (await context.resolve(specifier, id))?.id;
-      const chunk = target ? chunkOf.get(target) : undefined;
-      if (!chunk) context.error(`route ${route}: no chunk holds ${specifier}`);
-      screens.set(route, chunk);
-    }
-  }
-  return screens;
-}
+/** Where the build writes every script, sheet and picture; the start-up script's list names files in it. */
+const ASSETS = 'assets/';
+const gz = (text: string) => gzipSync(text, { level: 9 }).length;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(2)} KB`;
 
 /**
- * Writes the main page: its inline start-up script compiled from src/app with the files of every route written
- * in (so it can preload them), the entry's style sheets linked, no tag for the application script (the
- * start-up script appends it once the bridge is ready), and its Content Security Policy (scripts/csp.ts).
+ * Writes the main page: its inline start-up script compiled from src/app with the application script and the files
+ * of every route written in (the one route list: it preloads the route's files, and the application loads the
+ * screen it names), the frame's scripts and style sheets by their hashed names, and its Content Security Policy
+ * (scripts/csp.ts). Fails when the frame or a page passes its budget.
  */
 function mainPage(): Plugin {
   return {
     name: 'vantrel-main-page',
     apply: 'build',
     async generateBundle(_options, bundle) {
-      const entry = Object.values(bundle).find(
-        (file): file is Rolldown.OutputChunk => file.type === 'chunk' && file.fileName === 'app.js',
-      );
-      if (!entry) this.error('entry chunk app.js missing');
+      const inAssets = (file: string) => {
+        if (!file.startsWith(ASSETS)) this.error(`${file} is not in ${ASSETS}`);
+        return file.slice(ASSETS.length);
+      };
+      const chunks = Object.values(bundle).filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+      const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId === ENTRY);
+      if (!entry) this.error('the application entry chunk is missing');
       const template = readFileSync(resolve(root, 'index.html'), 'utf8');
       const startupEntry = template.match(STARTUP_MARKER)?.[1];
       if (!startupEntry) this.error('index.html has no start-up script marker');
+      if (template.split(SCRIPTS_MARKER).length !== 2) this.error(`index.html must hold ${SCRIPTS_MARKER} once`);
 
       const frame = staticClosure(bundle, entry);
-      const strays = frame.map((c) => c.fileName).filter((file) => file !== entry.fileName && file !== LIB_FILE);
-      if (strays.length) this.error(`the entry reaches ${strays.join(', ')}: only ${LIB_FILE} may stand beside it`);
-      const routeFiles: Record<string, string[]> = {};
-      const overLimit: string[] = [];
-      let mostScripts = 0;
-      for (const [route, screen] of await screenChunks(this, bundle, entry)) {
-        const files = pageFiles(bundle, frame, screen);
-        routeFiles[route] = files.preload;
-        mostScripts = Math.max(mostScripts, files.scripts.length);
-        if (files.scripts.length > PAGE_SCRIPT_LIMIT) overLimit.push(`${route}: ${files.scripts.join(', ')}`);
+      const lib = frame.filter((chunk) => chunk.name === 'lib');
+      const strays = frame.filter((chunk) => chunk !== entry && chunk.name !== 'lib' && chunk.name !== 'frame');
+      if (strays.length) {
+        this.error(
+          `the entry reaches ${strays.map((c) => c.fileName).join(', ')}: only lib and frame may stand beside it`,
+        );
       }
-      if (overLimit.length) {
-        this.error(`pages with more than ${PAGE_SCRIPT_LIMIT} script files:\n  ${overLimit.join('\n  ')}`);
+
+      const routes: Record<string, string[]> = {};
+      const pages: { route: string; files: PageFiles }[] = [];
+      for (const { route, id, name } of chunking.screens()) {
+        const screen = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId === id);
+        if (!screen) this.error(`route ${route}: no chunk holds its screen`);
+        if (!screen.exports.includes(name)) this.error(`route ${route}: ${screen.fileName} does not export ${name}`);
+        const files = pageFiles(bundle, frame, screen);
+        routes[route] = [name, ...files.preload.map(inAssets)];
+        pages.push({ route, files });
       }
       const compiled = await compileScript(startupEntry);
-      if (compiled.split(ROUTE_FILES_MARKER).length !== 2)
-        this.error('start-up script: route files marker not found once');
+      if (compiled.split(BUILT_PAGE_MARKER).length !== 2)
+        this.error('start-up script: built page marker not found once');
       // Inline, so a closing script tag inside the code must not end the element.
       const startup = compiled
-        .replace(ROUTE_FILES_MARKER, () => JSON.stringify(routeFiles))
+        .replace(BUILT_PAGE_MARKER, () => JSON.stringify({ app: inAssets(entry.fileName), routes }))
         .replace(/<\/script/gi, '<\\/script');
-      const styles = [...(entry.viteMetadata?.importedCss ?? [])]
-        .map((file) => `<link rel="stylesheet" href="./${file}" />`)
-        .join('\n    ');
+      const sheets = new Set(frame.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
+      // The libraries run at once (no app code is in them); the app's chunks are only fetched while the page parses
+      // and run when the start-up script appends the application script, once the bridge is there.
+      const scripts = [
+        ...[...sheets].map((file) => `<link rel="stylesheet" href="./${file}" />`),
+        '<!-- Fetched while the page parses; they run only once the start-up script appends the application script. -->',
+        ...frame
+          .filter((chunk) => chunk.name !== 'lib')
+          .map((c) => `<link rel="modulepreload" href="./${c.fileName}" />`),
+        ...lib.map((chunk) => `<script type="module" src="./${chunk.fileName}"></script>`),
+      ];
       const html = withContentSecurityPolicy(
         template
           .replace(STARTUP_MARKER, () => `<script>${startup}</script>`)
-          .replace('<!--app-styles-->', () => styles),
+          .replace(SCRIPTS_MARKER, () => scripts.join('\n    ')),
         [startup],
         'index.html',
       );
       this.emitFile({ type: 'asset', fileName: 'index.html', source: html });
 
-      const gz = (text: string) => gzipSync(text, { level: 9 }).length;
-      const kb = (bytes: number) => `${(bytes / 1024).toFixed(2)} KB`;
+      const sizeOf = new Map(chunks.map((chunk) => [chunk.fileName, gz(chunk.code)]));
       const frameSizes: [string, number][] = [
         ['index.html inline start-up', gz(startup)],
-        ...frame.filter((c) => c.fileName !== LIB_FILE).map((c): [string, number] => [c.fileName, gz(c.code)]),
+        ...frame.map((chunk): [string, number] => [chunk.fileName, sizeOf.get(chunk.fileName) ?? 0]),
       ];
-      const libraries = frame.filter((c) => c.fileName === LIB_FILE).reduce((sum, c) => sum + gz(c.code), 0);
-      const total = frameSizes.reduce((sum, [, size]) => sum + size, 0);
-      const line = (name: string, size: number) => `  ${name.padEnd(34)} ${kb(size)} gzip`;
+      const frameBytes = frameSizes.reduce((sum, [, size]) => sum + size, 0);
+      const figures = pages.map(({ route, files }) => ({
+        route,
+        bytes: frameBytes + files.needed.reduce((sum, file) => sum + (sizeOf.get(file) ?? 0), 0),
+        scripts: files.scripts.length,
+      }));
+      const byBytes = [...figures].sort((a, b) => a.bytes - b.bytes);
+      const at = (share: number) => byBytes[Math.min(byBytes.length - 1, Math.floor(share * byBytes.length))];
+      const line = (name: string, size: number) => `  ${name.padEnd(40)} ${kb(size)} gzip`;
+      const overBudget = figures.filter((page) => page.bytes > PAGE_BUDGET_BYTES);
+      const overLimit = figures.filter((page) => page.scripts > PAGE_SCRIPT_LIMIT);
+      const most = Math.max(0, ...figures.map((page) => page.scripts));
       console.log(
         [
           '',
           'Frame paid at every page open (no screen):',
           ...frameSizes.map(([name, size]) => line(name, size)),
-          line('total (budget 15 KB)', total),
-          line(`${LIB_FILE} (platform libraries)`, libraries),
-          line('total with libraries', total + libraries),
-          `  script files per page: at most ${mostScripts} (limit ${PAGE_SCRIPT_LIMIT})`,
+          line('total (budget: under 15 KB)', frameBytes),
+          `Script per page before its screen renders (budget ${kb(PAGE_BUDGET_BYTES)}), over ${figures.length} routes:`,
+          line(`smallest (${byBytes[0]?.route})`, byBytes[0]?.bytes ?? 0),
+          line(`median (${at(0.5)?.route})`, at(0.5)?.bytes ?? 0),
+          line(`largest (${byBytes.at(-1)?.route})`, byBytes.at(-1)?.bytes ?? 0),
+          `  script files per page: at most ${most} (limit ${PAGE_SCRIPT_LIMIT})`,
         ].join('\n'),
       );
-      if (total >= FRAME_BUDGET_BYTES) this.error(`frame is ${kb(total)} gzipped; it must stay under 15 KB`);
+      const problems = [
+        ...(frameBytes >= FRAME_BUDGET_BYTES
+          ? [`the frame is ${kb(frameBytes)} gzipped; it must stay under 15 KB`]
+          : []),
+        ...overBudget.map((page) => `${page.route}: ${kb(page.bytes)} gzipped, over ${kb(PAGE_BUDGET_BYTES)}`),
+        ...overLimit.map((page) => `${page.route}: ${page.scripts} script files, over ${PAGE_SCRIPT_LIMIT}`),
+      ];
+      if (problems.length) this.error(`page budget:\n  ${problems.join('\n  ')}`);
     },
   };
 }
@@ -125,9 +142,6 @@ export default defineConfig({
   base: './',
   // Further build steps (icon font, coin-rain page) append their plugins here.
   plugins: [...chunking.plugins, mainPage(), iconFontPlugin(), moneyDropPlugin()],
-  // The date library's module build: its CommonJS build needs the bundler's interop helpers, a script file of
-  // their own once several areas use dates.
-  resolve: { alias: [{ find: /^dayjs$/, replacement: 'dayjs/esm/index.js' }] },
   build: {
     outDir,
     emptyOutDir: true,
@@ -135,10 +149,10 @@ export default defineConfig({
     rolldownOptions: {
       input: { app: ENTRY },
       output: {
-        entryFileNames: 'app.js',
-        // The libraries every page needs sit beside the main page, which starts fetching them at once.
-        chunkFileNames: (chunk) => (chunk.name === 'lib' ? LIB_FILE : 'assets/[name]-[hash].js'),
-        assetFileNames: 'assets/[name]-[hash][extname]',
+        // Every script by a content-hashed name, so a host can let a device keep it for good.
+        entryFileNames: `${ASSETS}[name]-[hash].js`,
+        chunkFileNames: `${ASSETS}[name]-[hash].js`,
+        assetFileNames: `${ASSETS}[name]-[hash][extname]`,
         codeSplitting: { groups: chunking.groups },
       },
     },

@@ -70,10 +70,10 @@ test.describe('application stylesheet', () => {
         getComputedStyle(el, '::before').content,
         getComputedStyle(el).color,
       ]);
-    expect(await glyph('row')).toEqual(['"\ue602"', expect.not.stringMatching(/232, 69, 60/)]);
+    expect(await glyph('row')).toEqual(['"\ue602"', expect.not.stringMatching(/201, 48, 42/)]);
     await page.click('#row');
     expect(await page.isChecked('#gcheckbox7')).toBe(true);
-    expect(await glyph('row')).toEqual(['"\ue601"', 'rgb(232, 69, 60)']);
+    expect(await glyph('row')).toEqual(['"\ue601"', 'rgb(201, 48, 42)']);
     // a picker row's disabled box shows the chosen state and stays as it is
     await page.$eval('#picked', (label: HTMLElement) => label.click());
     expect(await page.isChecked('#gcheckbox8')).toBe(true);

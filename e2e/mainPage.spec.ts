@@ -32,11 +32,13 @@ test('the main page and the two files beside it, as built', async ({ page, reque
   expect(mainPage.title).toBe('Vantrel');
   expect(mainPage.viewport).toMatch(/width=device-width.*initial-scale=1.*user-scalable=no/);
   expect(mainPage.body).toEqual(['div#app overflow: hidden']);
-  // The libraries first, then the inline start-up; the application script is appended by the start-up only.
+  // The libraries first (by their content-hashed name), then the inline start-up; the application script is
+  // appended by the start-up only, by the name the build wrote into it.
   expect(mainPage.scripts).toEqual([
-    { src: './lib.js', type: 'module', waitsForBridge: false },
+    { src: expect.stringMatching(/^\.\/assets\/lib-[\w-]{8}\.js$/), type: 'module', waitsForBridge: false },
     { src: null, type: null, waitsForBridge: true },
   ]);
+  expect(main).toMatch(/"app":"app-[\w-]{8}\.js"/);
 
   const agreementPage = await read(agreement);
   expect(agreementPage.title).toBe('用户协议');

@@ -61,7 +61,7 @@ test('a new company carrier fills in its company data with the licence photos an
   // The tab hears the page close and reloads: the name is the submitted one, the data awaits review.
   await expect(shell.frame().locator('.mine-name')).toHaveText('吴刚');
 
-  await shell.frame().getByRole('button', { name: '我的资料' }).click();
+  await shell.frame().getByRole('button', { name: /^吴刚/ }).click();
   await shell.showing('/mineInfoList');
   form = shell.frame();
   await expect(form.getByPlaceholder('请填写公司电话')).toHaveValue('025-66668888');
@@ -95,7 +95,7 @@ test('an approved company sees its data read-only', async ({ shell, server }) =>
   await expect(tab.locator('.mine-phone')).toHaveText('138****5601');
   await expect(tab.locator('.mine-counter-mark')).toHaveText(['99+', '12', '98', '99+']);
   await expect(tab.getByRole('button', { name: /认证/ })).toHaveCount(0);
-  await tab.getByRole('button', { name: '我的资料' }).click();
+  await tab.getByRole('button', { name: /^王建国/ }).click();
 
   await shell.showing('/mineInfoList');
   const view = shell.frame();

@@ -159,3 +159,35 @@ test('a driver reads his tasks over a range with their totals, and filters them 
   await expect(frame.locator('.report-card').first()).toBeVisible();
   expect((await report.info()).refresh.enabled).toBe(true);
 });
+
+test('a long organisation list opened at the top of a short range report moves the page to 10, and back when it closes', async ({
+  shell,
+  server,
+}) => {
+  // Both accounts' seeds hold more than eight organisations; the one chosen has fewer than four rows, so the page
+  // is short until the list's sample cards are drawn under it.
+  for (const [account, route, label, org] of [
+    [CARRIER, '/mineCustomerReport', '委托方', '镇江港务集团有限公司'],
+    [DRIVER, '/mineDriverTaskReport', '承运商', '苏州恒运物流有限公司'],
+  ] as const) {
+    await shell.signInAs(server, account);
+    const report = await shell.open(route);
+    const frame = shell.frame();
+    const scrollY = () => report.evaluate(() => window.scrollY, null);
+    await expect(frame.locator('.report-card').first()).toBeVisible();
+    await frame.getByRole('button', { name: label }).click();
+    await frame.locator('.report-org-entry').filter({ hasText: org }).click();
+    await expect(frame.locator('.report-filterbar')).toContainText(org);
+    await expect.poll(() => frame.locator('.report-card').count()).toBeLessThan(4);
+    expect(await scrollY()).toBe(0);
+
+    const half = frame.locator('.report-filterbar').getByRole('button', { name: org });
+    await half.click();
+    await expect(frame.locator('.report-filler .report-card')).toHaveCount(10);
+    await expect.poll(scrollY).toBe(10);
+    await half.click();
+    await expect(frame.locator('.report-filler')).toHaveCount(0);
+    await expect.poll(scrollY).toBe(0);
+    await shell.back();
+  }
+});

@@ -597,7 +597,7 @@ function tryForeignScripts(foreignOrigin: string): Promise<string[]> {
   markup.innerHTML = '<img src="/missing.png" onerror="__ran(\'markup handler\')">';
   document.body.append(markup);
   const foreign = document.createElement('script');
-  foreign.src = `${foreignOrigin}/h5/app.js`;
+  foreign.src = `${foreignOrigin}/h5/MoneyDrop/money.js`;
   foreign.onload = () => mark('script of another origin');
   document.head.append(foreign);
   const plugin = document.createElement('embed');

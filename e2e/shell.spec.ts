@@ -20,7 +20,10 @@ test.describe('a page in the shell', () => {
         if (window === window.top) return;
         const append = Node.prototype.appendChild;
         Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
-          if (node instanceof HTMLScriptElement && node.getAttribute('src') === './app.js') {
+          if (
+            node instanceof HTMLScriptElement &&
+            /^\.\/assets\/app-[\w-]{8}\.js$/.test(node.getAttribute('src') ?? '')
+          ) {
             (window as unknown as { __appAppended: string }).__appAppended = document.readyState;
           }
           return append.call(this, node) as T;

@@ -67,7 +67,7 @@ async function startUnder(shell: ShellDriver, route: string, bridge: BridgeMode)
 
 test.describe('every route starts under each bridge a shell may give', () => {
   for (const route of ROUTES) {
-    test(`${route}: at most 5 script files; without init and behind a placeholder, the same calls as with the late bridge`, async ({
+    test(`${route}: at most 8 script files; without init and behind a placeholder, the same calls as with the late bridge`, async ({
       shell,
       server,
     }) => {
@@ -78,8 +78,8 @@ test.describe('every route starts under each bridge a shell may give', () => {
       await signIn();
       const reference = await startUnder(shell, route, 'late');
       expect(reference.calls.length > 0 || reference.drawn, 'the screen talks to the shell or draws').toBe(true);
-      expect(reference.scriptFiles, 'script files the page loaded').toBeLessThanOrEqual(5);
-      // app.js, and the screen's chunk (with its area's) from the route's files the build wrote into the page.
+      expect(reference.scriptFiles, 'script files the page loaded').toBeLessThanOrEqual(8);
+      // The application's chunks, and the screen's chunk from the route's files the build wrote into the page.
       expect(reference.modulePreloads, 'scripts preloaded while the page parsed').toBeGreaterThanOrEqual(2);
       for (const bridge of OTHER_BRIDGES) {
         await signIn();

@@ -2,15 +2,17 @@
 // built route side by side, in rounds whose order rotates (so a change in the machine's load falls on all of them
 // alike), and reports per route the median and 90th percentile time from the frame's navigation to the screen's
 // first render, for list screens the time until the first page's rows show, each as a ratio to the no-script
-// page, and the gzipped script and script files the page loaded, beside the goals.
+// page, the gzipped script and script files the page loaded and the bytes it moved on the wire, and the frame
+// every page pays, beside the goals.
 //
 //   npm run bench                      20 opens per route
 //   npm run bench -- --runs 5 --routes /systemLogin,/garageCarList --no-build --out my.json --bridge early
+//   npm run bench -- --runs 3 --sections countdowns,rows,floor   only the runtime figures (scripts/benchRuntime.ts)
 //
 // It is a benchmark, not a test: it never fails on the figures. A first, unmeasured open of every page fills the
 // browser's cache (reported as the cold open); the measured opens come from the cache, as pages on a device do.
 
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -20,6 +22,7 @@ import { ServerControl } from '../e2e/support/server';
 import { ShellDriver } from '../e2e/support/shell';
 import { buildStandin, chromiumPath, layoutFor, ROOT, startStandin } from '../e2e/support/standin';
 import { BRIDGE_MODES, type BridgeMode } from '../platform/shell/src/core/types';
+import { measureRuntime, RUNTIME_SECTIONS, RUNTIME_WATCHER, type RuntimeSection } from './benchRuntime';
 
 interface Options {
   runs: number;
@@ -28,6 +31,8 @@ interface Options {
   build: boolean;
   out: string | null;
   bridge: BridgeMode;
+  /** The page opens ("pages") and the runtime figures to measure. */
+  sections: Set<'pages' | RuntimeSection>;
 }
 
 /** Median and 90th percentile of one measure, and their ratios to the no-script page's first render. */
@@ -46,19 +51,26 @@ interface Figures extends Spread {
   jsGzipBytes: number;
   scriptFiles: number;
   scripts: string[];
+  /** Everything the page's cold open fetched (its document included), as the host sent it. */
+  wireBytes: number;
+  /** The screen first draws only once an answer of the server is in. */
+  dataFirst: boolean;
   /** Time until the first page's rows show, for list screens; null for other pages. */
   rows: (Spread & { failures: number }) | null;
 }
 
 const GOALS = {
   jsGzipBytes: 25 * 1024,
-  scriptFiles: 5,
-  firstRenderRatio: 2.0,
-  rowsRatio: 2.5,
+  scriptFiles: 8,
+  frameGzipBytes: 15 * 1024,
+  /** Median first render over the no-script page's, for a screen that draws before its data. */
+  firstRenderRatio: 1.5,
+  /** The same for a screen that draws only once its data is in. */
+  dataFirstRenderRatio: 2.0,
 };
 const GOALS_TEXT =
-  'Goals: script ≤ 25 KB gz and ≤ 5 files per page; first render ≤ 2.0× and rows shown ≤ 2.5× the no-script page ' +
-  '(the React + react-router port of the same screens measured 2.1–2.2× and 2.6×).';
+  'Goals: script ≤ 25 KB gz and ≤ 8 files per page, frame < 15 KB gz; median first render ≤ 1.5× the no-script ' +
+  'page on routes that draw before their data, ≤ 2.0× on the data-first ones (marked *).';
 
 const FIRST_RENDER = 'bench:first-render';
 const ROWS = 'bench:rows';
@@ -73,6 +85,7 @@ function parseArgs(argv: string[]): Options {
     build: true,
     out: null,
     bridge: 'late',
+    sections: new Set(['pages', ...RUNTIME_SECTIONS]),
   };
   for (let i = 0; i < argv.length; i += 1) {
     const [flag, inline] = (argv[i] ?? '').split('=', 2);
@@ -83,7 +96,13 @@ function parseArgs(argv: string[]): Options {
     else if (flag === '--no-build') options.build = false;
     else if (flag === '--out') options.out = value();
     else if (flag === '--early') options.bridge = 'early';
-    else if (flag === '--bridge') {
+    else if (flag === '--sections') {
+      const known = ['pages', ...RUNTIME_SECTIONS] as const;
+      const asked = value().split(',').filter(Boolean);
+      const wrong = asked.filter((name) => !known.some((k) => k === name));
+      if (wrong.length || asked.length === 0) throw new Error(`--sections takes ${known.join(', ')}`);
+      options.sections = new Set(known.filter((k) => asked.includes(k)));
+    } else if (flag === '--bridge') {
       const mode = value();
       const known = BRIDGE_MODES.find((m) => m === mode);
       if (!known) throw new Error(`--bridge must be one of ${BRIDGE_MODES.join(', ')}`);
@@ -182,6 +201,8 @@ interface OneOpen {
   isList: boolean;
   scripts: string[];
   inlineScripts: string[];
+  wireBytes: number;
+  dataFirst: boolean;
 }
 
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -235,11 +256,13 @@ async function openOnce(shell: ShellDriver, target: Target, how: { rows: boolean
         const start = performance.getEntriesByType('navigation')[0]?.startTime ?? 0;
         const rendered = performance.getEntriesByName(render)[0]?.startTime ?? start;
         const rowsAt = performance.getEntriesByName(rows)[0]?.startTime;
-        const scripts = performance
-          .getEntriesByType('resource')
-          .map((e) => e.name)
-          .filter((n) => new URL(n).pathname.endsWith('.js'));
+        const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const scripts = resources.map((e) => e.name).filter((n) => new URL(n).pathname.endsWith('.js'));
+        const navigation = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming | undefined;
+        const requests = resources.filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest');
         return {
+          wireBytes: [navigation, ...resources].reduce((sum, e) => sum + (e?.encodedBodySize ?? 0), 0),
+          dataFirst: requests.some((e) => e.responseEnd > 0 && e.responseEnd <= rendered),
           ms: rendered - start,
           rowsMs: rowsAt === undefined ? null : rowsAt - start,
           scripts: [...new Set(scripts)],
@@ -265,15 +288,32 @@ function goalsMissed(f: Figures): string {
   const missed: string[] = [];
   if (f.jsGzipBytes > GOALS.jsGzipBytes) missed.push('script');
   if (f.scriptFiles > GOALS.scriptFiles) missed.push('files');
-  if (f.ratio !== null && f.ratio > GOALS.firstRenderRatio) missed.push('render');
-  if (f.rows?.ratio != null && f.rows.ratio > GOALS.rowsRatio) missed.push('rows');
+  const renderGoal = f.dataFirst ? GOALS.dataFirstRenderRatio : GOALS.firstRenderRatio;
+  if (f.ratio !== null && f.ratio > renderGoal) missed.push('render');
   return missed.length ? `misses ${missed.join(', ')}` : 'ok';
+}
+
+/** The frame every page pays, from the built main page: its inline scripts and the scripts it names. */
+function frameBytes(outDir: string): number {
+  const html = readFileSync(resolve(outDir, 'index.html'), 'utf8');
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1] ?? '');
+  const named = [...html.matchAll(/(?:src|href)="\.\/([^"]+\.js)"/g)].map((m) =>
+    readFileSync(resolve(outDir, m[1] ?? '')),
+  );
+  return [...inline, ...named].reduce((sum, code) => sum + gzipSync(code, { level: 9 }).length, 0);
+}
+
+/** Smallest, median and largest of some figures. */
+function range(values: number[]): [number, number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  return [sorted[0] ?? 0, percentile(sorted, 0.5) ?? 0, sorted.at(-1) ?? 0];
 }
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   const { routes: table } = await import('../src/app/routes');
-  const routes = options.routes ?? Object.keys(table).sort();
+  // Without "pages" only the no-script page is opened in the page section.
+  const routes = options.sections.has('pages') ? (options.routes ?? Object.keys(table).sort()) : [];
   const layout = layoutFor(options.port, '.e2e-bench');
   if (options.build) {
     console.log(`building app and shell into ${layout.dir} …`);
@@ -288,6 +328,7 @@ async function main(): Promise<void> {
       timezoneId: 'Asia/Shanghai',
     });
     await context.addInitScript({ content: WATCHER });
+    await context.addInitScript({ content: RUNTIME_WATCHER });
     const shell = await ShellDriver.open(await context.newPage(), { bridge: options.bridge });
     // Signed in as the account each route is normally opened by, so list screens have rows to show; the switch
     // happens before the open it is for, outside the timed part.
@@ -366,6 +407,8 @@ async function main(): Promise<void> {
         jsGzipBytes,
         scriptFiles: first?.scripts.length ?? 0,
         scripts: (first?.scripts ?? []).map((u) => new URL(u).pathname),
+        wireBytes: first?.wireBytes ?? 0,
+        dataFirst: first?.dataFirst ?? false,
         rows: first?.isList ? { ...spread(record.rows, base), failures: rowFailures.get(target.label) ?? 0 } : null,
       };
     };
@@ -389,11 +432,12 @@ async function main(): Promise<void> {
       '× p90',
       'JS gzip',
       'files',
+      'wire',
       'goals',
       '',
     ];
     const rows = [baseline, ...results].map((f) => [
-      f.route,
+      f.dataFirst ? `${f.route} *` : f.route,
       fmtMs(f.medianMs),
       fmtMs(f.p90Ms),
       fmtRatio(f.ratio),
@@ -404,6 +448,7 @@ async function main(): Promise<void> {
       fmtRatio(f.rows?.p90Ratio ?? null),
       fmtKb(f.jsGzipBytes),
       String(f.scriptFiles),
+      fmtKb(f.wireBytes),
       f === baseline ? '' : goalsMissed(f),
       f.failures ? `${f.failures} failed` : '',
     ]);
@@ -413,9 +458,46 @@ async function main(): Promise<void> {
     console.log(line(header));
     for (const row of rows) console.log(line(row));
     const listed = results.filter((f) => f.rows);
+    const frame = frameBytes(layout.outDir);
+    const measured = results.filter((f) => f.ratio !== null);
+    const within = (list: Figures[], goal: number) => list.filter((f) => (f.ratio ?? Infinity) <= goal).length;
+    const drawFirst = measured.filter((f) => !f.dataFirst);
+    const dataFirst = measured.filter((f) => f.dataFirst);
+    const kbRange = (values: number[]) => range(values).map(fmtKb).join(' / ');
+    const ratioRange = (list: Figures[]) =>
+      list.length
+        ? range(list.map((f) => f.ratio ?? 0))
+            .map(fmtRatio)
+            .join(' / ')
+        : '—';
     console.log(
-      `\nrows: the first page's rows of a list screen (${listed.length} of ${results.length} routes); ratios are to ` +
-        `the no-script page's first render.\n${GOALS_TEXT}`,
+      [
+        `\nrows: the first page's rows of a list screen (${listed.length} of ${results.length} routes); ratios are to ` +
+          `the no-script page's first render; * a screen that draws once its data is in.`,
+        GOALS_TEXT,
+        `frame every page pays (start-up script and the scripts the main page names): ${fmtKb(frame)} gz ` +
+          `(goal under ${fmtKb(GOALS.frameGzipBytes)})`,
+        `script per page, smallest / median / largest: ${kbRange(results.map((f) => f.jsGzipBytes))} gz; ` +
+          `files at most ${Math.max(0, ...results.map((f) => f.scriptFiles))}; ` +
+          `${results.filter((f) => f.jsGzipBytes <= GOALS.jsGzipBytes).length} of ${results.length} within 25 KB`,
+        `bytes on the wire per page (cold open, document and every file): ${kbRange(results.map((f) => f.wireBytes))}`,
+        `first render, smallest / median / largest ratio: ${ratioRange(drawFirst)} on ${drawFirst.length} routes ` +
+          `that draw before their data (${within(drawFirst, GOALS.firstRenderRatio)} within 1.5×); ` +
+          `${ratioRange(dataFirst)} on ${dataFirst.length} data-first (${within(dataFirst, GOALS.dataFirstRenderRatio)} within 2.0×)`,
+      ].join('\n'),
+    );
+
+    // ---- runtime figures (scripts/benchRuntime.ts) ----
+    const runtimeSections = RUNTIME_SECTIONS.filter((section) => options.sections.has(section));
+    const runtime = await measureRuntime(
+      {
+        shell,
+        runs: options.runs,
+        baselineUrl: `${server.url}/baseline.html`,
+        signIn: (account) => signInFor({ label: account, route: '', data: {}, account }),
+        entryFor,
+      },
+      runtimeSections,
     );
 
     const report = {
@@ -427,8 +509,10 @@ async function main(): Promise<void> {
       cpu: cpus()[0]?.model ?? '',
       loadAtStart: load,
       goals: GOALS,
+      frameGzipBytes: frame,
       baseline,
       routes: results,
+      runtime,
     };
     const out = options.out ? resolve(process.cwd(), options.out) : resolve(layout.dir, `bench-${Date.now()}.json`);
     mkdirSync(resolve(out, '..'), { recursive: true });

@@ -20,8 +20,8 @@ describe('routeImports', () => {
       const later = () => import('./Lazy');
     `);
     expect(routeImports(program)).toEqual([
-      { route: '/systemLogin', specifier: './SystemLogin' },
-      { route: '/garageCarList', specifier: './GarageCarList' },
+      { route: '/systemLogin', specifier: './SystemLogin', name: 'SystemLogin' },
+      { route: '/garageCarList', specifier: './GarageCarList', name: '' },
     ]);
   });
 });
@@ -56,36 +56,43 @@ describe('pageFiles', () => {
   it('preloads what the screen needs beyond the frame, and counts what it may load on demand', () => {
     expect(pageFiles(bundle, frame, chunk('assets/Detail.js'))).toEqual({
       preload: ['assets/Detail.js', 'assets/area-system.js', 'd.css', 'area.css'],
+      needed: ['assets/Detail.js', 'assets/area-system.js'],
       scripts: ['app.js', 'lib.js', 'assets/Detail.js', 'assets/area-system.js', 'assets/sanitize.js'],
     });
     expect(pageFiles(bundle, frame, chunk('assets/List.js'))).toEqual({
       preload: ['assets/List.js', 'assets/area-system.js', 'area.css'],
+      needed: ['assets/List.js', 'assets/area-system.js'],
       scripts: ['app.js', 'lib.js', 'assets/List.js', 'assets/area-system.js'],
     });
   });
 });
 
 describe('appChunking', () => {
-  // Two areas that share common code and a service, a module the frame uses too, and a screen with a lazy part.
+  // An area with a topic folder and a screen beside it, a second area, common code both use, a module the frame
+  // uses too, and a screen with a lazy part.
   const sources: Record<string, string> = {
     'src/app/main.ts': `
+      import { config } from '../common/config';
+      document.title = config.host;`,
+    'src/app/routes.ts': `
       import { alphaRoutes } from '../screens/alpha/routes';
       import { betaRoutes } from '../screens/beta/routes';
-      import { config } from '../common/config';
-      const routes = { ...alphaRoutes, ...betaRoutes };
-      routes[location.hash.slice(1)]?.().then((screen) => screen(config));`,
+      export const routes = { ...alphaRoutes, ...betaRoutes };`,
     'src/common/config.ts': 'export const config = { host: location.host };',
     'src/common/format.ts': `import { config } from './config'; export const format = (v) => config.host + v;`,
     'src/common/purifier.ts': 'export const purify = (html) => html.replace(/<script/g, "");',
     'src/screens/alpha/routes.ts': `export const alphaRoutes = {
-      '/alphaList': () => import('./AlphaList').then((m) => m.AlphaList),
+      '/alphaList': () => import('./list/AlphaList').then((m) => m.AlphaList),
+      '/alphaMore': () => import('./list/AlphaMore').then((m) => m.AlphaMore),
       '/alphaDetail': () => import('./AlphaDetail').then((m) => m.AlphaDetail),
     };`,
     'src/screens/alpha/records.ts': `import { format } from '../../common/format'; export const row = (v) => format(v);`,
-    'src/screens/alpha/AlphaList.ts': `
-      import { row } from './records';
-      import { load } from '../beta/BetaService';
-      export const AlphaList = () => load(row(1));`,
+    'src/screens/alpha/list/rows.ts': `import { row } from '../records'; export const rows = (n) => [row(n)];`,
+    'src/screens/alpha/list/AlphaList.ts': `
+      import { rows } from './rows';
+      import { load } from '../../beta/BetaService';
+      export const AlphaList = () => load(rows(1));`,
+    'src/screens/alpha/list/AlphaMore.ts': `import { rows } from './rows'; export const AlphaMore = () => rows(2);`,
     'src/screens/alpha/AlphaDetail.ts': `
       import { row } from './records';
       export const AlphaDetail = () => import('./sanitize').then((m) => m.sanitize(row(2)));`,
@@ -97,13 +104,13 @@ describe('appChunking', () => {
   const dir = mkdtempSync(join(tmpdir(), 'chunking-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('gives each area one chunk with its own copy of what two of its screens share, leaves what one screen alone needs in its chunk, and keeps the frame and lazy code apart', async () => {
+  it('gives every screen one chunk with its own copy of what it uses beyond the frame, and keeps the frame and lazy code apart', async () => {
     for (const [file, code] of Object.entries(sources)) {
       mkdirSync(dirname(join(dir, file)), { recursive: true });
       writeFileSync(join(dir, file), code);
     }
     const entry = join(dir, 'src/app/main.ts');
-    const chunking = appChunking(entry);
+    const chunking = appChunking(entry, join(dir, 'src/app/routes.ts'));
     const result = await build({
       configFile: false,
       root: dir,
@@ -117,20 +124,50 @@ describe('appChunking', () => {
     });
     const output = (Array.isArray(result) ? result : [result]).flatMap((r) => ('output' in r ? r.output : []));
     const chunks = output.filter((file): file is Rolldown.OutputChunk => file.type === 'chunk');
+    const short = (id: string) => id.slice(dir.length + 1);
     // The bundler's own helpers aside.
     const modules = (chunk: Rolldown.OutputChunk) =>
       chunk.moduleIds
         .filter((id) => id.startsWith(dir))
-        .map((id) => id.slice(dir.length + 1))
+        .map(short)
         .sort();
     expect(Object.fromEntries(chunks.map((c) => [c.name, modules(c)]))).toEqual({
-      main: ['src/app/main.ts', 'src/common/config.ts', 'src/screens/alpha/routes.ts', 'src/screens/beta/routes.ts'],
-      AlphaList: ['src/screens/alpha/AlphaList.ts', 'src/screens/beta/BetaService.ts?area=alpha'],
-      AlphaDetail: ['src/screens/alpha/AlphaDetail.ts'],
-      BetaList: ['src/common/format.ts?area=beta', 'src/screens/beta/BetaList.ts', 'src/screens/beta/BetaService.ts'],
-      'area-alpha': ['src/common/format.ts?area=alpha', 'src/screens/alpha/records.ts'],
-      sanitize: ['src/common/purifier.ts?area=alpha', 'src/screens/alpha/sanitize.ts'],
+      main: ['src/app/main.ts'],
+      frame: ['src/common/config.ts'],
+      AlphaList: [
+        'src/common/format.ts?screen=alpha-AlphaList',
+        'src/screens/alpha/list/AlphaList.ts',
+        'src/screens/alpha/list/rows.ts?screen=alpha-AlphaList',
+        'src/screens/alpha/records.ts?screen=alpha-AlphaList',
+        'src/screens/beta/BetaService.ts?screen=alpha-AlphaList',
+      ],
+      AlphaMore: [
+        'src/common/format.ts?screen=alpha-AlphaMore',
+        'src/screens/alpha/list/AlphaMore.ts',
+        'src/screens/alpha/list/rows.ts?screen=alpha-AlphaMore',
+        'src/screens/alpha/records.ts?screen=alpha-AlphaMore',
+      ],
+      AlphaDetail: [
+        'src/common/format.ts?screen=alpha-AlphaDetail',
+        'src/screens/alpha/AlphaDetail.ts',
+        'src/screens/alpha/records.ts?screen=alpha-AlphaDetail',
+      ],
+      sanitize: [
+        'src/common/purifier.ts?screen=alpha-AlphaDetail',
+        'src/screens/alpha/sanitize.ts?screen=alpha-AlphaDetail',
+      ],
+      BetaList: [
+        'src/common/format.ts?screen=beta-BetaList',
+        'src/screens/beta/BetaList.ts',
+        'src/screens/beta/BetaService.ts?screen=beta-BetaList',
+      ],
     });
+    expect(chunking.screens().map(({ route, id, name }) => [route, short(id), name])).toEqual([
+      ['/alphaList', 'src/screens/alpha/list/AlphaList.ts', 'AlphaList'],
+      ['/alphaMore', 'src/screens/alpha/list/AlphaMore.ts', 'AlphaMore'],
+      ['/alphaDetail', 'src/screens/alpha/AlphaDetail.ts', 'AlphaDetail'],
+      ['/betaList', 'src/screens/beta/BetaList.ts', 'BetaList'],
+    ]);
 
     const bundle = Object.fromEntries(output.map((file) => [file.fileName, file])) as Rolldown.OutputBundle;
     const main = chunks.find((c) => c.name === 'main') as Rolldown.OutputChunk;
@@ -139,9 +176,11 @@ describe('appChunking', () => {
       pageFiles(bundle, frame, chunks.find((c) => c.name === name) as Rolldown.OutputChunk).scripts.map(
         (file) => chunks.find((c) => c.fileName === file)?.name,
       );
-    expect(frame.map((c) => c.name)).toEqual(['main']);
-    expect(scriptsOf('AlphaList')).toEqual(['main', 'AlphaList', 'area-alpha']);
-    expect(scriptsOf('AlphaDetail')).toEqual(['main', 'AlphaDetail', 'area-alpha', 'sanitize']);
-    expect(scriptsOf('BetaList')).toEqual(['main', 'BetaList']);
+    expect(frame.map((c) => c.name)).toEqual(['main', 'frame']);
+    // Each screen exports its screen by name, for the start-up script's list.
+    expect(chunks.find((c) => c.name === 'AlphaMore')?.exports).toEqual(['AlphaMore']);
+    expect(scriptsOf('AlphaList')).toEqual(['main', 'frame', 'AlphaList']);
+    expect(scriptsOf('AlphaDetail')).toEqual(['main', 'frame', 'AlphaDetail', 'sanitize']);
+    expect(scriptsOf('BetaList')).toEqual(['main', 'frame', 'BetaList']);
   });
 });

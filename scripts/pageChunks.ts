@@ -1,5 +1,6 @@
-// What each page of the app loads, read from the build's chunks: the route table's screens, the files a route
-// needs beyond the frame (which the start-up script preloads), and the script files a page may load in all.
+// What each page of the app loads, read from the route tables and the build's chunks: every route's screen as a
+// chunk of its own with what it uses, the files a route needs beyond the frame (which the start-up script
+// preloads), and the script files a page may load in all.
 
 import { readFileSync } from 'node:fs';
 import { type Plugin, parseAst, type Rolldown } from 'vite';
@@ -38,20 +39,41 @@ const literal = (node: unknown): string | undefined => {
   return type === 'Literal' && typeof value === 'string' ? value : undefined;
 };
 
+const identifier = (node: unknown): string | undefined => {
+  const { type, name } = (node ?? {}) as Node;
+  return type === 'Identifier' && typeof name === 'string' ? name : undefined;
+};
+
+export interface RouteImport {
+  route: string;
+  specifier: string;
+  /** The export of the imported module that is the screen (`m.Name`); '' when the table takes the module. */
+  name: string;
+}
+
 /**
- * The routes a module's route table declares, as `'/route': () => import('./Screen')` pairs of a parsed module:
- * every property named by a hash path whose value imports a module by a literal specifier.
+ * The routes a module's route table declares, as `'/route': () => import('./Screen').then((m) => m.Screen)` pairs
+ * of a parsed module: every property named by a hash path whose value imports a module by a literal specifier.
  */
-export function routeImports(program: unknown): { route: string; specifier: string }[] {
-  const found: { route: string; specifier: string }[] = [];
+export function routeImports(program: unknown): RouteImport[] {
+  const found: RouteImport[] = [];
   walk(program, (node) => {
     if (node.type !== 'Property') return;
     const route = literal(node.key);
     if (!route?.startsWith('/')) return;
+    let specifier: string | undefined;
+    let name = '';
     walk(node.value, (inner) => {
-      const specifier = inner.type === 'ImportExpression' ? literal(inner.source) : undefined;
-      if (specifier) found.push({ route, specifier });
+      if (inner.type === 'ImportExpression') specifier ??= literal(inner.source);
+      // The member the loader reads off the module: `(m) => m.Screen`.
+      if (inner.type === 'ArrowFunctionExpression') {
+        const [param] = (inner.params ?? []) as Node[];
+        const body = inner.body as Node | undefined;
+        if (body?.type === 'MemberExpression' && !body.computed && identifier(body.object) === identifier(param))
+          name = identifier(body.property) ?? name;
+      }
     });
+    if (specifier) found.push({ route, specifier, name });
   });
   return found;
 }
@@ -59,6 +81,8 @@ export function routeImports(program: unknown): { route: string; specifier: stri
 export interface PageFiles {
   /** Files beyond the frame that the page needs before its screen can render: its chunks and their sheets. */
   preload: string[];
+  /** The script files of `preload`. */
+  needed: string[];
   /** Every script file the page may load: the frame, the screen's chunks and what they import on demand. */
   scripts: string[];
 }
@@ -79,24 +103,27 @@ export function pageFiles(
     }
   }
   const sheets = needed.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
-  return { preload: [...needed.map((chunk) => chunk.fileName), ...new Set(sheets)], scripts: [...scripts] };
+  const neededFiles = needed.map((chunk) => chunk.fileName);
+  return { preload: [...neededFiles, ...new Set(sheets)], needed: neededFiles, scripts: [...scripts] };
 }
 
-// ----- one chunk per area -----
+// ----- one chunk per screen -----
 
-const AREA_QUERY = /[?&]area=([\w-]+)/;
-const SCREEN_FOLDER = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/]/;
+const SCREEN_QUERY = /[?&]screen=([\w-]+)/;
+/** src/screens/<area>/…/<file>: an area's folder, and the file's name. */
+const SCREEN_PATH = /[\\/]src[\\/]screens[\\/]([^\\/]+)[\\/](?:.*[\\/])?([^\\/]+?)\.[^.\\/]+$/;
 const PACKAGE_DIR = /^(.*[\\/]node_modules[\\/](?:@[^\\/]+[\\/])?[^\\/]+)[\\/]/;
 const SCRIPT_FILE = /\.[cm]?[jt]sx?$/;
 
 const cleanId = (id: string): string => id.replace(/[?#].*$/, '');
 
-/** The area of a module: the area whose copy it is, else its own folder under src/screens/. */
-export function areaOf(id: string): string | null {
-  const tag = AREA_QUERY.exec(id)?.[1];
-  if (tag) return tag;
-  const clean = cleanId(id);
-  return clean.includes('node_modules') ? null : (SCREEN_FOLDER.exec(clean)?.[1] ?? null);
+const langOf = (id: string) =>
+  id.endsWith('x') ? (id.endsWith('.jsx') ? 'jsx' : 'tsx') : id.endsWith('.ts') ? 'ts' : 'js';
+
+/** The name of a screen's copies: "<area>-<file>" ("task-TaskDispatchRoutes"). */
+export function screenTag(screenId: string): string {
+  const [, area = 'app', file = 'screen'] = SCREEN_PATH.exec(cleanId(screenId)) ?? [];
+  return `${area}-${file}`.replace(/[^\w-]/g, '_');
 }
 
 /** Specifiers of the imports that stay in the code: no type-only ones, no `import()`. */
@@ -114,22 +141,37 @@ export function staticImports(program: unknown): string[] {
   return found;
 }
 
+/** A route's screen as the build finds it: the module and the export that is the screen. */
+export interface RouteScreen {
+  route: string;
+  id: string;
+  name: string;
+}
+
+export interface AppChunking {
+  plugins: Plugin[];
+  groups: CodeSplittingGroup[];
+  /** The routes' screens of the last build, known once it has started. */
+  screens(): RouteScreen[];
+}
+
 /**
- * One chunk per area, so that a page loads at most the frame (lib.js, app.js), its screen's chunk, its area's
- * chunk and what its screen loads on demand, however many areas there are and whatever they share:
+ * How the app is cut into chunks, so that a page loads its screen and exactly the modules that screen uses, in few
+ * files:
  *
- * - What area code imports from outside its area (src/common, another area's services or pickers, packages) is
- *   taken in as a copy of that area ("…?area=<area>"). Only one area's code ever runs in a page, so each page
- *   still has one instance of every module.
- * - Modules the entry reaches statically stay single: they are in app.js or lib.js.
- * - `groupName` then puts every module of an area that its screens import statically into "area-<area>"; each
- *   route's screen keeps a chunk of its own, and a module only code loaded on demand needs stays with that code.
+ * - "lib": the screen toolkit and the compiler's small helpers; "frame": every other module the entry reaches
+ *   statically (the entry's own chunk then holds the entry alone). Code of every page may use them, one copy each.
+ * - The entry holds no route table: the screens of the route tables (`routesFile`, read from the sources) are
+ *   chunks of their own, entries beside the app's, which the start-up script names for the page's route.
+ * - What a screen imports beyond the frame (its topic's and area's modules, src/common, other areas' services or
+ *   pickers, packages) is taken in as the screen's own copy ("…?screen=<area>-<file>") and goes into its chunk;
+ *   what it imports on demand stays in a chunk of its own. Only one screen runs in a page, so each page still has
+ *   one instance of every module, and no page loads code that only another screen of its topic or area needs.
  */
-function areaChunks(entryFile: string): {
-  plugin: Plugin;
-  groupName: (id: string, ctx: ChunkingContext) => string | null;
-} {
+export function appChunking(entryFile: string, routesFile: string): AppChunking {
   let frame: { modules: Set<string>; packages: Set<string> } | null = null;
+  let screens: RouteScreen[] = [];
+  const screenIds = new Set<string>();
   const inFrame = (id: string) => {
     const clean = cleanId(id);
     const pkg = PACKAGE_DIR.exec(clean)?.[1];
@@ -137,12 +179,17 @@ function areaChunks(entryFile: string): {
   };
 
   const plugin: Plugin = {
-    name: 'vantrel-area-chunks',
-    // Before the resolver, so that area code's imports can be turned into the area's copies.
+    name: 'vantrel-page-chunks',
+    // Before the resolver, so that a screen's imports can be turned into its copies.
     enforce: 'pre',
     apply: 'build',
     async buildStart() {
-      graph = null;
+      entryReach = null;
+      const parse = (id: string) => parseAst(readFileSync(id, 'utf8'), { lang: langOf(id) });
+      const resolveFrom = async (specifier: string, importer: string) => {
+        const resolved = await this.resolve(specifier, importer, { skipSelf: true });
+        return resolved && !resolved.external && !resolved.id.startsWith('\0') ? cleanId(resolved.id) : null;
+      };
       // The entry's static reach, read from the sources before the build resolves anything else.
       const modules = new Set<string>();
       const packages = new Set<string>();
@@ -153,82 +200,72 @@ function areaChunks(entryFile: string): {
         const pkg = PACKAGE_DIR.exec(id)?.[1];
         if (pkg) packages.add(pkg);
         if (pkg || !SCRIPT_FILE.test(id)) continue;
-        const lang = id.endsWith('x') ? (id.endsWith('.jsx') ? 'jsx' : 'tsx') : id.endsWith('.ts') ? 'ts' : 'js';
-        for (const specifier of staticImports(parseAst(readFileSync(id, 'utf8'), { lang }))) {
-          const resolved = await this.resolve(specifier, id, { skipSelf: true });
-          if (resolved && !resolved.external && !resolved.id.startsWith('\0')) queue.push(cleanId(resolved.id));
+        for (const specifier of staticImports(parse(id))) {
+          const resolved = await resolveFrom(specifier, id);
+          if (resolved) queue.push(resolved);
         }
       }
       frame = { modules, packages };
+
+      // The route tables the routes file gathers, and the screen each of their routes imports.
+      screens = [];
+      for (const specifier of staticImports(parse(routesFile))) {
+        const table = await resolveFrom(specifier, routesFile);
+        if (!table || !SCRIPT_FILE.test(table)) continue;
+        for (const { route, specifier: screen, name } of routeImports(parse(table))) {
+          const id = await resolveFrom(screen, table);
+          if (!id) this.error(`route ${route}: cannot resolve ${screen} from ${table}`);
+          if (!name) this.error(`route ${route}: its loader must read the screen off the module ("(m) => m.Name")`);
+          screens.push({ route, id, name });
+        }
+      }
+      screenIds.clear();
+      for (const { id } of screens) {
+        if (screenIds.has(id)) continue;
+        screenIds.add(id);
+        this.emitFile({ type: 'chunk', id, preserveSignature: 'exports-only' });
+      }
     },
     async resolveId(source, importer, options) {
-      const area = importer ? areaOf(importer) : null;
-      if (!importer || !area || !frame) return null;
-      // The entry's own area code (an area's route table) imports as usual.
-      if (!AREA_QUERY.test(importer) && inFrame(importer)) return null;
+      if (!importer || !frame || inFrame(importer)) return null;
+      const tag = SCREEN_QUERY.exec(importer)?.[1] ?? (screenIds.has(importer) ? screenTag(importer) : null);
+      if (!tag) return null;
       const resolved = await this.resolve(source, cleanId(importer), { ...options, skipSelf: true });
       if (!resolved || resolved.external) return resolved;
       const { id } = resolved;
-      // Virtual modules, modules with queries of their own, the frame's, and the area's own keep one copy.
-      if (id.startsWith('\0') || cleanId(id) !== id || inFrame(id) || areaOf(id) === area) return resolved;
-      return { ...resolved, id: `${id}?area=${area}` };
+      // Virtual modules, modules with queries of their own and the frame's keep one copy.
+      if (id.startsWith('\0') || cleanId(id) !== id || inFrame(id)) return resolved;
+      return { ...resolved, id: `${id}?screen=${tag}` };
     },
     load(id) {
-      return AREA_QUERY.test(id) ? readFileSync(cleanId(id), 'utf8') : null;
+      return SCREEN_QUERY.test(id) ? readFileSync(cleanId(id), 'utf8') : null;
     },
   };
 
-  // What the entry reaches statically, and how many route screens reach each module statically beyond it: read
-  // once per build.
-  let graph: { entry: Set<string>; screensOf: Map<string, number> } | null = null;
-  const graphOf = (ctx: ChunkingContext) => {
-    if (graph) return graph;
-    const walk = (starts: string[], skip: (id: string) => boolean) => {
-      const seen = new Set<string>();
-      const queue = [...starts];
-      for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-        for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) {
-          if (seen.has(next) || skip(next)) continue;
-          seen.add(next);
-          queue.push(next);
+  // What the entry reaches statically, read once per build.
+  let entryReach: Set<string> | null = null;
+  const frameGroup = (id: string, ctx: ChunkingContext): string | null => {
+    if (!entryReach) {
+      const seen = new Set<string>([entryFile]);
+      const queue = [entryFile];
+      for (let next = queue.pop(); next !== undefined; next = queue.pop()) {
+        for (const imported of ctx.getModuleInfo(next)?.importedIds ?? []) {
+          if (seen.has(imported)) continue;
+          seen.add(imported);
+          queue.push(imported);
         }
       }
-      return seen;
-    };
-    const entry = walk([entryFile], () => false).add(entryFile);
-    const screens = [...new Set([...entry].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []))];
-    const screensOf = new Map<string, number>();
-    for (const screen of screens) {
-      for (const id of walk([screen], (next) => entry.has(next))) screensOf.set(id, (screensOf.get(id) ?? 0) + 1);
+      entryReach = seen;
     }
-    graph = { entry, screensOf };
-    return graph;
+    return id !== entryFile && entryReach.has(id) ? 'frame' : null;
   };
 
-  // A module only one screen needs (a carousel, a sanitiser) stays in that screen's chunk, so the area's other
-  // pages do not pay for it; what two or more screens need goes into the area's chunk.
-  const groupName = (id: string, ctx: ChunkingContext): string | null => {
-    const { entry, screensOf } = graphOf(ctx);
-    const area = areaOf(id);
-    return area && !id.startsWith('\0') && !entry.has(id) && (screensOf.get(id) ?? 0) > 1 ? `area-${area}` : null;
-  };
-
-  return { plugin, groupName };
-}
-
-/**
- * How the app is cut into chunks: "lib" (the screen toolkit and the compiler's small helpers, which code of every
- * area may use), the entry, one chunk per route's screen, one per area (see `areaChunks`), and a chunk for what a
- * screen loads on demand.
- */
-export function appChunking(entryFile: string): { plugins: Plugin[]; groups: CodeSplittingGroup[] } {
-  const areas = areaChunks(entryFile);
   return {
-    plugins: [areas.plugin],
+    plugins: [plugin],
+    screens: () => screens,
     groups: [
-      { name: 'lib', test: /node_modules[\\/]preact[\\/]|^\0@oxc-project\+runtime/ },
-      // Only the modules named: the frame's modules they import stay where they are.
-      { name: areas.groupName, debugName: 'areas', includeDependenciesRecursively: false },
+      { name: 'lib', test: /node_modules[\\/]preact[\\/]|^\0@oxc-project\+runtime/, priority: 2 },
+      { name: frameGroup, debugName: 'frame', priority: 1 },
     ],
   };
 }

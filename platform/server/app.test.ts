@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addUser, createSession, endSession, issueSmsCode, smsCodes, userByMobile } from './accounts';
@@ -453,6 +454,33 @@ describe('files, local images and web host pages', () => {
       expect(await cacheOf('/h5/assets/area-system-BfDF2Squ.js')).toBe('public, max-age=31536000, immutable');
       for (const url of ['/h5/', '/h5/app.js', '/h5/assets/notes.txt'])
         expect(await cacheOf(url), url).toBe('public, max-age=0');
+    } finally {
+      await served.close();
+    }
+  });
+  it("sends the build's files compressed to a client that takes it: brotli first, else gzip", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'standin-'));
+    mkdirSync(join(root, 'app', 'assets'), { recursive: true });
+    const script = `export const text = ${JSON.stringify('批量派车 '.repeat(400))};\n`;
+    writeFileSync(join(root, 'app', 'assets', 'app-BfDF2Squ.js'), script);
+    const served = buildServer({ standIn, outDir: join(root, 'app'), shellOutDir: join(root, 'shell') });
+    const get = (encoding?: string) =>
+      served.inject({
+        method: 'GET',
+        url: '/h5/assets/app-BfDF2Squ.js',
+        headers: encoding ? { 'accept-encoding': encoding } : {},
+      });
+    try {
+      const brotli = await get('gzip, deflate, br');
+      expect(brotli.headers['content-encoding']).toBe('br');
+      expect(brotliDecompressSync(brotli.rawPayload).toString()).toBe(script);
+      const gzip = await get('gzip, deflate');
+      expect(gzip.headers['content-encoding']).toBe('gzip');
+      expect(gunzipSync(gzip.rawPayload).toString()).toBe(script);
+      expect(gzip.rawPayload.length).toBeLessThan(Buffer.byteLength(script) / 10);
+      const plain = await get();
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body).toBe(script);
     } finally {
       await served.close();
     }

@@ -4,6 +4,7 @@
 
 import { existsSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createSession, resetAccounts, signInFields, smsCodes, userByMobile, userByToken } from './accounts';
@@ -429,6 +430,8 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
   const outDir = resolve(options.outDir ?? 'dist');
   const shellOutDir = resolve(options.shellOutDir ?? 'dist-shell');
   const app = Fastify({ bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  // Pages, scripts and sheets travel compressed (brotli where the client takes it, else gzip), as from a real host.
+  app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   installBodyParsers(app);
   installErrorHandler(app);
   installCors(app, options.corsOrigins ?? []);

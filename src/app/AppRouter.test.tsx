@@ -49,7 +49,7 @@ describe('AppRouter', () => {
     'constructor',
   ])('"%s" shows only the empty wrapper', async (route) => {
     const container = await mount(route);
-    expect(container.innerHTML).toBe('<div class="route-container"></div>');
+    expect(container.innerHTML).toBe('<main class="route-container"></main>');
   });
 
   it('decides the route once and loads its screen once', async () => {

@@ -1,7 +1,6 @@
 import type { ComponentChildren, ComponentType } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { currentRoute } from './currentRoute';
-import { routes as appRoutes } from './routes';
 import type { RouteTable, ScreenLoader } from './routeTypes';
 
 export { currentRoute };
@@ -11,16 +10,16 @@ export function findScreen(table: RouteTable, route: string): ScreenLoader | und
   return new Map(Object.entries(table)).get(route);
 }
 
-/** A plain wrapper: an unknown route shows it empty. */
+/** The screen's landmark: an unknown route shows it empty. */
 export function RouteContainer({ children }: { children?: ComponentChildren }) {
-  return <div class="route-container">{children}</div>;
+  return <main class="route-container">{children}</main>;
 }
 
 /**
  * Mounts the one screen of the page's route, decided once at start-up; the screen gets no props. Its code is
  * requested as the router is first rendered, not in an effect, which would wait for the next frame.
  */
-export function AppRouter({ table = appRoutes, route = currentRoute() }: { table?: RouteTable; route?: string }) {
+export function AppRouter({ table, route = currentRoute() }: { table: RouteTable; route?: string }) {
   const [Screen, setScreen] = useState<ComponentType | null>(null);
   const [page] = useState(() => ({ route, loading: findScreen(table, route)?.() }));
 

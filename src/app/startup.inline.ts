@@ -1,7 +1,7 @@
 // Compiled into the main page as its inline start-up script.
-import { type RouteFiles, startPage } from './startup';
+import { type BuiltPage, startPage } from './startup';
 
-/** Written in by the build: the files of each route's screen. */
-declare const __ROUTE_FILES__: RouteFiles;
+/** Written in by the build: the application script and the files of each route's screen. */
+declare const __BUILT_PAGE__: BuiltPage;
 
-startPage(__ROUTE_FILES__);
+startPage(__BUILT_PAGE__);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPageResource } from '../bridge/loadPageResource';
 import { BRIDGE_GLOBAL, BRIDGE_READY_EVENT } from '../bridge/nativeBridge';
 import type { NativeBridge } from '../bridge/types';
-import { APP_SCRIPT, preloadRoute, startPage } from './startup';
+import { type BuiltPage, preloadScreen, screenOf, startPage } from './startup';
 
 const globals = globalThis as Record<string, unknown>;
 
@@ -22,8 +22,14 @@ const placeholder = () => ({ send: () => {}, response: () => {} });
 
 const announce = () => document.dispatchEvent(new Event(BRIDGE_READY_EVENT));
 
+/** A build with no routes: the page starts, and shows no screen. */
+const APP_SCRIPT = 'app-Ab12Cd34.js';
+const bare: BuiltPage = { app: APP_SCRIPT, routes: {} };
+
 const appScripts = () =>
-  [...document.head.querySelectorAll('script')].filter((script) => script.getAttribute('src') === APP_SCRIPT);
+  [...document.head.querySelectorAll('script')].filter(
+    (script) => script.getAttribute('src') === `./assets/${APP_SCRIPT}`,
+  );
 
 const operations = () => Object.values(qel).filter((op) => typeof op === 'function').length;
 
@@ -55,7 +61,7 @@ describe('page start-up', () => {
   it('with the bridge present: fits the font, sets up the bridge (default handler first), then loads the app', () => {
     const log: string[] = [];
     globals[BRIDGE_GLOBAL] = recordingBridge(log);
-    startPage();
+    startPage(bare);
     expect(document.documentElement.style.width).toBe('100%');
     expect(log).toEqual(['init']);
     expect(operations()).toBe(42);
@@ -64,7 +70,7 @@ describe('page start-up', () => {
   });
 
   it('with a late bridge: qel is {} while waiting, and the capture-phase ready event completes start-up once', () => {
-    startPage();
+    startPage(bare);
     expect(qel).toEqual({});
     expect(appScripts()).toHaveLength(0);
     expect(document.addEventListener).toHaveBeenCalledWith(BRIDGE_READY_EVENT, expect.any(Function), true);
@@ -88,7 +94,7 @@ describe('page start-up', () => {
   ])('with a bridge without init, %s: every operation goes through it as usual', (_when, present) => {
     const log: string[] = [];
     if (present) globals[BRIDGE_GLOBAL] = recordingBridge(log, { init: false });
-    startPage();
+    startPage(bare);
     if (!present) {
       globals[BRIDGE_GLOBAL] = recordingBridge(log, { init: false });
       announce();
@@ -106,7 +112,7 @@ describe('page start-up', () => {
     'with a placeholder at document start: waits until the ready event, and the bridge that %s is used',
     (_how, make) => {
       globals[BRIDGE_GLOBAL] = placeholder();
-      startPage();
+      startPage(bare);
       expect(qel).toEqual({});
       expect(appScripts()).toHaveLength(0);
 
@@ -131,7 +137,7 @@ describe('page start-up', () => {
     ['a text', 'WebViewJavascriptBridge'],
   ])('with %s the page stays blank, however often the ready event comes', (_what, value) => {
     if (value !== undefined) globals[BRIDGE_GLOBAL] = value;
-    startPage();
+    startPage(bare);
     announce();
     expect(qel).toEqual({});
     expect(appScripts()).toHaveLength(0);
@@ -139,9 +145,9 @@ describe('page start-up', () => {
 });
 
 describe("preloading the route's files", () => {
-  const files = {
-    '/systemLogin': ['assets/SystemLogin-a1.js', 'assets/area-system-b2.js', 'assets/area-system-c3.css'],
-    '/garageCarList': ['assets/GarageCarList-d4.js'],
+  const routes = {
+    '/systemLogin': ['SystemLogin', 'SystemLogin-a1.js', 'system-b2.js', 'system-c3.css'],
+    '/garageCarList': ['GarageCarList', 'GarageCarList-d4.js'],
   };
   const preloads = () =>
     [...document.head.querySelectorAll('link')]
@@ -150,18 +156,27 @@ describe("preloading the route's files", () => {
 
   it('fetches the scripts and sheets of the route only, even before the bridge is there, and runs none', () => {
     window.location.hash = '#/systemLogin';
-    startPage(files);
+    startPage({ app: APP_SCRIPT, routes });
     expect(preloads()).toEqual([
       'modulepreload - ./assets/SystemLogin-a1.js',
-      'modulepreload - ./assets/area-system-b2.js',
-      'preload style ./assets/area-system-c3.css',
+      'modulepreload - ./assets/system-b2.js',
+      'preload style ./assets/system-c3.css',
     ]);
+    // The application finds the screen the list names.
+    expect(globalThis.pageScreen).toEqual({
+      route: '/systemLogin',
+      name: 'SystemLogin',
+      script: 'SystemLogin-a1.js',
+      files: ['system-b2.js', 'system-c3.css'],
+      sheets: ['system-c3.css'],
+    });
     expect(appScripts()).toHaveLength(0);
     expect([...document.head.querySelectorAll('script')].filter((script) => script.src)).toHaveLength(0);
   });
 
   it.each(['', '/', '/systemLogin/', '/SystemLogin', 'toString', '__proto__'])('"%s" preloads nothing', (route) => {
-    preloadRoute(files, route);
+    expect(screenOf(routes, route)).toBeUndefined();
+    preloadScreen(screenOf(routes, route));
     expect(preloads()).toEqual([]);
   });
 });

@@ -100,6 +100,10 @@ describe('getDate / getDays', () => {
   it('splits a date in local time', () => {
     expect(getDate(new Date(Date.UTC(2024, 0, 31, 16, 30)))).toStrictEqual({ year: 2024, month: 2, day: 1 });
     expect(getDate(sample)).toStrictEqual({ year: 2024, month: 5, day: 6 });
+    // A date text is local time, unless it says UTC.
+    expect(getDate('2024-01-31')).toStrictEqual({ year: 2024, month: 1, day: 31 });
+    expect(getDate('2024/1/31 23:30')).toStrictEqual({ year: 2024, month: 1, day: 31 });
+    expect(getDate('2024-01-31T16:30:00Z')).toStrictEqual({ year: 2024, month: 2, day: 1 });
   });
 
   it.each([

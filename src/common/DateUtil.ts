@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 /**
  * Millisecond timestamps to texts and back, in the device's local time. Patterns know only YYYY, MM, DD, HH, mm
  * and ss; every other character stands for itself (so "年" or a stray "A" is never read as a format token).
@@ -10,24 +8,28 @@ export type Timestamp = number | string | null | undefined;
 const TOKEN = /YYYY|MM|DD|HH|mm|ss/g;
 const DAY_MS = 86400000;
 
-/** Turns one of our patterns into a dayjs format with every literal run bracketed. */
-function toDayjsFormat(pattern: string): string {
-  let format = '';
-  let last = 0;
-  const literal = (text: string) => {
-    // dayjs brackets cannot hold "]", but "]" is no token, so it may stand outside them.
-    for (const piece of text.split(/(\])/)) {
-      if (piece === ']') format += piece;
-      else if (piece) format += `[${piece}]`;
-    }
-  };
-  for (const match of pattern.matchAll(TOKEN)) {
-    literal(pattern.slice(last, match.index));
-    format += match[0];
-    last = match.index + match[0].length;
-  }
-  literal(pattern.slice(last));
-  return format;
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** A local-time date written in one of our patterns. */
+function format(date: Date, pattern: string): string {
+  return pattern.replace(TOKEN, (token) => {
+    if (token === 'YYYY') return pad(date.getFullYear(), 4);
+    if (token === 'MM') return pad(date.getMonth() + 1);
+    if (token === 'DD') return pad(date.getDate());
+    if (token === 'HH') return pad(date.getHours());
+    return pad(token === 'mm' ? date.getMinutes() : date.getSeconds());
+  });
+}
+
+/** "2024-05-06", "2024/5/6 09:04:05" and the like, read in local time; other texts as the platform reads them. */
+const LOCAL_DATE = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+function toDate(value: Date | number | string): Date {
+  const found = typeof value === 'string' && !/Z$/i.test(value) ? LOCAL_DATE.exec(value) : null;
+  if (!found) return new Date(value instanceof Date ? value.getTime() : value);
+  const [year, month, day, hour, minute, second] = found.slice(1, 7).map((part) => Number(part || 0));
+  const ms = Number((found[7] ?? '0').slice(0, 3));
+  return new Date(year ?? 0, (month || 1) - 1, day || 1, hour ?? 0, minute ?? 0, second ?? 0, ms);
 }
 
 function escapeRegExp(text: string): string {
@@ -40,8 +42,8 @@ export class DateUtil {
   static timestampToDatetime(timestamp: Timestamp, pattern: string): string {
     if (timestamp === undefined || timestamp === null || timestamp === '' || timestamp === 0) return '';
     const ms = typeof timestamp === 'number' ? Math.trunc(timestamp) : Number.parseInt(timestamp, 10);
-    const instant = dayjs(ms);
-    return Number.isFinite(ms) && instant.isValid() ? instant.format(toDayjsFormat(pattern)) : '';
+    const instant = new Date(ms);
+    return Number.isFinite(ms) && Number.isFinite(instant.getTime()) ? format(instant, pattern) : '';
   }
 
   /**
@@ -71,15 +73,15 @@ export class DateUtil {
     if (hour > 23 || minute > 59 || second > 59) return 'NaN';
     const date = new Date(2000, month - 1, day, hour, minute, second, 0);
     date.setFullYear(year);
-    return String(dayjs(date).valueOf());
+    return String(date.getTime());
   }
 
   static getNowDatetime(pattern: string): string {
-    return dayjs().format(toDayjsFormat(pattern));
+    return format(new Date(), pattern);
   }
 
   static getNowTimestamp(): string {
-    return String(dayjs().valueOf());
+    return String(Date.now());
   }
 
   static getDurationFromTimestamp(ms: number | string): string {
@@ -113,13 +115,14 @@ export class DateUtil {
 
 /** Year, month (1-12) and day of a date in local time. */
 export function getDate(date: Date | number | string): { year: number; month: number; day: number } {
-  const d = dayjs(date);
-  return { year: d.year(), month: d.month() + 1, day: d.date() };
+  const d = toDate(date);
+  return { year: d.getFullYear(), month: d.getMonth() + 1, day: d.getDate() };
 }
 
 /** Days in a month (1-12) of a year; February of a leap year has 29. */
 export function getDays(year: number, month: number): number {
-  const first = new Date(2000, month - 1, 1);
-  first.setFullYear(year);
-  return dayjs(first).daysInMonth();
+  // Day 0 of the next month is the last of this one; setFullYear keeps years below 100 as written.
+  const last = new Date(2000, 0, 1);
+  last.setFullYear(year, month, 0);
+  return last.getDate();
 }

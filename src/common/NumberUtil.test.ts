@@ -95,6 +95,25 @@ describe('ecimalChange / ecimalChangeWithoutZero', () => {
   });
 });
 
+describe('fixedOrZero / shortOrZero', () => {
+  it.each<[NumberInput, NumberInput, string, string]>([
+    [12.3456, 2, '12.35', '12.35'],
+    ['3.10', 2, '3.10', '3.1'],
+    ['12abc', 1, '12.0', '12'],
+    [-0.001, 2, '-0.00', '0'],
+    ['', 3, '0.000', '0'],
+    [undefined, 2, '0.00', '0'],
+    [null, 2, '0.00', '0'],
+    ['abc', 2, '0.00', '0'],
+    ['1e400', 3, '0.000', '0'],
+    ['-1e400', 0, '0', '0'],
+    [Number.NaN, 2, '0.00', '0'],
+    [Number.POSITIVE_INFINITY, 1, '0.0', '0'],
+  ])('%j with %j decimals reads %j, shortest %j', (value, decimals, fixed, short) => {
+    expect([NumberUtil.fixedOrZero(value, decimals), NumberUtil.shortOrZero(value, decimals)]).toEqual([fixed, short]);
+  });
+});
+
 describe('decimalCommaChange', () => {
   it.each<[NumberInput, string]>([
     [1234.5, '1,234.50'],

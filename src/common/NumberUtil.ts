@@ -131,6 +131,20 @@ export class NumberUtil {
     return String(Number(NumberUtil.ecimalChange(value, decimals)));
   }
 
+  /**
+   * As `ecimalChange`, for a count or weight a screen draws: what reads as no finite number (null, "abc", "1e400")
+   * shows 0 with those decimals rather than "NaN" or "Infinity".
+   */
+  static fixedOrZero(value?: NumberInput, decimals?: NumberInput): string {
+    const number = readLenient(value ?? '');
+    return NumberUtil.ecimalChange(Number.isFinite(number) ? number : 0, decimals);
+  }
+
+  /** As `ecimalChangeWithoutZero`, with the rule of `fixedOrZero`. */
+  static shortOrZero(value?: NumberInput, decimals?: NumberInput): string {
+    return String(Number(NumberUtil.fixedOrZero(value, decimals)));
+  }
+
   /** Money: thousands commas and two decimals; anything that is not a number shows "0.00". */
   static decimalCommaChange(value?: NumberInput): string {
     let amount = readStrict(value);

@@ -42,3 +42,19 @@ export function askToCallService(): void {
     action: () => qel.callPhone({ phone: Constants.CompanyPhone }),
   });
 }
+
+/** A notice titled "提示" with the one button "确定": a refused input or action. */
+export function tell(message: string): void {
+  qel.alertMessage({ title: '提示', message, isJudgment: false, confirm: '确定' });
+}
+
+/** Shown for a success whose answer lacks what the next step needs: an order to pay, a sign-in to keep. */
+export const INCOMPLETE_ANSWER = '返回信息不完整，请稍后重试';
+
+/**
+ * Treats such a success as a failure: the error toast, and the caller goes no further (its guard released as for
+ * any answer).
+ */
+export function tellIncompleteAnswer(): void {
+  qel.showMessage({ message: INCOMPLETE_ANSWER, type: 'error' });
+}

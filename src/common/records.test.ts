@@ -79,7 +79,7 @@ describe('listOf', () => {
     ['an object', { code: 'a' }, []],
     ['a text', 'abc', []],
   ])('reads %s as records', (_case, value, codes) => {
-    const rows = listOf(value, Row);
+    const rows = listOf(value, (row) => new Row(row));
     expect(rows.every((row) => row instanceof Row)).toBe(true);
     expect(rows.map((row) => row.code)).toEqual(codes);
   });

@@ -41,14 +41,16 @@ export function rowsOf<Row>(data: unknown): Row[] {
 }
 
 /**
- * A list field as records of one class, in order: anything that is not a list counts as none, and entries that
- * are not objects (or are lists) are left out.
+ * A list field read entry by entry, in order: anything that is not a list counts as none, and entries that are not
+ * objects (or are lists) are left out. The one list reader of every area's records.
  */
-export function listOf<T>(value: unknown, Record: new (source?: unknown) => T): T[] {
+export function listOf<T>(value: unknown, read: (source: Record<string, unknown>) => T): T[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
-    .map((entry) => new Record(entry));
+    .filter(
+      (entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+    )
+    .map((entry) => read(entry));
 }
 
 /** How `copyInto` copies one field: a text, a number, a plain value, or a nested record of this class. */

@@ -40,6 +40,30 @@ describe('accessibilityFaults', () => {
       '<label><input type="checkbox"><i class="iconfont" aria-hidden="true"></i></label>',
       ['field without a name: <input> ""'],
     ],
+    [
+      'a label that starts with the shown text',
+      '<button type="button" aria-label="重新申请 苏州站">重新申请</button>',
+      [],
+    ],
+    [
+      'a label that hides the shown text',
+      '<button type="button" aria-label="全部记录 99+"><span>99+</span><span>全部记录</span></button>',
+      ['name does not start with the shown text: <button> "99+全部记录" named "全部记录 99+"'],
+    ],
+    [
+      'a named modal dialog',
+      '<div role="dialog" aria-modal="true" aria-label="筛选"><button type="button">确定</button></div>',
+      [],
+    ],
+    [
+      'a dialog that is a list, not modal and not named',
+      '<ul role="dialog"><li>全部</li></ul>',
+      [
+        'dialog role on a list or table: <ul> "全部"',
+        'dialog not modal: <ul> "全部"',
+        'dialog without a name: <ul> "全部"',
+      ],
+    ],
   ])('%s', (_case, html, faults) => {
     document.body.innerHTML = html;
     expect(accessibilityFaults()).toEqual(faults);

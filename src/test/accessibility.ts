@@ -1,6 +1,7 @@
 // What a screen reader needs of a page, checked on what a screen test has drawn: every glyph is hidden or is the
-// labelled control itself, every control has a name, and no field is a spin button. Tapped <div>s and glyphs
-// are caught earlier, by the linter's accessibility rules.
+// labelled control itself, every control has a name that starts with the text it shows (so voice control reaches
+// it by what it shows), every dialog is a named modal wrapper, and no field is a spin button. Tapped <div>s and
+// glyphs are caught earlier, by the linter's accessibility rules; colours and sizes by the browser tests' audit.
 //
 //   await openPage(<GarageCarList />, {}, { [LIST]: ok({ details: rows }) });
 //   expect(accessibilityFaults()).toEqual([]);
@@ -24,6 +25,11 @@ export function accessibleName(element: Element): string {
       .join(' ')
       .trim();
   }
+  return shownText(element);
+}
+
+/** The text an element shows, without hidden parts and glyphs. */
+function shownText(element: Element): string {
   let text = '';
   const walk = (node: Node) => {
     if (node.nodeType === Node.TEXT_NODE) text += node.textContent ?? '';
@@ -57,8 +63,19 @@ export function accessibilityFaults(root: ParentNode = document.body): string[] 
   }
   for (const control of root.querySelectorAll('button, a[href], [role="button"], [role="link"]')) {
     if (!hidden(control) && accessibleName(control) === '') faults.push(`control without a name: ${describe(control)}`);
+    const shown = shownText(control).replace(/\s+/g, '');
+    if (shown !== '' && !accessibleName(control).replace(/\s+/g, '').startsWith(shown)) {
+      faults.push(`name does not start with the shown text: ${describe(control)} named "${accessibleName(control)}"`);
+    }
     if (control.matches('button') && control.getAttribute('type') !== 'button') {
       faults.push(`button without type="button": ${describe(control)}`);
+    }
+  }
+  for (const dialog of root.querySelectorAll('[role="dialog"]')) {
+    if (dialog.matches('ul, ol, li, table, tr, td')) faults.push(`dialog role on a list or table: ${describe(dialog)}`);
+    if (dialog.getAttribute('aria-modal') !== 'true') faults.push(`dialog not modal: ${describe(dialog)}`);
+    if (accessibleName(dialog) === '' || !dialog.matches('[aria-label], [aria-labelledby]')) {
+      faults.push(`dialog without a name: ${describe(dialog)}`);
     }
   }
   for (const field of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {

@@ -1,5 +1,20 @@
 // How each task route is normally opened: the seeded account that opens it and its usual entry data.
 
+import type {
+  AddImageEntry,
+  BatchSelectionEntry,
+  CompletionReturnEntry,
+  DispatchEntry,
+  FleetOrderContext,
+  GoodsAllocationEntry,
+  GoodsTableEntry,
+  ImagesEntry,
+  MultimodalDispatchEntry,
+  NodeStatusEntry,
+  ReturnLegEntry,
+  WeightCorrectionEntry,
+  WeightReportEntry,
+} from '../../../src/screens/task/entries';
 import { CARRIER, DRIVER } from '../accounts';
 import { NAV_RIGHT, type RouteEntry } from '../routeEntries';
 
@@ -24,7 +39,7 @@ const batchEntry = (dispatchCode: string, fields: Record<string, unknown> = {}) 
 });
 
 export const entries: Record<string, RouteEntry> = {
-  '/taskNodeStatus': { account: DRIVER, data: { dispatchCode: 'DP0001' } },
+  '/taskNodeStatus': { account: DRIVER, data: { dispatchCode: 'DP0001' } satisfies NodeStatusEntry },
   '/taskBatchOperatingView': {
     account: DRIVER,
     data: {
@@ -36,8 +51,9 @@ export const entries: Record<string, RouteEntry> = {
       popupBtn: '开始任务',
       finishNode: false,
       needReturn: false,
+      transType: '',
       requestId: 'batch-entry-1',
-    },
+    } satisfies BatchSelectionEntry,
   },
   '/taskDriverFeedback': {
     account: DRIVER,
@@ -46,7 +62,8 @@ export const entries: Record<string, RouteEntry> = {
       dispatchs: [batchEntry('DP0002', { consignCode: 'WT20240301', clientBillNum: 'KH-88001', productWeight: 31.2 })],
       finishNode: false,
       isUpperBatch: false,
-    },
+      transType: '',
+    } satisfies WeightReportEntry,
   },
   '/taskDriverFeedBackWeight': {
     account: DRIVER,
@@ -61,14 +78,17 @@ export const entries: Record<string, RouteEntry> = {
       amtFactoryWeight: 30.1,
       amtFactoryCount: 10,
       weightUnit: '吨',
-    },
+    } satisfies WeightCorrectionEntry,
     action: {
       fill: { 请输入返单量: '29.9', 请输入返单件数: '10' },
       tap: NAV_RIGHT,
       path: 'appMission/AddDriverWeightReturnSheet',
     },
   },
-  '/taskImagesView': { account: DRIVER, data: { imageType: 3, dispatchCode: 'DP0005', missionSubid: 'MS2024030101' } },
+  '/taskImagesView': {
+    account: DRIVER,
+    data: { imageType: 3, dispatchCode: 'DP0005', missionSubid: 'MS2024030101' } satisfies ImagesEntry,
+  },
   '/taskAddImageView': {
     account: DRIVER,
     data: {
@@ -79,14 +99,17 @@ export const entries: Record<string, RouteEntry> = {
       missionSubid: 'MS2024030101',
       otherAmount: 0,
       imageUrl: '',
-    },
+    } satisfies AddImageEntry,
   },
   '/driverTaskList': { account: DRIVER, data: { taskType: 0 } },
   '/taskOrderDescription': {
     account: CARRIER,
-    data: { portal: 2, code: 'WT20240301', state: 2, combinedTransport: 1 },
+    data: { portal: 2, code: 'WT20240301', state: 2, combinedTransport: 1 } satisfies FleetOrderContext,
   },
-  '/taskRouteDetail': { account: CARRIER, data: { portal: 2, code: 'WT20240301', state: 2, combinedTransport: 1 } },
+  '/taskRouteDetail': {
+    account: CARRIER,
+    data: { portal: 2, code: 'WT20240301', state: 2, combinedTransport: 1 } satisfies FleetOrderContext,
+  },
   '/goodsDetail': {
     account: CARRIER,
     data: {
@@ -108,11 +131,17 @@ export const entries: Record<string, RouteEntry> = {
           weightUnit: '吨',
         },
       ],
-    },
+    } satisfies GoodsTableEntry,
   },
   '/taskFleetListPage': { account: CARRIER, data: { taskType: '1' } },
-  '/taskDispatchRoutes': { account: CARRIER, data: { disType: '1', consignCode: 'WT20240301' } },
-  '/taskDispatchRoutesMix': { account: CARRIER, data: { disType: '0', consignArray: ['WT20240306'] } },
+  '/taskDispatchRoutes': {
+    account: CARRIER,
+    data: { disType: '1', consignCode: 'WT20240301' } satisfies DispatchEntry,
+  },
+  '/taskDispatchRoutesMix': {
+    account: CARRIER,
+    data: { disType: '0', consignArray: ['WT20240306'] } satisfies MultimodalDispatchEntry,
+  },
   '/taskDispatchRoutesDetail': {
     account: CARRIER,
     data: {
@@ -125,10 +154,16 @@ export const entries: Record<string, RouteEntry> = {
         { dispatchCode: 'DP0004', goodsList: [{ goodsId: 'G41', transCount: 4, transWeight: 3 }] },
         { dispatchCode: 'DP0007', goodsList: [] },
       ],
-    },
+    } satisfies GoodsAllocationEntry,
   },
-  '/taskNormalBidFeedBack': { account: CARRIER, data: { level: 1, consignCode: 'WT20240301' } },
-  '/taskMixBidFeedBack': { account: CARRIER, data: { level: 1, consignCode: 'WT20240307' } },
+  '/taskNormalBidFeedBack': {
+    account: CARRIER,
+    data: { level: 1, consignCode: 'WT20240301' } satisfies CompletionReturnEntry,
+  },
+  '/taskMixBidFeedBack': {
+    account: CARRIER,
+    data: { level: 1, consignCode: 'WT20240307' } satisfies CompletionReturnEntry,
+  },
   '/taskMixBidFeedBackDetail': {
     account: CARRIER,
     data: {
@@ -156,6 +191,6 @@ export const entries: Record<string, RouteEntry> = {
       },
       invoiceCount: 0,
       receiptCount: 1,
-    },
+    } satisfies ReturnLegEntry,
   },
 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Images } from '../Images';
-import { BANNER_INTERVAL_MS, BannerCarousel } from './BannerCarousel';
+import { BANNER_INTERVAL_MS, BannerCarousel, loadCarousel } from './BannerCarousel';
 
 const current = () => screen.getAllByRole('button').findIndex((dot) => dot.getAttribute('aria-current') === 'true');
 const pictures = (container: Element) =>
@@ -14,7 +14,9 @@ const wait = (ms: number) =>
   });
 
 describe('BannerCarousel', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Its code is fetched as it starts: already there, it is set up within the render's own steps.
+    await loadCarousel();
     vi.useFakeTimers();
   });
   afterEach(() => {

@@ -1,4 +1,4 @@
-import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Images } from '../Images';
 import './BannerCarousel.css';
@@ -7,6 +7,22 @@ import './BannerCarousel.css';
 export const BANNER_INTERVAL_MS = 3000;
 /** Embla's duration unit; about 300 ms for one full-width slide. */
 const SCROLL_DURATION = 25;
+
+type Carousel = typeof import('embla-carousel').default;
+let carouselCode: Promise<Carousel> | undefined;
+let loadedCarousel: Carousel | undefined;
+
+/**
+ * The carousel's code, fetched the first time a carousel starts: the first picture shows before it arrives, and
+ * the carousel first moves an interval later.
+ */
+export function loadCarousel(): Promise<Carousel> {
+  carouselCode ??= import('embla-carousel').then((module) => {
+    loadedCarousel = module.default;
+    return module.default;
+  });
+  return carouselCode;
+}
 
 export interface BannerCarouselProps {
   /** Picture addresses, one slide each; none shows the one `no_banner` slide. */
@@ -34,27 +50,37 @@ export function BannerCarousel({ images, start = true, className = '' }: BannerC
   useEffect(() => {
     const root = viewport.current;
     if (!start || stop.current || !root) return;
-    // Slides added or removed later are picked up by the carousel itself (it watches its container).
-    const api = EmblaCarousel(root, { loop: true, align: 'center', duration: SCROLL_DURATION });
-    carousel.current = api;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const pause = () => clearTimeout(timer);
-    // Re-armed after every move, so a swipe gets a full interval before the next advance, and play goes on.
-    const arm = () => {
-      pause();
-      // Too few slides to loop leave the carousel at its end: it then starts over from the first.
-      timer = setTimeout(() => (api.canScrollNext() ? api.scrollNext() : api.scrollTo(0)), BANNER_INTERVAL_MS);
-    };
-    const follow = () => {
-      setSelected(api.selectedScrollSnap());
-      arm();
-    };
-    api.on('select', follow).on('reInit', follow).on('pointerDown', pause).on('pointerUp', arm);
-    follow();
+    let live = true;
     stop.current = () => {
-      pause();
-      api.destroy();
+      live = false;
     };
+    const begin = (EmblaCarousel: Carousel) => {
+      if (!live) return;
+      // Slides added or removed later are picked up by the carousel itself (it watches its container).
+      const api = EmblaCarousel(root, { loop: true, align: 'center', duration: SCROLL_DURATION });
+      carousel.current = api;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const pause = () => clearTimeout(timer);
+      // Re-armed after every move, so a swipe gets a full interval before the next advance, and play goes on.
+      const arm = () => {
+        pause();
+        // Too few slides to loop leave the carousel at its end: it then starts over from the first.
+        timer = setTimeout(() => (api.canScrollNext() ? api.scrollNext() : api.scrollTo(0)), BANNER_INTERVAL_MS);
+      };
+      const follow = () => {
+        setSelected(api.selectedScrollSnap());
+        arm();
+      };
+      api.on('select', follow).on('reInit', follow).on('pointerDown', pause).on('pointerUp', arm);
+      follow();
+      stop.current = () => {
+        pause();
+        api.destroy();
+      };
+    };
+    // Once the code is there (a second carousel, a later start), the carousel is set up at once.
+    if (loadedCarousel) begin(loadedCarousel);
+    else loadCarousel().then(begin, (error: unknown) => console.error('[carousel] code failed to load:', error));
   }, [start]);
 
   // Created once: only leaving the page ends it.

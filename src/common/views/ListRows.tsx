@@ -1,7 +1,9 @@
-import { Component, type ComponentChildren } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { textOf } from '../records';
 import { RowButton } from './controls';
+import { memo, sameProps } from './memo';
+import './ListRows.css';
 
 export interface ListRowsProps<Row, State = undefined> {
   rows: readonly Row[];
@@ -44,42 +46,28 @@ interface Drawing {
 function sameState(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  return keys.length === Object.keys(right).length && keys.every((key) => Object.is(left[key], right[key]));
+  return sameProps(a, b);
 }
 
-/** One row; skips drawing while nothing it shows has changed. */
-class RowView extends Component<RowViewProps> {
-  override shouldComponentUpdate(next: RowViewProps): boolean {
-    const now = this.props;
-    return !(
-      now.row === next.row &&
-      now.index === next.index &&
-      now.pressed === next.pressed &&
-      now.rowClass === next.rowClass &&
-      now.tapped === next.tapped &&
-      sameState(now.state, next.state)
-    );
-  }
-
-  private readonly tap = () => {
-    this.props.draw.current.onTap?.(this.props.row, this.props.index);
-  };
-
-  render({ row, index, state, pressed, rowClass, tapped, draw }: RowViewProps) {
+/** One row; skips drawing while nothing it shows has changed. Its button is drawn in place, not as a view of its own. */
+const RowView = memo(
+  ({ row, index, state, pressed, rowClass, tapped, draw }: RowViewProps) => {
     const content = draw.current.renderRow(row, index, state);
     if (!tapped) return <li class={rowClass}>{content}</li>;
     return (
       <li>
-        <RowButton class={rowClass} pressed={pressed} onClick={this.tap}>
-          {content}
-        </RowButton>
+        {RowButton({ class: rowClass, pressed, onClick: () => draw.current.onTap?.(row, index), children: content })}
       </li>
     );
-  }
-}
+  },
+  (now, next) =>
+    now.row === next.row &&
+    now.index === next.index &&
+    now.pressed === next.pressed &&
+    now.rowClass === next.rowClass &&
+    now.tapped === next.tapped &&
+    sameState(now.state, next.state),
+);
 
 /** The keys of the rows: their identities, made unique; a row without one is keyed by its position. */
 export function rowKeys<Row>(rows: readonly Row[], keyOf: (row: Row) => unknown): string[] {
@@ -95,7 +83,8 @@ export function rowKeys<Row>(rows: readonly Row[], keyOf: (row: Row) => unknown)
 
 /**
  * The rows of a list, as a list for screen readers. Rows are keyed by their identity and drawn again only when
- * they change, so that appending a page costs the new rows only, however long the list has grown.
+ * they change, so that appending a page costs the new rows only, however long the list has grown; rows off
+ * screen are neither laid out nor painted until they come near it (ListRows.css).
  */
 export function ListRows<Row, State = undefined>({
   rows,
@@ -114,7 +103,7 @@ export function ListRows<Row, State = undefined>({
   };
   const keys = rowKeys(rows, keyOf);
   return (
-    <ul class={listClass}>
+    <ul class={listClass} data-rows="">
       {rows.map((row, index) => (
         <RowView
           key={keys[index]}

@@ -1,8 +1,8 @@
 // Requests of the tyre shop: goods, cart, delivery addresses, order placing and the user's orders. The home page
 // uses `getGoodList` for its hot goods.
 
-import { Constants } from '../../common/Constants';
 import { accMul, type NumberInput } from '../../common/NumberUtil';
+import { get, post } from '../../common/requests';
 import type { HttpCallback } from '../../net/types';
 
 /** Goods ids come as texts or numbers, as the server or the opener sent them. */
@@ -136,7 +136,7 @@ export class AfterMarketService {
       totalPrice: accMul(unitPrice, goodsCount),
       unitPrice,
     };
-    Tovrin.Http.post('api/cart/addShoppingCart', body, callback);
+    post('api/cart/addShoppingCart', null, body, callback);
   }
 
   /** An id that is empty or only dots is not asked for: the callback hears (false, null) and nothing is shown. */
@@ -146,80 +146,80 @@ export class AfterMarketService {
       void Promise.resolve().then(() => callback(false, null));
       return;
     }
-    Tovrin.Http.get(path, callback);
+    get(path, null, callback);
   }
 
   static shoppingCartList(callback: HttpCallback): void {
-    Tovrin.Http.get(Constants.urlX('api/cart/findShoppingCart', ''), callback);
+    get('api/cart/findShoppingCart', '', callback);
   }
 
   static changeShopoingCartGoodNum(body: CartCountBody, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('api/cart/modifyShoppingCart', ''), body, callback);
+    post('api/cart/modifyShoppingCart', '', body, callback);
   }
 
   static deleteShopoingCartGoods(body: CartDeleteBody, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('api/cart/delShoppingCart', ''), body, callback);
+    post('api/cart/delShoppingCart', '', body, callback);
   }
 
   static shippingAddressList(callback: HttpCallback): void {
-    Tovrin.Http.get(Constants.urlX('api/address/findDeliveryAddress', ''), callback);
+    get('api/address/findDeliveryAddress', '', callback);
   }
 
   static addShippingAddress(body: AddressBody, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('api/address/addDeliveryAddress', ''), body, callback);
+    post('api/address/addDeliveryAddress', '', body, callback);
   }
 
   static editeShippingAddress(body: AddressEditBody, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('/api/address/modifyDeliveryAddress', ''), body, callback);
+    post('/api/address/modifyDeliveryAddress', '', body, callback);
   }
 
   static deleteShippingAddress(body: AddressDeleteBody, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('/api/address/delDeliveryAddress', ''), body, callback);
+    post('/api/address/delDeliveryAddress', '', body, callback);
   }
 
   static getGoodList(query: GoodsQuery, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('/api/tyre/findProductList', ''), query, callback);
+    post('/api/tyre/findProductList', '', query, callback);
   }
 
   static getGoodSetting(callback: HttpCallback): void {
-    Tovrin.Http.get(Constants.urlX('api/tyre/findCodeValue/10', ''), callback);
+    get('api/tyre/findCodeValue/10', '', callback);
   }
 
   static getOrderDetails(orderNo: string, callback: HttpCallback): void {
-    Tovrin.Http.post('automarket/myOrder/detail', { orderNo }, callback);
+    post('automarket/myOrder/detail', null, { orderNo }, callback);
   }
 
   /** Pages of 10; unlike the goods list, the page size goes as a number. */
   static getMyOrderList(orderStatus: string, pageNum: number, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('automarket/myOrder/list', ''), { orderStatus, pageNum, pageSize: 10 }, callback);
+    post('automarket/myOrder/list', '', { orderStatus, pageNum, pageSize: 10 }, callback);
   }
 
   static AddressInfo(productIds: GoodsId[], callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('automarket/order/addressInfo', ''), { productIds }, callback);
+    post('automarket/order/addressInfo', '', { productIds }, callback);
   }
 
   static getConfirmReceipt(orderNo: string, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('automarket/myOrder/confirmReceipt', ''), { orderNo }, callback);
+    post('automarket/myOrder/confirmReceipt', '', { orderNo }, callback);
   }
 
   /** The answer's data goes whole to the payment. */
   static submitOrderInfo(body: OrderSubmitBody, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('api/order/submitOrder', ''), body, callback);
+    post('api/order/submitOrder', '', body, callback);
   }
 
   static retryOrderInfo(body: OrderRetryBody, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('api/order/retryOrder', ''), body, callback);
+    post('api/order/retryOrder', '', body, callback);
   }
 
   static getOrderFreight(body: FreightBody, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('automarket/order/freight', ''), body, callback);
+    post('automarket/order/freight', '', body, callback);
   }
 
   static postOrderDelete(orderNo: string, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('api/order/delOrder', ''), { orderNo }, callback);
+    post('api/order/delOrder', '', { orderNo }, callback);
   }
 }
 
 // The home page shows hot goods from `getGoodList`: it reads them with the shop's own goods record and price rule.
-export { chargedPrice } from './goodsRules';
+export { chargedPrice } from './goods/goodsRules';
 export { GoodsModel, readGoodsList } from './records';

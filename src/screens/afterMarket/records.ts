@@ -8,6 +8,14 @@ import { copyInto, fieldsOf, isPresent, type Text, textOf } from '../../common/r
 const objectsIn = (value: unknown): object[] =>
   Array.isArray(value) ? value.filter((entry): entry is object => entry !== null && typeof entry === 'object') : [];
 
+/**
+ * Whether a submit or pay-again answer holds an order for the shell's payment: a number, a text or a record with
+ * something in it. The order itself is handed on unread.
+ */
+export function isPayableOrder(data: unknown): boolean {
+  return (typeof data === 'number' && Number.isFinite(data)) || isPresent(data);
+}
+
 /** A price as the number helpers take it: a number or a text; anything else counts as "". */
 export function priceOf(value: unknown): string | number {
   return typeof value === 'number' || typeof value === 'string' ? value : '';

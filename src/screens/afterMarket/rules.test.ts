@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cartLineCount, cartLinePrice, cartTotal, mixesSaleMethods } from './cartRules';
-import { chargedPrice, filterPriceError, proValueOf, readTypedCount } from './goodsRules';
+import { cartLineCount, cartLinePrice, cartTotal, mixesSaleMethods } from './cart/cartRules';
+import { chargedPrice, filterPriceError, proValueOf, readTypedCount } from './goods/goodsRules';
 
 const line = (activtyPrice: unknown, salePrice: unknown, goodsCount: unknown = '1', saleMethod: unknown = '10') => ({
   activtyPrice,

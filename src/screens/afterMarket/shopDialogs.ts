@@ -2,12 +2,7 @@
 
 import { Constants } from '../../common/Constants';
 import { ask } from '../../common/pages';
-import { textOf } from '../../common/records';
-
-/** A refused input or action, in the one-button dialog titled "提示" (the cart and the address form). */
-export function showCheckDialog(message: string): void {
-  qel.alertMessage({ title: '提示', message, isJudgment: false, confirm: '确定' });
-}
+import { isSignedIn } from '../../common/signIn';
 
 /** The shop's contact question; "呼叫" dials the shop (the goods detail and the order detail). */
 export function askToCallShop(): void {
@@ -27,7 +22,7 @@ export function askToCallShop(): void {
 export function whenSignedIn(signedInWork: () => void): void {
   qel.getUserInfo({
     success: (user) => {
-      if (textOf(user.accessToken) !== '') {
+      if (isSignedIn(user)) {
         signedInWork();
         return;
       }

@@ -3,6 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type HttpAnswer, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage, pullToRefresh } from '../../test/screenKit';
 import { BiddingForLineList } from './BiddingForLineList';
+import * as lineBids from './lineBids';
+
+// Counts the cards drawn: every card draw writes its goods line once.
+vi.mock('./lineBids', async (original) => {
+  const actual = await original<typeof lineBids>();
+  return { ...actual, tenderGoodsText: vi.fn(actual.tenderGoodsText) };
+});
+const cardsDrawn = vi.mocked(lineBids.tenderGoodsText);
 
 const TENDERS = 'bidding/queryBiddingList';
 /** The server's time in the answers: 1000 whole seconds. */
@@ -55,6 +63,21 @@ describe('line tenders: the list', () => {
     expect(cards()[0]?.textContent).toBe('ZB11天\ue72b起运地江苏目的地浙江货物:钢材等2种,共10.5件,30吨');
     fireEvent.click(cards()[0]!);
     expect(shell.callsTo('Push New Activity')).toEqual([{ url: '/lineBidDetail', data: { biddingId: 'ZB1' } }]);
+  });
+
+  it('shows a count that reads as no finite number as 0', async () => {
+    await openTenders(
+      answer([
+        tender({ biddingId: 'ZB1', transCount: 'abc' }),
+        tender({ biddingId: 'ZB2', transCount: '1e400' }),
+        tender({ biddingId: 'ZB3', transCount: null }),
+      ]),
+    );
+    expect(cards().map((card) => card.textContent?.replace(/^.*货物:/, ''))).toEqual([
+      '钢材等2种,共0件,30吨',
+      '钢材等2种,共0件,30吨',
+      '钢材等2种,共0件,30吨',
+    ]);
   });
 
   it.each([
@@ -146,6 +169,21 @@ describe('line tenders: the server clock', () => {
     tick();
     expect(labels()).toEqual(['已提交']);
     expect(shell.callsTo('Start Refreshing')).toHaveLength(1);
+  });
+
+  it('draws only the countdowns at a tick, and the cards again only with a new answer', async () => {
+    const many = Array.from({ length: 50 }, (_, i) => tender({ biddingId: `ZB${i}`, biddingEndTime: 1000 + 65 + i }));
+    const shell = await openTenders(answer(many));
+    cardsDrawn.mockClear();
+    const first = cards()[0];
+    tick(2000);
+    expect(cardsDrawn).not.toHaveBeenCalled();
+    expect(cards()[0]).toBe(first);
+    expect(labels().slice(0, 2)).toEqual(['1分3秒\ue72b', '1分4秒\ue72b']);
+    shell.http.on(TENDERS, answer(many.slice(0, 10)));
+    await pullToRefresh(shell);
+    expect(cardsDrawn).toHaveBeenCalledTimes(10);
+    expect(labels()[0]).toBe('1分5秒\ue72b');
   });
 
   it('uses the device’s time when the answer has none, and does nothing while the list is empty', async () => {

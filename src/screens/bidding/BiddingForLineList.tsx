@@ -1,18 +1,23 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { usePagedList } from '../../common/hooks/usePagedList';
+import { Signal } from '../../common/hooks/useSignal';
 import { useTicker } from '../../common/hooks/useTicker';
-import { BiddingEmptyList } from './BiddingEmptyList';
-import { BiddingForLineCard, isShown } from './BiddingForLineCard';
 import { BiddingService } from './BiddingService';
+import { BiddingEmptyList } from './biddingEmptyList';
+import { BiddingForLineCard, isShown } from './biddingForLineCard';
 import { setTitle, wantsRefresh } from './biddingPages';
 import { clockOf, deviceSeconds, reloadDue, type ServerClock, serverNow } from './countdowns';
 import { type LineTender, readLineTenderPage } from './records';
 import './bidding.css';
 
+const openTender = (tender: LineTender) =>
+  qel.pushNewActivity({ url: '/lineBidDetail', data: { biddingId: tender.biddingId } });
+
 /** The line tenders, counted down against the server's clock. */
 export function BiddingForLineList() {
   const clock = useRef<ServerClock>({ gotSystemTime: Math.floor(deviceSeconds()), localTime: deviceSeconds() });
-  const [systime, setSystime] = useState(deviceSeconds);
+  // The server time the countdowns show, followed by the countdowns alone: a tick draws no card.
+  const [systime] = useState(() => new Signal(deviceSeconds()));
   const list = usePagedList<LineTender>({
     fetchPage: (page, answer) =>
       BiddingService.getBiddingForLineLists({ pageNum: page, pageSize: 10 }, (ok, data) => {
@@ -24,7 +29,7 @@ export function BiddingForLineList() {
         // A later page without tenders changes nothing but its toast, not even the clock.
         if (page === 1 || tenders.length > 0) {
           clock.current = clockOf(serverTime);
-          setSystime(clock.current.gotSystemTime);
+          systime.value = clock.current.gotSystemTime;
         }
         answer(tenders);
       }),
@@ -47,7 +52,7 @@ export function BiddingForLineList() {
   useTicker(() => {
     if (list.rows.length === 0) return;
     const now = serverNow(clock.current);
-    setSystime(now);
+    systime.value = now;
     if (reloadDue(list.rows, now)) qel.startRefreshing();
   });
 
@@ -62,7 +67,7 @@ export function BiddingForLineList() {
           key={`${position}-${tender.biddingId}`}
           tender={tender}
           systime={systime}
-          onOpen={() => qel.pushNewActivity({ url: '/lineBidDetail', data: { biddingId: tender.biddingId } })}
+          onOpen={openTender}
         />
       ))}
     </div>

@@ -4,6 +4,14 @@ import { Images } from '../../common/Images';
 import { HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
 import { loadMore, navigationBar, openPage, pages, pagesAsked, pullToRefresh } from '../../test/screenKit';
 import { BiddingMainList } from './BiddingMainList';
+import * as texts from './orderTexts';
+
+// Counts the cards drawn: every card draw reads its route lines once.
+vi.mock('./orderTexts', async (original) => {
+  const actual = await original<typeof texts>();
+  return { ...actual, pairedLines: vi.fn(actual.pairedLines) };
+});
+const cardsDrawn = vi.mocked(texts.pairedLines);
 
 const SIGNED_IN = 'appMission/getBiddingListByType';
 const PUBLIC = 'appMission/getBiddingList';
@@ -235,6 +243,26 @@ describe('bidding hall: countdowns', () => {
     await shell.settle();
     const [tabs] = shell.callsTo('Push New Activity') as { data: { cutovers: { data: unknown }[] } }[];
     expect(tabs?.data.cutovers[0]?.data).toMatchObject({ getReadyTimestamp: 0, endStamp: 50000 });
+  });
+
+  it('draws only the countdowns at a tick, and only the new cards at a load-more', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const many = (from: number) =>
+      Array.from({ length: 50 }, (_, i) => order({ consignCode: `WT${from + i}`, endStamp: 65000 + i * 1000 }));
+    const shell = await openHall({ [SIGNED_IN]: pages({ 1: many(0), 2: many(50) }) });
+    cardsDrawn.mockClear();
+    const first = cards()[0];
+    tick(2000);
+    expect(cardsDrawn).not.toHaveBeenCalled();
+    expect(cards()[0]).toBe(first);
+    expect(countdowns().slice(0, 2)).toEqual(['1分3秒\ue72b', '1分4秒\ue72b']);
+    await loadMore(shell);
+    expect(cardsDrawn).toHaveBeenCalledTimes(50);
+    // The new cards count from their own answer, the others go on from where they were.
+    expect(countdowns()[50]).toBe('1分5秒\ue72b');
+    tick();
+    expect(countdowns().slice(49, 51)).toEqual(['1分51秒\ue72b', '1分4秒\ue72b']);
+    expect(cardsDrawn).toHaveBeenCalledTimes(50);
   });
 
   it('ticks from the start, even with no orders, and stops when the page goes', async () => {

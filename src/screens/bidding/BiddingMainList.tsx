@@ -1,12 +1,15 @@
-import { useEffect, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useLatest } from '../../common/hooks/useLatest';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { useTicker } from '../../common/hooks/useTicker';
 import { ask } from '../../common/pages';
-import { BiddingEmptyList } from './BiddingEmptyList';
-import { BiddingOrderCard } from './BiddingOrderCard';
+import { isSignedIn } from '../../common/signIn';
+import { openOrderPages } from '../task/entries';
 import { BiddingService } from './BiddingService';
-import { isSignedIn, openLogin, openOrderPages, setTitle, wantsRefresh } from './biddingPages';
-import { orderState, tickOrders } from './countdowns';
+import { BiddingEmptyList } from './biddingEmptyList';
+import { BiddingOrderCard } from './biddingOrderCard';
+import { openLogin, setTitle, wantsRefresh } from './biddingPages';
+import { HallStamps, orderState } from './countdowns';
 import { type BiddingOrder, readBiddingOrders } from './records';
 import './bidding.css';
 
@@ -61,34 +64,37 @@ export function BiddingMainList() {
     });
   }, []);
 
+  // The stamps go down beside the rows, so a tick draws the countdowns alone.
+  const [stamps] = useState(() => new HallStamps());
   useTicker(() => {
-    let ended = false;
-    list.setRows((orders) => {
-      const ticked = tickOrders(orders);
-      ended = ticked.ended;
-      return ticked.orders;
-    });
     // An order whose bidding just ended: the server knows what became of it.
-    if (ended) qel.startRefreshing();
+    if (stamps.tick(list.rows)) qel.startRefreshing();
   });
 
-  const open = (order: BiddingOrder) =>
+  const open = useLatest((shown: BiddingOrder) => {
+    const order = stamps.current(shown);
     qel.getUserInfo({
       success: (user) => {
         if (!isSignedIn(user)) {
           ask({ title: '提示', message: '你还未登录, 请登录获取详情数据！' }, openLogin);
           return;
         }
-        openOrderPages({
-          portal: 1,
-          code: order.consignCode,
-          state: orderState(order),
-          carrierScope: order.carrierScope,
-          getReadyTimestamp: order.getReadyTimestamp,
-          endStamp: order.endStamp,
-        });
+        openOrderPages(
+          {
+            portal: 1,
+            code: order.consignCode,
+            state: orderState(order),
+            carrierScope: order.carrierScope,
+            getReadyTimestamp: order.getReadyTimestamp,
+            endStamp: order.endStamp,
+          },
+          '',
+        );
       },
     });
+  });
+  // One handler for the life of the page, so that the cards it is handed to need no drawing again.
+  const onOpen = useCallback((order: BiddingOrder) => open.current(order), []);
 
   if (list.rows.length === 0) {
     return <BiddingEmptyList list={list} />;
@@ -96,7 +102,7 @@ export function BiddingMainList() {
   return (
     <div class="bidding-page">
       {list.rows.map((order, position) => (
-        <BiddingOrderCard key={`${position}-${order.consignCode}`} order={order} onOpen={() => open(order)} />
+        <BiddingOrderCard key={`${position}-${order.consignCode}`} order={order} stamps={stamps} onOpen={onOpen} />
       ))}
     </div>
   );

@@ -3,11 +3,13 @@ import { usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
 import { readTransferInfo } from '../../common/pages';
 import { textOf } from '../../common/records';
+import { isSignedIn } from '../../common/signIn';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { NoContentView } from '../../common/views/NoContentView';
-import { BiddingRecordCard } from './BiddingRecordCard';
+import { openOrderPages } from '../task/entries';
 import { BiddingService } from './BiddingService';
-import { isSignedIn, openLogin, openOrderPages, setTitle } from './biddingPages';
+import { openLogin, setTitle } from './biddingPages';
+import { BiddingRecordCard } from './biddingRecordCard';
 import { type BiddingRecord, readBiddingRecords } from './records';
 import './bidding.css';
 
@@ -59,14 +61,17 @@ export function BiddingRecordList() {
           openLogin();
           return;
         }
-        openOrderPages({
-          portal: 1,
-          code: record.consignCode,
-          state: 0,
-          carrierScope: record.carrierScope,
-          getReadyTimestamp: -1,
-          endStamp: -1,
-        });
+        openOrderPages(
+          {
+            portal: 1,
+            code: record.consignCode,
+            state: 0,
+            carrierScope: record.carrierScope,
+            getReadyTimestamp: -1,
+            endStamp: -1,
+          },
+          '',
+        );
       },
     });
 

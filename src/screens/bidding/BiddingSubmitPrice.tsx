@@ -2,11 +2,11 @@ import { useEffect, useState } from 'preact/hooks';
 import { sameCode } from '../../common/codes';
 import { DateUtil } from '../../common/DateUtil';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
-import { readTransferInfo } from '../../common/pages';
+import { readTransferInfo, tell } from '../../common/pages';
 import { fieldsOf, textOf } from '../../common/records';
 import { FormRow } from '../../common/views/FormRow';
 import { BiddingService } from './BiddingService';
-import { setTitle, tell } from './biddingPages';
+import { setTitle } from './biddingPages';
 import { quoteError, stepPrice } from './quoteForm';
 import './bidding.css';
 

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useLatest } from '../../common/hooks/useLatest';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
-import { readTransferInfo } from '../../common/pages';
+import { readTransferInfo, tell } from '../../common/pages';
 import { fieldsOf, textOf } from '../../common/records';
-import { tell } from './biddingPages';
-import { LineBidCard } from './LineBidCard';
 import { type LineBidEntry, LineBidService } from './LineBidService';
+import { LineBidCard } from './lineBidCard';
 import { BIDDING_OPEN, checkBids, entriesOf, statusLabel, transTypeName } from './lineBids';
 import { type BiddingDetail, readBiddingDetail } from './records';
 import './bidding.css';

@@ -1,6 +1,6 @@
 // The two requests of a line tender's detail page: its lines, and the bids on them.
 
-import { Constants } from '../../common/Constants';
+import { post } from '../../common/requests';
 import type { HttpCallback } from '../../net/types';
 
 /** One bid as sent: `biddingSubid` (lower-case "id") names the line, `qu0tationPrice` (digit zero) is the typed text. */
@@ -16,11 +16,11 @@ export interface LineBidEntry {
 // biome-ignore lint/complexity/noStaticOnlyClass: screens call the requests as LineBidService.x
 export class LineBidService {
   static getLineBidDetail(biddingId: string, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('bidding/biddingDetail', ''), { biddingId }, callback);
+    post('bidding/biddingDetail', '', { biddingId }, callback);
   }
 
   /** The body is the array of bids itself. */
   static postBidPrice(entries: LineBidEntry[], callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('bidding/updateQu0tationPrice', ''), entries, callback);
+    post('bidding/updateQu0tationPrice', '', entries, callback);
   }
 }

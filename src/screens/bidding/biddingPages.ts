@@ -1,50 +1,15 @@
-// The shell steps the bidding pages share: their bars, the order pages, the login page and one-button notices.
+// The shell steps the bidding pages share: their bars, the login page and one-button notices.
 
-import type { CallbackData, StoredUserInfo } from '../../bridge/types';
-import type { Passed } from './records';
+import type { CallbackData } from '../../bridge/types';
 
 /** A bar with a title and no items. */
 export function setTitle(title: string): void {
   qel.setNavigationBar({ title, isLeftItemShow: false, isRightItemShow: false });
 }
 
-export const isSignedIn = (user: StoredUserInfo): boolean => user.accessToken !== '';
-
 export function openLogin(): void {
   qel.pushNewActivity({ url: '/systemLogin', data: {} });
 }
 
-/** What the order pages are opened with from the bidding hall and the bid records (portal 1). */
-export interface BiddingOrderContext {
-  portal: 1;
-  code: string;
-  /** 0 view only, 1 quotes, 2 grabbing, 3 both. */
-  state: number;
-  carrierScope: Passed;
-  getReadyTimestamp: number;
-  endStamp: number;
-}
-
-/** The order's two pages as one tabbed page of the shell, both tabs with the same context. */
-export function openOrderPages(context: BiddingOrderContext): void {
-  const data = { ...context };
-  qel.pushNewActivity({
-    url: '',
-    data: {
-      isCutover: true,
-      navs: [],
-      cutovers: [
-        { title: '委托单描述', url: '/taskOrderDescription', data },
-        { title: '装卸详情', url: '/taskRouteDetail', data },
-      ],
-    },
-  });
-}
-
 /** A page handed back {needRefresh: true} (or 1). */
 export const wantsRefresh = (data: CallbackData): boolean => data.needRefresh === true || data.needRefresh === 1;
-
-/** A notice titled "提示" with the one button "确定". */
-export function tell(message: string): void {
-  qel.alertMessage({ title: '提示', message, isJudgment: false, confirm: '确定' });
-}

@@ -3,6 +3,7 @@
 // countdowns do not drift with the ticker.
 
 import { DateUtil } from '../../common/DateUtil';
+import { Signal } from '../../common/hooks/useSignal';
 import { TICK_MS } from '../../common/hooks/useTicker';
 import type { BiddingOrder, LineTender } from './records';
 
@@ -52,6 +53,32 @@ export function tickOrders(orders: readonly BiddingOrder[]): { orders: BiddingOr
     return order;
   });
   return { orders: next, ended };
+}
+
+/**
+ * Hall: the orders' stamps as the ticks have lowered them, kept beside the rows rather than in them, so that a
+ * tick draws only the countdowns that follow `beat`, not the cards.
+ */
+export class HallStamps {
+  private readonly ticked = new WeakMap<BiddingOrder, BiddingOrder>();
+  /** Counts the ticks; the countdowns follow it. */
+  readonly beat = new Signal(0);
+
+  /** The order with its stamps as they stand now (as loaded until its first tick). */
+  current(order: BiddingOrder): BiddingOrder {
+    return this.ticked.get(order) ?? order;
+  }
+
+  /** One tick for the rows the page holds; tells whether an end countdown ran out in it. */
+  tick(orders: readonly BiddingOrder[]): boolean {
+    const { orders: next, ended } = tickOrders(orders.map((order) => this.current(order)));
+    orders.forEach((order, index) => {
+      const ticked = next[index];
+      if (ticked) this.ticked.set(order, ticked);
+    });
+    this.beat.value += 1;
+    return ended;
+  }
 }
 
 /**

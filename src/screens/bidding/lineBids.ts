@@ -41,7 +41,7 @@ export function tenderGoodsText(tender: Pick<LineTender, 'biddingGoods' | 'trans
   const goods = tender.biddingGoods;
   const kinds =
     goods.length === 0 ? '' : `${goods[0]?.productTypeName ?? ''}${goods.length > 1 ? `等${goods.length}种,` : ','}`;
-  return `${kinds}共${NumberUtil.ecimalChangeWithoutZero(tender.transCount, 2)}件,${tender.transWeight}吨`;
+  return `${kinds}共${NumberUtil.shortOrZero(tender.transCount, 2)}件,${tender.transWeight}吨`;
 }
 
 /** A line's goods row: "钢材  10件/30吨, 另有1件货物" from its first goods entry; "" without goods. */

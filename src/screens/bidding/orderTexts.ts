@@ -27,7 +27,7 @@ export function hallGoodsText(products: readonly OrderProduct[]): string {
   const name = products[0]?.productName ?? '';
   const kinds = products.length > 1 ? `等${products.length}种,` : ',';
   const count = products.reduce((sum, product) => sum + addend(product.productCount), 0);
-  return `${name}${kinds}共${NumberUtil.ecimalChangeWithoutZero(count, 2)}件`;
+  return `${name}${kinds}共${NumberUtil.shortOrZero(count, 2)}件`;
 }
 
 /** Hall: "重量: 30.5吨,2件", the sums per unit in the order the units first appear; "" when no product has a unit. */
@@ -38,7 +38,7 @@ export function hallWeightText(products: readonly OrderProduct[]): string {
     sums.set(product.weightUnit, (sums.get(product.weightUnit) ?? 0) + addend(product.productWeight));
   }
   if (sums.size === 0) return '';
-  const parts = [...sums].map(([unit, sum]) => `${NumberUtil.ecimalChangeWithoutZero(sum, 3)}${unit}`);
+  const parts = [...sums].map(([unit, sum]) => `${NumberUtil.shortOrZero(sum, 3)}${unit}`);
   return `重量: ${parts.join(',')}`;
 }
 

@@ -1,6 +1,6 @@
-import { Constants } from '../../common/Constants';
 import type { PhotoEntry } from '../../common/photos/PhotoEntry';
 import type { Text } from '../../common/records';
+import { post } from '../../common/requests';
 import type { HttpCallback } from '../../net/types';
 
 export interface DriverAddBody {
@@ -40,41 +40,37 @@ const updateDriverName = 'app.driver.upate.driver';
 export class DriverService {
   /** One page of 10. */
   static getDriverLists(page: number, queryCondition: string, callback: HttpCallback): void {
-    Tovrin.Http.post(
-      Constants.urlX('appDriver/getDriverList', 'app.driver.get.driver.list'),
-      { limit: 10, page, queryCondition },
-      callback,
-    );
+    post('appDriver/getDriverList', 'app.driver.get.driver.list', { limit: 10, page, queryCondition }, callback);
   }
 
   static deleteDriver(driverGuid: Text, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('appDriver/deleteDriver', 'app.driver.delete.driver'), { driverGuid }, callback);
+    post('appDriver/deleteDriver', 'app.driver.delete.driver', { driverGuid }, callback);
   }
 
   /** The driver registered under a mobile number. */
   static selectDriver(mobile: string, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('appDriver/getRegInfo', 'app.driver.get.reg.info'), { mobile }, callback);
+    post('appDriver/getRegInfo', 'app.driver.get.reg.info', { mobile }, callback);
   }
 
   static getUpdateDriver(body: DriverUpdateBody, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX(updateDriverPath, updateDriverName), body, callback);
+    post(updateDriverPath, updateDriverName, body, callback);
   }
 
   static addDriver(body: DriverAddBody, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('appDriver/addDriver', 'app.driver.add.driver'), body, callback);
+    post('appDriver/addDriver', 'app.driver.add.driver', body, callback);
   }
 
   static getDriverDetail(guid: Text, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('appDriver/getDriver', ''), { guid }, callback);
+    post('appDriver/getDriver', '', { guid }, callback);
   }
 
   /** The signed-in driver's own record; the caller passes {mobile} with the stored number. */
   static getDriverDetailinMobile(body: { mobile: string }, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('appDriver/getRegInfo', 'appDriver.getRegInfo'), body, callback);
+    post('appDriver/getRegInfo', 'appDriver.getRegInfo', body, callback);
   }
 
   /** Saves the signed-in driver's own record with its changed photo entries only. */
   static setDriverInfo(body: DriverInfoBody, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX(updateDriverPath, updateDriverName), body, callback);
+    post(updateDriverPath, updateDriverName, body, callback);
   }
 }

@@ -17,11 +17,11 @@ import {
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { Glyph } from '../../common/views/controls';
 import { FormInput, FormRow, InputRow } from '../../common/views/FormRow';
-import { FormDriverBlock, hasDefaultDriver } from './BoundDriverView';
+import { FormDriverBlock, hasDefaultDriver } from './boundDriverView';
 import { DriverService } from './DriverService';
+import { openVehicleTypePicker, readAddCarEntry, readDriverPick, readVehicleTypePick } from './entries';
 import { fillInput, withoutSpaces } from './formUtils';
-import { PlateProvincePopup } from './PlateProvincePopup';
-import { openVehicleTypePicker, readDriverPick, readVehicleTypePick } from './pickers';
+import { PlateProvincePopup } from './plateProvincePopup';
 import { CarModel, DriverDetail } from './records';
 import { type VehiclePhotoArrays, type VehicleSaveBody, VehicleService } from './VehicleService';
 import './GarageForm.css';
@@ -136,10 +136,11 @@ export function GarageAddCar() {
 
   useEffect(() => {
     readTransferInfo((entry) => {
-      if (entry.titleType === 'add') {
-        openForAdding(entry.isCanJump === '1');
+      const opened = readAddCarEntry(entry);
+      if (opened.adding) {
+        openForAdding(opened.registration);
       } else {
-        openForModifying(new CarModel(entry.car));
+        openForModifying(new CarModel(opened.car));
       }
     });
     qel.setCallBackAction({

@@ -4,6 +4,7 @@ import { checkPhoneNum } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { InputRow } from '../../common/views/FormRow';
 import { DriverService } from './DriverService';
+import { openAddDriverTwo } from './entries';
 import { DriverModel } from './records';
 import './GarageForm.css';
 
@@ -40,10 +41,7 @@ export function GarageAddDriverOne() {
         const driverModel = DriverModel.fromAnswer(data);
         // The driver is added under the number the carrier typed, whatever the look-up answered.
         driverModel.mobile = mobile;
-        qel.pushNewActivity({
-          url: '/garageAddDriverTwo',
-          data: { titleType: 'addDriver', driverModel: { ...driverModel } },
-        });
+        openAddDriverTwo({ titleType: 'addDriver', driverModel });
       });
     });
   };

@@ -18,6 +18,7 @@ import { checkNormalCharacter, checkUserId } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormRow, InputRow } from '../../common/views/FormRow';
 import { type DriverAddBody, DriverService, type DriverUpdateBody } from './DriverService';
+import { readAddDriverTwoEntry } from './entries';
 import { fillInput } from './formUtils';
 import { DriverModel } from './records';
 import './GarageForm.css';
@@ -93,8 +94,8 @@ export function GarageAddDriverTwo() {
 
   useEffect(() => {
     readTransferInfo((entry) => {
-      const type: TitleType = entry.titleType === 'modify' ? 'modify' : 'addDriver';
-      const record = new DriverModel(entry.driverModel);
+      const { titleType: type, driverModel } = readAddDriverTwoEntry(entry);
+      const record = new DriverModel(driverModel);
       setTitleType(type);
       setDriver(record);
       setPhotos(photosOf(PHOTO_SLOTS, record));

@@ -11,9 +11,9 @@ import {
 } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormInput, FormRow, InputRow } from '../../common/views/FormRow';
-import { FormDriverBlock } from './BoundDriverView';
+import { FormDriverBlock } from './boundDriverView';
+import { readAddShipEntry, readDriverPick } from './entries';
 import { fillInput, withoutSpaces } from './formUtils';
-import { readDriverPick } from './pickers';
 import { DriverDetail, ShipModel } from './records';
 import type { ShipSaveBody } from './VehicleService';
 import { VehicleService } from './VehicleService';
@@ -63,10 +63,11 @@ export function GarageAddShip() {
 
   useEffect(() => {
     readTransferInfo((entry) => {
-      const type: PageType = entry.pageType === 'update' ? 'update' : 'add';
+      const opened = readAddShipEntry(entry);
+      const type: PageType = opened.pageType;
       setPageType(type);
-      if (type === 'update') {
-        const record = new ShipModel(entry.ship);
+      if (opened.pageType === 'update') {
+        const record = new ShipModel(opened.ship);
         setShip(record);
         fillInput(nameRef, record.shipName);
         fillInput(lengthRef, record.length);

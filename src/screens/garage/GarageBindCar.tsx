@@ -7,11 +7,11 @@ import { readTransferInfo } from '../../common/pages';
 import { rowsOf, textOf } from '../../common/records';
 import { ListRows } from '../../common/views/ListRows';
 import { TickBox } from '../../common/views/TickBox';
-import { GarageEmptyList } from './GarageEmptyList';
-import { type PickerEntry, toVehiclePick, vehiclePickAnswer } from './pickers';
+import { type PickerEntry, toVehiclePick, vehiclePickAnswer } from './entries';
+import { GarageEmptyList } from './garageEmptyList';
 import type { VehicleListRow } from './records';
-import { sizeLine, VehicleTitle } from './VehicleListItem';
 import { VehicleService } from './VehicleService';
+import { sizeLine, VehicleTitle } from './vehicleListItem';
 import './GarageList.css';
 
 /** The vehicle picker: any number of the fleet's vehicles of one transport type, handed back in tick order. */

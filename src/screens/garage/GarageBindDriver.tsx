@@ -9,8 +9,8 @@ import { rowsOf, textOf } from '../../common/records';
 import { ListRows } from '../../common/views/ListRows';
 import { TickBox } from '../../common/views/TickBox';
 import { DriverService } from './DriverService';
-import { GarageEmptyList } from './GarageEmptyList';
-import { type DriverPick, driverPickAnswer, type PickerEntry, toDriverPick } from './pickers';
+import { type DriverPick, driverPickAnswer, type PickerEntry, toDriverPick } from './entries';
+import { GarageEmptyList } from './garageEmptyList';
 import type { DriverListRow } from './records';
 import './GarageList.css';
 

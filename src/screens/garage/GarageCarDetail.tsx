@@ -1,5 +1,6 @@
 import { textOf } from '../../common/records';
-import { DetailRow, type PhotoRow, PhotoRows } from './DetailParts';
+import { DetailRow, type PhotoRow, PhotoRows } from './detailParts';
+import { openAddCar } from './entries';
 import { asShownNumber } from './formUtils';
 import { DefaultDriverBlock, useDetailPage, useDriverBinding } from './garageDetail';
 import { CarModel } from './records';
@@ -21,7 +22,7 @@ export function GarageCarDetail() {
     empty: () => new CarModel({}),
     request: (guid, callback) => VehicleService.getVehicleDetail(guid, callback),
     recordOf: (data) => CarModel.fromDetail(data),
-    edit: (car) => qel.pushNewActivity({ url: '/garageAddCar', data: { titleType: 'modify', car: { ...car } } }),
+    edit: (car) => openAddCar({ titleType: 'modify', car }),
   });
   const unbind = useDriverBinding(detail, (car) => car.guid);
 

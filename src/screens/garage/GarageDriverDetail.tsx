@@ -1,7 +1,8 @@
 import { NumberUtil } from '../../common/NumberUtil';
 import { textOf } from '../../common/records';
-import { DetailRow, PhotoRows } from './DetailParts';
 import { DriverService } from './DriverService';
+import { DetailRow, PhotoRows } from './detailParts';
+import { openAddDriverTwo } from './entries';
 import { useDetailPage } from './garageDetail';
 import { DriverModel } from './records';
 
@@ -16,8 +17,7 @@ export function GarageDriverDetail() {
       loaded.guid = guid;
       return loaded;
     },
-    edit: (record) =>
-      qel.pushNewActivity({ url: '/garageAddDriverTwo', data: { titleType: 'modify', driverModel: { ...record } } }),
+    edit: (record) => openAddDriverTwo({ titleType: 'modify', driverModel: record }),
   });
 
   return (

@@ -1,13 +1,14 @@
 import { Images } from '../../common/Images';
 import { textOf } from '../../common/records';
 import { addCarEntry, addDriverEntry, addShipEntry } from './addSheet';
-import { DriverListItem } from './DriverListItem';
 import { DriverService } from './DriverService';
-import { type GarageListConfig, GarageListPage } from './GarageListPage';
+import { DriverListItem } from './driverListItem';
+import { openDriverDetail, openDriverList } from './entries';
+import { type GarageListConfig, GarageListPage } from './garageListPage';
 import type { DriverListRow } from './records';
 
 const config: GarageListConfig<DriverListRow> = {
-  route: '/garageDriverList',
+  open: openDriverList,
   fetchPage: (page, searchText, callback) => DriverService.getDriverLists(page, searchText, callback),
   searchHint: '搜索驾驶员',
   sheet: [addDriverEntry, addCarEntry, addShipEntry],
@@ -17,7 +18,7 @@ const config: GarageListConfig<DriverListRow> = {
   renderRow: (row, index, isEdit, selected) => (
     <DriverListItem row={row} index={index} isEdit={isEdit} selected={selected} />
   ),
-  openRow: (row) => qel.pushNewActivity({ url: '/garageDriverDetail', data: { guid: row.guid } }),
+  openRow: (row) => openDriverDetail({ guid: row.guid }),
   deleteQuestion: (row) => `您确定删除司机 ${textOf(row.driverName)}吗？`,
   deleteRow: (row, callback) => DriverService.deleteDriver(row.guid ?? '', callback),
   guidOf: (row) => row.guid,

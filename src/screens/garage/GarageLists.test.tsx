@@ -6,10 +6,10 @@ import { HANG, installFakeShell, ok, refuse } from '../../test/fakeShell';
 import { pages, pagesAsked } from '../../test/screenKit';
 import { GarageCarList } from './GarageCarList';
 import { GarageDriverList } from './GarageDriverList';
-import { type GarageListConfig, GarageListPage } from './GarageListPage';
+import { type GarageListConfig, GarageListPage } from './garageListPage';
 import type { VehicleListRow } from './records';
-import { VehicleListItem } from './VehicleListItem';
 import { VehicleService } from './VehicleService';
+import { VehicleListItem } from './vehicleListItem';
 
 const VEHICLES = 'appVehicle/queryVehiclePage';
 const DRIVERS = 'appDriver/getDriverList';
@@ -266,7 +266,7 @@ describe('fleet lists: long lists', () => {
   it('draws only the new rows on a load-more, and only the rows whose look changes on a tap', async () => {
     const drawn: string[] = [];
     const config: GarageListConfig<VehicleListRow> = {
-      route: '/garageCarList',
+      open: () => {},
       fetchPage: (page, text, callback) => VehicleService.getVehicleLists(page, text, '', callback),
       searchHint: '搜索车辆',
       sheet: [],

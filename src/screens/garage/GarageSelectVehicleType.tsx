@@ -7,7 +7,7 @@ import { textOf } from '../../common/records';
 import { Glyph } from '../../common/views/controls';
 import { ListRows } from '../../common/views/ListRows';
 import { NoContentView } from '../../common/views/NoContentView';
-import { vehicleTypePickAnswer } from './pickers';
+import { vehicleTypePickAnswer } from './entries';
 import { VehicleService } from './VehicleService';
 import './GarageSelectVehicleType.css';
 

@@ -1,5 +1,6 @@
 import { textOf } from '../../common/records';
-import { DetailRow } from './DetailParts';
+import { DetailRow } from './detailParts';
+import { openAddShip } from './entries';
 import { asShownNumber } from './formUtils';
 import { DefaultDriverBlock, useDetailPage, useDriverBinding } from './garageDetail';
 import { ShipModel } from './records';
@@ -16,7 +17,7 @@ export function GarageShipDetail() {
       ship.vehicleGuid = guid;
       return ship;
     },
-    edit: (ship) => qel.pushNewActivity({ url: '/garageAddShip', data: { pageType: 'update', ship: { ...ship } } }),
+    edit: (ship) => openAddShip({ pageType: 'update', ship }),
   });
   const unbind = useDriverBinding(detail, (ship) => ship.vehicleGuid);
 

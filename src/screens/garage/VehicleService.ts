@@ -1,6 +1,6 @@
-import { Constants } from '../../common/Constants';
 import type { PhotoEntry } from '../../common/photos/PhotoEntry';
 import type { Text } from '../../common/records';
+import { post } from '../../common/requests';
 import type { HttpCallback } from '../../net/types';
 
 export interface VehiclePhotoArrays {
@@ -49,52 +49,41 @@ export interface ShipSaveBody {
 // biome-ignore lint/complexity/noStaticOnlyClass: the app reaches each endpoint as Service.method
 export class VehicleService {
   static getVehicleDetail(vehicleGuid: Text, callback: HttpCallback): void {
-    Tovrin.Http.post(
-      Constants.urlX('appVehicle/queryVehicleInfo', 'app.vehicle.query.vehicle.info'),
-      { vehicleGuid },
-      callback,
-    );
+    post('appVehicle/queryVehicleInfo', 'app.vehicle.query.vehicle.info', { vehicleGuid }, callback);
   }
 
   static addOrUpdateVehicle(body: VehicleSaveBody, callback: HttpCallback): void {
-    Tovrin.Http.post(
-      Constants.urlX('appVehicle/addAndUpdateVehicle', 'app.vehicle.add.and.update.vehicle'),
-      body,
-      callback,
-    );
+    post('appVehicle/addAndUpdateVehicle', 'app.vehicle.add.and.update.vehicle', body, callback);
   }
 
   static fastBindingDriver(body: BindDriverBody, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('appVehicle/bindDefaultDriver', 'app.vehicle.bind.default.driver'), body, callback);
+    post('appVehicle/bindDefaultDriver', 'app.vehicle.bind.default.driver', body, callback);
   }
 
   static addShipInfo(body: ShipSaveBody, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('appVehicle/addAndUpdateShip', ''), body, callback);
+    post('appVehicle/addAndUpdateShip', '', body, callback);
   }
 
   static getShipInfo(vehicleGuid: Text, callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('appVehicle/queryShipInfo', ''), { vehicleGuid }, callback);
+    post('appVehicle/queryShipInfo', '', { vehicleGuid }, callback);
   }
 
   /** One page of 10; `transportType` "" lists every kind. */
   static getVehicleLists(page: number, queryCondition: string, transportType: string, callback: HttpCallback): void {
-    Tovrin.Http.post(
-      Constants.urlX('appVehicle/queryVehiclePage', 'app.vehicle.query.vehicle.page'),
+    post(
+      'appVehicle/queryVehiclePage',
+      'app.vehicle.query.vehicle.page',
       { limit: 10, page, queryCondition, transportType },
       callback,
     );
   }
 
   static deleteVehicle(vehicleGuid: Text, transportType: Text, callback: HttpCallback): void {
-    Tovrin.Http.post(
-      Constants.urlX('appVehicle/deleteVehicle', 'app.vehicle.delete.vehicle'),
-      { vehicleGuid, transportType },
-      callback,
-    );
+    post('appVehicle/deleteVehicle', 'app.vehicle.delete.vehicle', { vehicleGuid, transportType }, callback);
   }
 
   /** The endpoint takes no parameters, so the body is the JSON value null. */
   static getVehicleType(callback: HttpCallback): void {
-    Tovrin.Http.post(Constants.urlX('appVehicle/getCarType', 'app.vehicle.get.car.type'), null, callback);
+    post('appVehicle/getCarType', 'app.vehicle.get.car.type', null, callback);
   }
 }

@@ -7,8 +7,8 @@ import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { askUntitled, readTransferInfo } from '../../common/pages';
 import { isPresent, type Nested, type Plain, type Text, textOf } from '../../common/records';
 import type { HttpCallback } from '../../net/types';
-import { BindDriverButton, BoundDriverView } from './BoundDriverView';
-import { openDriverPicker, readDriverPick } from './pickers';
+import { BindDriverButton, BoundDriverView } from './boundDriverView';
+import { openDriverPicker, readDetailEntry, readDriverPick } from './entries';
 import { DriverDetail } from './records';
 import { VehicleService } from './VehicleService';
 
@@ -44,7 +44,8 @@ export function useDetailPage<R>(options: DetailPageOptions<R>): DetailPage<R> {
       rightItemAction: () => options.edit(latest.current),
     });
     readTransferInfo((info) => {
-      const guid = textOf(info.guid);
+      const { guid: opened } = readDetailEntry(info);
+      const guid = textOf(opened);
       qel.startLoading();
       options.request(guid, (ok, data) => {
         qel.endLoading();

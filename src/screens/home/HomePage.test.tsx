@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Images } from '../../common/Images';
-import { BANNER_INTERVAL_MS } from '../../common/views/BannerCarousel';
+import { BANNER_INTERVAL_MS, loadCarousel } from '../../common/views/BannerCarousel';
 import { accessibilityFaults } from '../../test/accessibility';
 import { type FakeShell, HANG, type HttpAnswer, NEVER, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage } from '../../test/screenKit';
@@ -134,7 +134,9 @@ describe('home page', () => {
   });
 
   describe('the carousel', () => {
-    beforeEach(() => {
+    beforeEach(async () => {
+      // Its code is fetched as it starts: already there, it is set up within the screen's own steps.
+      await loadCarousel();
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     });
     afterEach(() => {

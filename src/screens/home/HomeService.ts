@@ -1,6 +1,6 @@
 // The home page's banners, asked for by the kind of user.
 
-import { Constants } from '../../common/Constants';
+import { post } from '../../common/requests';
 import type { HttpCallback } from '../../net/types';
 
 /** -1 while the stored user is unknown; 0 signed out, 1 a carrier (or any other signed-in user), 2 a driver. */
@@ -18,6 +18,6 @@ export class HomeService {
   static findHomeData(status: UserStatus, callback: HttpCallback): void {
     const path = HOME_PATHS[status];
     if (path === undefined) return;
-    Tovrin.Http.post(Constants.urlX(path, ''), null, callback);
+    post(path, '', null, callback);
   }
 }

@@ -1,11 +1,12 @@
 // What the home page reads of the stored user and of its answers.
 
 import { fieldsOf, textOf } from '../../common/records';
+import { isSignedIn } from '../../common/signIn';
 import type { UserStatus } from './HomeService';
 
 /** Signed out without a token, a driver for `userType` "4", any other signed-in user a carrier. */
 export function userStatusOf(user: { accessToken?: unknown; userType?: unknown }): UserStatus {
-  if (textOf(user.accessToken) === '') return 0;
+  if (!isSignedIn(user)) return 0;
   return textOf(user.userType) === '4' ? 2 : 1;
 }
 

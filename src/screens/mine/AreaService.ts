@@ -1,6 +1,6 @@
 // Requests of the place picker.
 
-import { Constants } from '../../common/Constants';
+import { post } from '../../common/requests';
 import type { HttpCallback } from '../../net/types';
 
 /** 0 lists the places under `guid` ("" for the provinces); 1 searches every place for `search`. */
@@ -10,10 +10,6 @@ export type AreaQueryType = 0 | 1;
 export class AreaService {
   /** The answer is a bare list of places. */
   static getAreaList(type: AreaQueryType, guid: string, search: string, callback: HttpCallback): void {
-    Tovrin.Http.post(
-      Constants.urlX('system/province/query', 'system.province.query'),
-      { type, guid, search },
-      callback,
-    );
+    post('system/province/query', 'system.province.query', { type, guid, search }, callback);
   }
 }

@@ -5,15 +5,15 @@ import type { JsonObject } from '../../bridge/types';
 import { accessibilityFaults } from '../../test/accessibility';
 import { type FakeShell, type HttpAnswer, ok } from '../../test/fakeShell';
 import { openPage } from '../../test/screenKit';
-import { MineCompanyInvoiceManage } from './MineCompanyInvoiceManage';
-import { MineCustomer } from './MineCustomer';
-import { MineFollow } from './MineFollow';
-import { MinePayMonth } from './MinePayMonth';
-import { MineRouteAdd } from './MineRouteAdd';
-import { MineRouteList } from './MineRouteList';
-import { MineRouteSelectCity } from './MineRouteSelectCity';
-import { MineSitesAdd } from './MineSitesAdd';
-import { MineSitesList } from './MineSitesList';
+import { MineCustomer } from './customers/MineCustomer';
+import { MineFollow } from './customers/MineFollow';
+import { MineCompanyInvoiceManage } from './invoices/MineCompanyInvoiceManage';
+import { MinePayMonth } from './invoices/MinePayMonth';
+import { MineRouteAdd } from './lines/MineRouteAdd';
+import { MineRouteList } from './lines/MineRouteList';
+import { MineRouteSelectCity } from './lines/MineRouteSelectCity';
+import { MineSitesAdd } from './sites/MineSitesAdd';
+import { MineSitesList } from './sites/MineSitesList';
 
 const customers = ok({ details: [{ organizationCode: 'S1', organizationName: '南京钢铁贸易有限公司', status: '30' }] });
 const sites = ok({

@@ -1,8 +1,8 @@
 import { textOf } from '../../common/records';
 import { MineService } from '../mine/MineService';
-import { type RangeReportConfig, RangeReportPage } from './RangeReportPage';
-import { CustomerReportCard } from './ReportCards';
+import { type RangeReportConfig, RangeReportPage } from './rangeReportPage';
 import { type CustomerReportRow, type CustomerReportTotals, customerReportModelOf } from './records';
+import { CustomerReportCard } from './reportCards';
 import { fixed, money, unitOf } from './reportRules';
 
 const weight = (value: CustomerReportTotals[keyof CustomerReportTotals], totals: CustomerReportTotals) =>

@@ -4,8 +4,8 @@ import { readTransferInfo } from '../../common/pages';
 import { fieldsOf, textOf } from '../../common/records';
 import { ListRows } from '../../common/views/ListRows';
 import { MineService } from '../mine/MineService';
-import { ReportMissionCard } from './ReportMissionCard';
 import { type PeriodReportMission, periodMissionsOf } from './records';
+import { ReportMissionCard } from './reportMissionCard';
 import { periodTextOf } from './reportRules';
 import './report.css';
 

@@ -1,8 +1,8 @@
 import { textOf } from '../../common/records';
 import { MineService } from '../mine/MineService';
-import { type RangeReportConfig, RangeReportPage } from './RangeReportPage';
-import { DriverReportCard } from './ReportCards';
+import { type RangeReportConfig, RangeReportPage } from './rangeReportPage';
 import { type DriverReportRow, type DriverReportTotals, driverReportModelOf } from './records';
+import { DriverReportCard } from './reportCards';
 import { driverTotalsUnitOf, fixed, money } from './reportRules';
 
 const driverReport: RangeReportConfig<DriverReportTotals, DriverReportRow> = {

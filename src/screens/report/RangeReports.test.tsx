@@ -297,12 +297,17 @@ describe('range reports', () => {
   });
 
   it('moves the page off its top under a long organisation list, with ten sample cards for a short report', async () => {
-    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    // What the page holds at each scroll: a scroll before the list and its filler are drawn is clamped at the top.
+    const drawnAtScroll: [number, boolean][] = [];
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, y: number) => {
+      drawnAtScroll.push([y, document.querySelector('.report-filler') !== null]);
+    }) as typeof window.scrollTo);
     const shell = await openCarrier(answerOf(carrierTotals(), [carrierRow(), carrierRow()], orgs(9)));
     await tap(halves()[0] as Element);
     await shell.settle();
     expect(document.body.classList.contains('modal-open')).toBe(false);
     expect(scrollTo).toHaveBeenLastCalledWith(0, 10);
+    expect(drawnAtScroll).toEqual([[10, true]]);
     expect(document.querySelectorAll('.report-filler .report-card')).toHaveLength(10);
     expect(document.querySelector('.report-filler .report-card')?.textContent).toBe(
       '委托单号：WT00000000002000/01/01委托方:示例物流有限公司调配信息:苏A00000示例司机运输量:00.00吨' +
@@ -311,6 +316,10 @@ describe('range reports', () => {
     await tap(document.querySelector('.report-org-filter'));
     await shell.settle();
     expect(cards()).toHaveLength(2);
+    expect(drawnAtScroll).toEqual([
+      [10, true],
+      [0, false],
+    ]);
     scrollTo.mockRestore();
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { endsBeforeStart } from './ReportDateFilter';
 import type { Figure } from './records';
+import { endsBeforeStart } from './reportDateFilter';
 import { driverTotalsUnitOf, fixed, monthEntriesOf, payDateOf, unitOf } from './reportRules';
 
 describe('fixed', () => {

@@ -8,14 +8,8 @@ import type { Figure } from './records';
 /** Money: two decimals and thousands commas; anything that is not a number shows "0.00". */
 export const money = (value: Figure): string => NumberUtil.decimalCommaChange(value);
 
-/**
- * A quantity with exactly `decimals` decimals. Null, absent and anything that is no number show 0 with those
- * decimals: the plain decimal helper would print "NaN" for them.
- */
-export function fixed(value: Figure, decimals: number): string {
-  const text = NumberUtil.ecimalChange(value ?? '', decimals);
-  return /^-?\d/.test(text) ? text : NumberUtil.ecimalChange('', decimals);
-}
+/** A quantity with exactly `decimals` decimals; null, absent and anything that is no finite number show 0. */
+export const fixed = (value: Figure, decimals: number): string => NumberUtil.fixedOrZero(value, decimals);
 
 /** The unit after a range report's quantity: "吨" for "", the unit as it came for any other text, else nothing. */
 export const unitOf = (weightUnit: Figure): string => (weightUnit === '' ? '吨' : textOf(weightUnit));

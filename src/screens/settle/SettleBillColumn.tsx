@@ -5,8 +5,8 @@ import { ask, readTransferInfo } from '../../common/pages';
 import { fieldsOf } from '../../common/records';
 import { cartTotal } from './amounts';
 import { missionOf, type SettleMission, sourcedRows } from './records';
-import { SettleCartCard } from './SettleCartCard';
 import { SettleService } from './SettleService';
+import { SettleCartCard } from './settleCartCard';
 import './settle.css';
 
 /** The bar's right item in either mode. */
@@ -58,7 +58,7 @@ export function SettleBillColumn() {
     ask({ title: '提示', message: '是否生成结算单？' }, () =>
       guard.start((release) => {
         qel.startLoading();
-        SettleService.createSettle(missionIds, (ok) => {
+        SettleService.createSettle({ missionIds }, (ok) => {
           qel.endLoading();
           release();
           if (ok) qel.popOldActivity({ index: 1, data: { needRefresh: true }, isCallback: true });

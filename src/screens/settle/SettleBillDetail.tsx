@@ -25,7 +25,7 @@ export function SettleBillDetail() {
       const loaded = settleBillOf(source);
       setBill(loaded);
       qel.startLoading();
-      SettleService.getBillInvoiceInfo(loaded.settleId, (ok, data) => {
+      SettleService.getBillInvoiceInfo({ settleId: loaded.settleId }, (ok, data) => {
         qel.endLoading();
         if (ok) setInvoices(objectsOf(data));
       });

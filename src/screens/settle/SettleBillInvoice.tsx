@@ -2,7 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { readTransferInfo } from '../../common/pages';
 import { fieldsOf } from '../../common/records';
 import { invoiceOf, type SettleInvoice, sourcedRows } from './records';
-import { SettleInvoiceCard } from './SettleInvoiceCard';
+import { SettleInvoiceCard } from './settleInvoiceCard';
 import './settle.css';
 
 /** The invoices the bill detail handed over, in that order. */

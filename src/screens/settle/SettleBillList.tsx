@@ -5,8 +5,8 @@ import { readTransferInfo } from '../../common/pages';
 import { fieldsOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { listOf, type SettleBill, type Sourced, settleBillOf } from './records';
-import { SettleBillCard } from './SettleBillCard';
-import { SettleService } from './SettleService';
+import { billListBody, SettleService } from './SettleService';
+import { SettleBillCard } from './settleBillCard';
 import { useBillAction } from './useBillAction';
 import './settle.css';
 
@@ -16,7 +16,9 @@ export function SettleBillList() {
   const filter = useRef<unknown>(undefined);
   const list = usePagedList<Sourced<SettleBill>>({
     fetchPage: (page, answer) =>
-      SettleService.settleBillList(page, filter.current, (ok, data) => answer(ok ? listOf(data, settleBillOf) : null)),
+      SettleService.settleBillList(billListBody(page, filter.current), (ok, data) =>
+        answer(ok ? listOf(data, settleBillOf) : null),
+      ),
     emptyPageMessage: '没有更多数据！',
     advanceOnEmptyPage: true,
   });

@@ -1,24 +1,11 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { CutoverRequest } from '../../bridge/types';
 import { readTransferInfo } from '../../common/pages';
 import { fieldsOf, textOf } from '../../common/records';
+import { openOrderPages } from '../task/entries';
 import { DetailRow } from './parts';
 import { billLineOf, type SettleBillLine } from './records';
-import { type SettleKey, SettleService } from './SettleService';
+import { SettleService } from './SettleService';
 import './settle.css';
-
-/** The order pages of a settled mission: its two tabs get the same context, a completed order of the fleet. */
-export function orderPagesOf(missionId: SettleKey, transType: string): CutoverRequest {
-  const data = { portal: 2, code: missionId, state: 3, combinedTransport: transType === '40' ? 2 : 1 };
-  return {
-    isCutover: true,
-    navs: [],
-    cutovers: [
-      { title: '委托单描述', url: '/taskOrderDescription', data },
-      { title: '装卸详情', url: '/taskRouteDetail', data },
-    ],
-  };
-}
 
 /** One line of a bill; it shows nothing until the server has told the mission's transport type. */
 export function SettleBillRelatedCommission() {
@@ -36,7 +23,7 @@ export function SettleBillRelatedCommission() {
       setLine(loaded);
       setWeightUnit(textOf(fields.weightUnit));
       qel.startLoading();
-      SettleService.getBillRelatedMissionStatus(loaded.missionId, (ok, data) => {
+      SettleService.getBillRelatedMissionStatus({ missionId: loaded.missionId }, (ok, data) => {
         qel.endLoading();
         // The mission's status comes too; no row shows it.
         if (ok) setTransType(textOf(fieldsOf(data).transType));
@@ -65,7 +52,12 @@ export function SettleBillRelatedCommission() {
       <button
         type="button"
         class="btn settle-wide-button"
-        onClick={() => qel.pushNewActivity({ url: '/', data: orderPagesOf(line.missionId, transType) })}
+        onClick={() =>
+          openOrderPages(
+            { portal: 2, code: line.missionId, state: 3, combinedTransport: transType === '40' ? 2 : 1 },
+            '/',
+          )
+        }
       >
         查看委托单详情
       </button>

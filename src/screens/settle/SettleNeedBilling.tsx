@@ -5,8 +5,8 @@ import { Images } from '../../common/Images';
 import { fieldsOf, textOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { listOf, missionOf, type SettleMission, type Sourced } from './records';
-import { SettleMissionCard } from './SettleMissionCard';
-import { type SettleMissionFilter, SettleService } from './SettleService';
+import { missionListBody, type SettleMissionFilter, SettleService } from './SettleService';
+import { SettleMissionCard } from './settleMissionCard';
 import './settle.css';
 
 type MissionRow = Sourced<SettleMission>;
@@ -25,7 +25,7 @@ export function SettleNeedBilling() {
   const [cart, setCart] = useState<MissionRow[]>([]);
   const list = usePagedList<MissionRow>({
     fetchPage: (page, answer) =>
-      SettleService.settleBillNeedBillingList(page, filter.current, (ok, data) => {
+      SettleService.settleBillNeedBillingList(missionListBody(page, filter.current), (ok, data) => {
         const rows = ok ? listOf(data, missionOf) : null;
         if (rows && page === 1) setCart([]);
         answer(rows);

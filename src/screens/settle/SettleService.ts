@@ -1,6 +1,6 @@
 // Requests of the settlement area: bills, their invoices and lines, the missions still to settle.
 
-import { Constants } from '../../common/Constants';
+import { post } from '../../common/requests';
 import type { HttpCallback } from '../../net/types';
 import { payFlagLabel, statusLabel } from './billStatus';
 
@@ -65,6 +65,13 @@ export function isRangeFilter(settleWay: unknown): boolean {
   return settleWay === 1 || settleWay === '1';
 }
 
+/** `settleStatus` undefined leaves the key out of the body: the page was opened without a filter. */
+export function billListBody(pageNum: number, settleStatus: unknown): SettleBillListBody {
+  const body: SettleBillListBody = { pageSize: SETTLE_PAGE_SIZE, pageNum };
+  if (settleStatus !== undefined) body.settleStatus = settleStatus;
+  return body;
+}
+
 /**
  * The month kind goes out as the text "0" with the month only, the range kind as the number 1 with both days
  * only, whichever form the page holds.
@@ -82,52 +89,47 @@ export function missionListBody(pageNum: number, filter: SettleMissionFilter): S
   return { pageSize: SETTLE_PAGE_SIZE, pageNum, settleWay: '0', missionDate: filter.missionDate };
 }
 
-function post(path: string, body: unknown, callback: HttpCallback): void {
-  Tovrin.Http.post(Constants.urlX(path, ''), body, callback);
-}
-
 // biome-ignore lint/complexity/noStaticOnlyClass: screens call the requests and labels as SettleService.x
 export class SettleService {
-  /** One page of the carrier's bills; `settleStatus` undefined sends no filter key at all. */
-  static settleBillList(pageNum: number, settleStatus: unknown, callback: HttpCallback): void {
-    const body: SettleBillListBody = { pageSize: SETTLE_PAGE_SIZE, pageNum };
-    if (settleStatus !== undefined) body.settleStatus = settleStatus;
-    post('/carrierSettle/getSettleInfo', body, callback);
+  /** One page of the carrier's bills (`billListBody`). */
+  static settleBillList(body: SettleBillListBody, callback: HttpCallback): void {
+    post('/carrierSettle/getSettleInfo', '', body, callback);
   }
 
   /** The bill's invoices: the payload is a bare array. */
-  static getBillInvoiceInfo(settleId: SettleKey, callback: HttpCallback): void {
-    post('/carrierSettle/querySettleInvoice', { settleId } satisfies SettleIdBody, callback);
+  static getBillInvoiceInfo(body: SettleIdBody, callback: HttpCallback): void {
+    post('/carrierSettle/querySettleInvoice', '', body, callback);
   }
 
-  static getBillRelatedMissionStatus(missionId: SettleKey, callback: HttpCallback): void {
-    post('/carrierSettle/getTspMissionM', { missionId } satisfies MissionIdBody, callback);
+  static getBillRelatedMissionStatus(body: MissionIdBody, callback: HttpCallback): void {
+    post('/carrierSettle/getTspMissionM', '', body, callback);
   }
 
-  static settleBillSubmit(settleId: SettleKey, callback: HttpCallback): void {
-    post('/carrierSettle/submitSettleInfo', { settleId } satisfies SettleIdBody, callback);
+  static settleBillSubmit(body: SettleIdBody, callback: HttpCallback): void {
+    post('/carrierSettle/submitSettleInfo', '', body, callback);
   }
 
-  static settlePayedConfirm(settleId: SettleKey, callback: HttpCallback): void {
-    post('/carrierSettle/confirmSettleInfo', { settleId } satisfies SettleIdBody, callback);
+  static settlePayedConfirm(body: SettleIdBody, callback: HttpCallback): void {
+    post('/carrierSettle/confirmSettleInfo', '', body, callback);
   }
 
-  static settleBillCancel(settleId: SettleKey, callback: HttpCallback): void {
-    post('/carrierSettle/revokeSettleStatus', { settleId } satisfies SettleIdBody, callback);
+  static settleBillCancel(body: SettleIdBody, callback: HttpCallback): void {
+    post('/carrierSettle/revokeSettleStatus', '', body, callback);
   }
 
   /** This one path has no leading "/" on the platform. */
   static settleBillBilling(body: SettleInvoiceBody, callback: HttpCallback): void {
-    post('carrierSettle/createInvoice', body, callback);
+    post('carrierSettle/createInvoice', '', body, callback);
   }
 
-  static settleBillNeedBillingList(pageNum: number, filter: SettleMissionFilter, callback: HttpCallback): void {
-    post('/carrierSettle/getMissionInfo', missionListBody(pageNum, filter), callback);
+  /** One page of the missions to settle (`missionListBody`). */
+  static settleBillNeedBillingList(body: SettleMissionListBody, callback: HttpCallback): void {
+    post('/carrierSettle/getMissionInfo', '', body, callback);
   }
 
   /** The missions of the cart, in cart order. */
-  static createSettle(missionIds: SettleKey[], callback: HttpCallback): void {
-    post('/carrierSettle/createSettle', { missionIds } satisfies CreateSettleBody, callback);
+  static createSettle(body: CreateSettleBody, callback: HttpCallback): void {
+    post('/carrierSettle/createSettle', '', body, callback);
   }
 
   static getStatusNameFromCode(code: unknown): string {

@@ -3,9 +3,9 @@ import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { ask } from '../../common/pages';
 import type { HttpCallback } from '../../net/types';
 import { BILL_ACTIONS, type BillAction } from './billStatus';
-import { type SettleKey, SettleService } from './SettleService';
+import { type SettleIdBody, type SettleKey, SettleService } from './SettleService';
 
-const REQUESTS: Record<Exclude<BillAction, 'invoice'>, (settleId: SettleKey, callback: HttpCallback) => void> = {
+const REQUESTS: Record<Exclude<BillAction, 'invoice'>, (body: SettleIdBody, callback: HttpCallback) => void> = {
   submit: SettleService.settleBillSubmit,
   cancel: SettleService.settleBillCancel,
   payed: SettleService.settlePayedConfirm,
@@ -27,7 +27,7 @@ export function useBillAction(onSuccess: () => void): (action: BillAction, settl
     ask({ title: '提示', message: BILL_ACTIONS[action].question ?? '' }, () =>
       guard.start((release) => {
         qel.startLoading();
-        request(settleId, (ok) => {
+        request({ settleId }, (ok) => {
           qel.endLoading();
           release();
           if (ok) latest.current();

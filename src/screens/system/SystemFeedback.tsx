@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { Constants } from '../../common/Constants';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { closePages } from '../../common/pages';
+import { post } from '../../common/requests';
 import { setNavigation } from './shellActions';
 import './system.css';
 
@@ -33,7 +33,7 @@ export function SystemFeedback() {
     }
     guard.start((release) => {
       qel.startLoading();
-      Tovrin.Http.post(Constants.urlX('system/feedback/add', 'system.feedback.add'), { content }, (ok) => {
+      post('system/feedback/add', 'system.feedback.add', { content }, (ok) => {
         qel.endLoading();
         if (!ok) {
           release();

@@ -153,6 +153,21 @@ describe('signing in', () => {
     expect(shell.user).toMatchObject({ accessToken: 't', userType: '4', organizationName: '', userName: '' });
   });
 
+  it.each([null, {}, { ...answer, accessToken: '' }])(
+    'takes a success without a token (%j) for a failure: a toast, nothing stored, the next tap sends',
+    async (reply) => {
+      const shell = await loginWith(reply);
+      expect(shell.toasts()).toEqual([{ message: '返回信息不完整，请稍后重试', type: 'error' }]);
+      expect(shell.callsTo('Set User Info')).toEqual([]);
+      expect(shell.callsTo('Send Global Broadcast')).toEqual([]);
+      expect(shell.callsTo('End Loading')).toHaveLength(1);
+      shell.http.on('appUserLoginAPI/login', ok(answer));
+      fireEvent.click(screen.getByText('登录'));
+      await shell.settle();
+      expect(shell.user).toMatchObject(answer);
+    },
+  );
+
   it('keeps the form and stores nothing when the login is refused', async () => {
     const opened = await openLogin();
     opened.shell.http.on('appUserLoginAPI/login', refuse('01001', '用户名或密码错误'));

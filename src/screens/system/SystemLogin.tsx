@@ -3,7 +3,7 @@ import { Glyphs } from '../../common/glyphs';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { Images } from '../../common/Images';
 import { NullCheck } from '../../common/NullCheck';
-import { closePages } from '../../common/pages';
+import { closePages, tellIncompleteAnswer } from '../../common/pages';
 import { checkPhoneNum } from '../../common/Validators';
 import { IconButton, TextLink } from '../../common/views/controls';
 import { readLoginAnswer } from './records';
@@ -11,6 +11,7 @@ import { onAlert, SystemService } from './SystemService';
 import { announceSignIn } from './session';
 import { setNavigation } from './shellActions';
 import './system.css';
+import { openRegisterPhone, openSelectPart } from './entries';
 
 export function SystemLogin() {
   const [name, setName] = useState('');
@@ -66,19 +67,21 @@ export function SystemLogin() {
     guard.start((release) => {
       qel.startLoading();
       SystemService.login(name, password, (ok, payload) => {
-        if (!ok) {
+        const answer = readLoginAnswer(payload);
+        // A sign-in without a token would be kept as signed in and refused by every page after it.
+        if (!ok || answer.accessToken === '') {
           qel.endLoading();
           release();
+          if (ok) tellIncompleteAnswer();
           return;
         }
-        const answer = readLoginAnswer(payload);
         qel.setUserInfo({
           ...answer,
           success: () => {
             qel.endLoading();
             release();
             if (answer.userType === '0') {
-              qel.pushNewActivity({ url: '/systemSelectPartPage', data: { type: 'selectRole' } });
+              openSelectPart({ type: 'selectRole' });
               return;
             }
             announceSignIn();
@@ -131,23 +134,22 @@ export function SystemLogin() {
           onClick={clearPassword}
         />
       </div>
-      <button type="button" class={`system-button ${active ? 'btn' : 'btngary'}`} onClick={onLogin}>
+      <button
+        type="button"
+        class={`system-button ${active ? 'btn' : 'btngary'}`}
+        aria-disabled={!active}
+        onClick={onLogin}
+      >
         登录
       </button>
       <div class="login-links">
-        <TextLink
-          href="#/systemSelectPartPage"
-          onOpen={() => qel.pushNewActivity({ url: '/systemSelectPartPage', data: { type: 'register' } })}
-        >
+        <TextLink href="#/systemSelectPartPage" onOpen={() => openSelectPart({ type: 'register' })}>
           免费注册
         </TextLink>
         <span class="login-links-bar" aria-hidden="true">
           |
         </span>
-        <TextLink
-          href="#/systemRegisterPhonePage"
-          onOpen={() => qel.pushNewActivity({ url: '/systemRegisterPhonePage', data: { type: 'forget' } })}
-        >
+        <TextLink href="#/systemRegisterPhonePage" onOpen={() => openRegisterPhone({ type: 'forget' })}>
           忘记密码
         </TextLink>
       </div>

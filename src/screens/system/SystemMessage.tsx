@@ -3,11 +3,12 @@ import { listenForPaging, usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { ListRows } from '../../common/views/ListRows';
-import { AnnouncementRow } from './AnnouncementRow';
+import { AnnouncementRow } from './announcementRow';
 import { type Announcement, readAnnouncementPage } from './records';
 import { SystemService } from './SystemService';
 import { setNavigation } from './shellActions';
 import './system.css';
+import { openMessageDetail } from './entries';
 
 export function SystemMessage() {
   const list = usePagedList<Announcement>({
@@ -34,9 +35,7 @@ export function SystemMessage() {
         keyOf={(announcement) => announcement.guid}
         rowClass="announcement-row"
         renderRow={(announcement) => <AnnouncementRow announcement={announcement} />}
-        onTap={(announcement) =>
-          qel.pushNewActivity({ url: '/systemMessageDetail', data: { guid: announcement.guid } })
-        }
+        onTap={(announcement) => openMessageDetail({ guid: announcement.guid })}
       />
     </div>
   );

@@ -3,11 +3,11 @@ import { Constants } from '../../common/Constants';
 import { DateUtil } from '../../common/DateUtil';
 import { useSanitizer } from '../../common/hooks/useSanitizer';
 import { readTransferInfo } from '../../common/pages';
-import { textOf } from '../../common/records';
 import { type Announcement, readAnnouncement } from './records';
 import { SystemService } from './SystemService';
 import { setNavigation } from './shellActions';
 import './system.css';
+import { readMessageDetailEntry } from './entries';
 
 export function SystemMessageDetail() {
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
@@ -19,7 +19,7 @@ export function SystemMessageDetail() {
 
   useEffect(() => {
     readTransferInfo((info) => {
-      const guid = textOf(info.guid);
+      const { guid } = readMessageDetailEntry(info);
       setNavigation({
         title: '系统消息',
         // Sharing needs only the id, so it works before the announcement has arrived.

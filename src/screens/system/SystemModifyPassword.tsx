@@ -6,6 +6,7 @@ import { InputRow } from '../../common/views/FormRow';
 import { onAlert, SystemService } from './SystemService';
 import { setNavigation } from './shellActions';
 import './system.css';
+import { openLogin } from './entries';
 
 const LENGTH_ERROR = '您输入的密码位数不正确，请重新输入';
 
@@ -47,7 +48,7 @@ export function SystemModifyPassword() {
         release();
         if (!ok) return;
         qel.showMessage({ message: '密码修改成功', type: 'success' });
-        qel.pushNewActivity({ url: '/systemLogin', data: {} });
+        openLogin();
       });
     });
   };

@@ -108,6 +108,19 @@ describe('registration', () => {
     expect(shell.callsTo('Pop Old Activity')).toEqual([]);
   });
 
+  it('takes a registration success without a token for a failure: a toast, nothing stored or opened', async () => {
+    const { shell, fill, complete } = await openPasswordPage();
+    shell.http.on('appUserLoginAPI/register', ok(null));
+    fill('abcd1234');
+    await complete();
+    expect(shell.toasts()).toEqual([{ message: '返回信息不完整，请稍后重试', type: 'error' }]);
+    expect([shell.callsTo('Set User Info'), shell.callsTo('Push New Activity')]).toEqual([[], []]);
+    shell.http.on('appUserLoginAPI/register', ok(answer));
+    await complete();
+    expect(shell.http.requestsTo('appUserLoginAPI/register')).toHaveLength(2);
+    expect(shell.callsTo('Push New Activity')).toHaveLength(1);
+  });
+
   it('sends the chosen referrer by name and reopens the picker unmarked after a filtered choice', async () => {
     const { shell, fill, complete } = await openPasswordPage();
     const openPicker = () => {

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Glyphs } from '../../common/glyphs';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
-import { askToCallService, closePages, readTransferInfo } from '../../common/pages';
-import { textOf } from '../../common/records';
+import { askToCallService, closePages, readTransferInfo, tellIncompleteAnswer } from '../../common/pages';
 import { checkPassword } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { Glyph, TextLink } from '../../common/views/controls';
@@ -12,16 +11,13 @@ import { readLoginAnswer } from './records';
 import { onAlert, SystemService } from './SystemService';
 import { setNavigation } from './shellActions';
 import './system.css';
-
-interface Referrer {
-  referee: string;
-  agentCode: string;
-  /** The search text the choice was made under, not the agent's number. */
-  agentPhone: string;
-  position: number;
-}
-
-const NO_REFERRER: Referrer = { referee: '', agentCode: '', agentPhone: '', position: -1 };
+import {
+  NO_REFERRER,
+  openReferrerPicker,
+  type ReferrerAnswer,
+  readReferrerAnswer,
+  readRegisterPasswordEntry,
+} from './entries';
 
 /** The certification page of each user kind, opened in registration mode. */
 const CERTIFICATION_PAGES: Record<string, { url: string; data: Record<string, string> }> = {
@@ -30,19 +26,9 @@ const CERTIFICATION_PAGES: Record<string, { url: string; data: Record<string, st
   '4': { url: '/driverDetailEditPage', data: { isCanJump: '1' } },
 };
 
-function readReferrer(data: Record<string, unknown>): Referrer {
-  const position = Number(data.position);
-  return {
-    referee: textOf(data.referee),
-    agentCode: textOf(data.agentCode),
-    agentPhone: textOf(data.agentPhone),
-    position: Number.isInteger(position) ? position : -1,
-  };
-}
-
 export function SystemRegisterPasswordPage() {
   const [entry, setEntry] = useState({ mobile: '', userType: '', type: '' });
-  const [referrer, setReferrer] = useState<Referrer>(NO_REFERRER);
+  const [referrer, setReferrer] = useState<ReferrerAnswer>(NO_REFERRER);
   const [agreed, setAgreed] = useState(true);
   const passwordInput = useRef<ClearableInputHandle>(null);
   const confirmInput = useRef<ClearableInputHandle>(null);
@@ -51,20 +37,20 @@ export function SystemRegisterPasswordPage() {
 
   useEffect(() => {
     readTransferInfo((info) => {
-      const type = textOf(info.type);
-      setEntry({ mobile: textOf(info.mobile), userType: textOf(info.userType), type });
-      setNavigation({ title: purposeOf(type).passwordTitle, right: { title: '联系客服', action: askToCallService } });
+      const opened = readRegisterPasswordEntry(info);
+      setEntry(opened);
+      setNavigation({
+        title: purposeOf(opened.type).passwordTitle,
+        right: { title: '联系客服', action: askToCallService },
+      });
     });
-    qel.setCallBackAction({ action: (data) => setReferrer(readReferrer(data)) });
+    qel.setCallBackAction({ action: (data) => setReferrer(readReferrerAnswer(data)) });
   }, []);
 
   const chooseReferrer = () => {
     // A choice made in a filtered list may sit elsewhere in the unfiltered one, so it is not marked again.
     const position = referrer.agentPhone !== '' ? -1 : referrer.position;
-    qel.pushNewActivity({
-      url: '/systemSelectReferrerPage',
-      data: { isSearch: true, position, searchHint: '选择推荐人' },
-    });
+    openReferrerPicker({ position });
   };
 
   const complete = () => {
@@ -99,12 +85,15 @@ export function SystemRegisterPasswordPage() {
       qel.startLoading();
       SystemService.userRegister({ mobile, password, referee: referrer.referee, userType }, (ok, payload) => {
         qel.endLoading();
-        if (!ok) {
+        const answer = readLoginAnswer(payload);
+        // The certification pages after it need the new account signed in.
+        if (!ok || answer.accessToken === '') {
           release();
+          if (ok) tellIncompleteAnswer();
           return;
         }
         qel.setUserInfo({
-          ...readLoginAnswer(payload),
+          ...answer,
           success: () => {
             release();
             SystemService.registerDeviceInfo(() => {});

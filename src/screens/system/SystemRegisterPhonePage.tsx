@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { useTicker } from '../../common/hooks/useTicker';
 import { askToCallService, readTransferInfo } from '../../common/pages';
-import { textOf } from '../../common/records';
 import { checkPhoneNum } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { InputRow } from '../../common/views/FormRow';
@@ -11,6 +10,7 @@ import { isCodeAccepted } from './records';
 import { onAlert, SystemService } from './SystemService';
 import { setNavigation } from './shellActions';
 import './system.css';
+import { openRegisterPassword, readRegisterPhoneEntry } from './entries';
 
 /** The resend countdown starts from this count, one tick a second. */
 const COUNTDOWN_START = 60;
@@ -31,7 +31,7 @@ export function SystemRegisterPhonePage() {
 
   useEffect(() => {
     readTransferInfo((info) => {
-      entry.current = { type: textOf(info.type), userType: textOf(info.userType) };
+      entry.current = readRegisterPhoneEntry(info);
       setNavigation({
         title: purposeOf(entry.current.type).phoneTitle,
         right: { title: '联系客服', action: askToCallService },
@@ -101,8 +101,7 @@ export function SystemRegisterPhonePage() {
           qel.showMessage({ message: Tovrin.Strings.checkoutVerificationCode, type: 'error' });
           return;
         }
-        const data = type === 'register' ? { mobile: phone, userType, type } : { mobile: phone, type };
-        qel.pushNewActivity({ url: '/systemRegisterPasswordPage', data });
+        openRegisterPassword(type === 'register' ? { mobile: phone, userType, type } : { mobile: phone, type });
       });
     });
   };
@@ -113,11 +112,21 @@ export function SystemRegisterPhonePage() {
     <div class="system-page system-form">
       <InputRow label="+86" isPrefix inputRef={mobileInput} type="digits" placeholder="请输入手机号码" />
       <InputRow label="验证码" inputRef={codeInput} type="digits" placeholder="请输入验证码" onInput={onCodeInput}>
-        <button type="button" class={`code-button ${counting ? 'btngary' : 'btn'}`} onClick={getCode}>
+        <button
+          type="button"
+          class={`code-button ${counting ? 'btngary' : 'btn'}`}
+          aria-disabled={counting}
+          onClick={getCode}
+        >
           {counting ? `${count}s` : restingText}
         </button>
       </InputRow>
-      <button type="button" class={`system-button ${nextActive ? 'btn' : 'btngary'}`} onClick={onNext}>
+      <button
+        type="button"
+        class={`system-button ${nextActive ? 'btn' : 'btngary'}`}
+        aria-disabled={!nextActive}
+        onClick={onNext}
+      >
         下一步
       </button>
     </div>

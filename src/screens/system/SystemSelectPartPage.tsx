@@ -4,14 +4,14 @@ import { Glyphs } from '../../common/glyphs';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { Images } from '../../common/Images';
 import { ask, closePages, readTransferInfo } from '../../common/pages';
-import { textOf } from '../../common/records';
 import { Glyph, RowButton } from '../../common/views/controls';
 import { SystemService } from './SystemService';
 import { announceSignIn, logOut } from './session';
 import { setNavigation } from './shellActions';
 import './system.css';
+import { openRegisterPhone, type RoleMode, readSelectPartEntry, UNKNOWN_ROLE } from './entries';
 
-type Mode = 'selectRole' | 'changeRole' | 'register';
+type Mode = RoleMode;
 
 interface RoleCard {
   image: string;
@@ -46,15 +46,10 @@ const CARDS: RoleCard[] = [
 ];
 
 /** No role known yet. */
-const UNKNOWN = '-1';
+const UNKNOWN = UNKNOWN_ROLE;
 
 const ROLE_NAMES: Record<string, string> = { '3': '承运商', '99': '个体承运人', '4': '司机' };
 const roleName = (role: string): string => ROLE_NAMES[role] ?? '';
-
-function modeOf(type: unknown): Mode {
-  if (type === 'selectRole' || type === 'changeRole') return type;
-  return 'register';
-}
 
 export function SystemSelectPartPage() {
   const [mode, setMode] = useState<Mode | null>(null);
@@ -106,9 +101,8 @@ export function SystemSelectPartPage() {
 
   useEffect(() => {
     readTransferInfo((info) => {
-      const nextMode = modeOf(info.type);
-      const role = info.roleCurrent === undefined || info.roleCurrent === null ? UNKNOWN : textOf(info.roleCurrent);
-      entry.current = { role, orgId: textOf(info.orgId) };
+      const { mode: nextMode, role, orgId } = readSelectPartEntry(info);
+      entry.current = { role, orgId };
       markedRef.current = role;
       setMarked(role);
       setMode(nextMode);
@@ -146,7 +140,7 @@ export function SystemSelectPartPage() {
 
   const onCard = (card: RoleCard) => {
     if (mode === 'register') {
-      qel.pushNewActivity({ url: '/systemRegisterPhonePage', data: { userType: card.userType, type: 'register' } });
+      openRegisterPhone({ userType: card.userType, type: 'register' });
     } else if (mode === 'selectRole') {
       select(card);
     } else if (mode === 'changeRole') {

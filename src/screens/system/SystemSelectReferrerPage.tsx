@@ -10,6 +10,7 @@ import { ListRows } from '../../common/views/ListRows';
 import { type Agent, readAgents } from './records';
 import { SystemService } from './SystemService';
 import './system.css';
+import { answerReferrer, readReferrerPickerEntry } from './entries';
 
 export function SystemSelectReferrerPage() {
   const [marked, setMarked] = useState(-1);
@@ -25,10 +26,7 @@ export function SystemSelectReferrerPage() {
   });
 
   useEffect(() => {
-    readTransferInfo((info) => {
-      const position = Number(info.position);
-      setMarked(Number.isInteger(position) ? position : -1);
-    });
+    readTransferInfo((info) => setMarked(readReferrerPickerEntry(info).position));
     qel.setSearchBarCallback({
       inputAction: (value) => {
         // A new filter makes the old mark meaningless; clearing the filter keeps it.
@@ -43,11 +41,7 @@ export function SystemSelectReferrerPage() {
     // One answer only: the guard stays taken, so a second tap cannot close the form below the picker.
     guard.start(() => {
       setMarked(position);
-      qel.popOldActivity({
-        index: 1,
-        data: { agentCode: agent.agentCode, agentPhone: searchText, referee: agent.agentName, position },
-        isCallback: true,
-      });
+      answerReferrer({ referee: agent.agentName, agentCode: agent.agentCode, agentPhone: searchText, position });
     });
   };
 

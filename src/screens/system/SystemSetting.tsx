@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'preact/hooks';
-import type { PermissionsRequest, TransferInfo } from '../../bridge/types';
 import { Glyphs } from '../../common/glyphs';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { ask } from '../../common/pages';
 import { Glyph, RowButton } from '../../common/views/controls';
 import { MineService } from '../mine/MineService';
+import { openAbout, openFeedback, openModifyPassword, openPushSetting, openSelectPart } from './entries';
 import { readReviewStatus } from './records';
 import { SystemService } from './SystemService';
 import { logOut } from './session';
@@ -17,9 +17,11 @@ const APPROVED = '30';
 interface Row {
   title: string;
   shown: boolean;
-  url: string;
-  data: TransferInfo | PermissionsRequest;
+  open: () => void;
 }
+
+/** The shell's own permission settings, asked for by a push without a route. */
+const openPermissions = (): void => qel.pushNewActivity({ url: '', data: { isPermissions: true } });
 
 export function SystemSetting() {
   // Until the stored record is read the page assumes a driver, so the rows only some users get stay hidden.
@@ -46,19 +48,26 @@ export function SystemSetting() {
   }, []);
 
   const rows: Row[] = [
-    { title: '修改密码', shown: true, url: '/systemModifyPassword', data: {} },
-    { title: '账期设置', shown: user.userType !== '4', url: '/minePayMonth', data: {} },
+    { title: '修改密码', shown: true, open: openModifyPassword },
+    {
+      title: '账期设置',
+      shown: user.userType !== '4',
+      open: () => qel.pushNewActivity({ url: '/minePayMonth', data: {} }),
+    },
     {
       title: '角色变更',
       shown: roleChangeShown,
-      url: '/systemSelectPartPage',
-      data: { type: 'changeRole', roleCurrent: user.role, orgId: user.orgId },
+      open: () => openSelectPart({ type: 'changeRole', roleCurrent: user.role, orgId: user.orgId }),
     },
-    { title: '推送设置', shown: true, url: '/systemPushSetting', data: {} },
-    { title: '关于我们', shown: true, url: '/systemAbout', data: {} },
-    { title: '意见反馈', shown: true, url: '/systemFeedback', data: {} },
-    { title: '权限设置', shown: user.deviceType === 'android', url: '', data: { isPermissions: true } },
-    { title: '我的收货地址', shown: true, url: '/afterMarketAddressList', data: { fromType: '0' } },
+    { title: '推送设置', shown: true, open: openPushSetting },
+    { title: '关于我们', shown: true, open: openAbout },
+    { title: '意见反馈', shown: true, open: openFeedback },
+    { title: '权限设置', shown: user.deviceType === 'android', open: openPermissions },
+    {
+      title: '我的收货地址',
+      shown: true,
+      open: () => qel.pushNewActivity({ url: '/afterMarketAddressList', data: { fromType: '0' } }),
+    },
   ];
 
   const deleteUser = () => {
@@ -73,11 +82,7 @@ export function SystemSetting() {
         {rows
           .filter((row) => row.shown)
           .map((row) => (
-            <RowButton
-              key={row.title}
-              class="menu-row"
-              onClick={() => qel.pushNewActivity({ url: row.url, data: row.data })}
-            >
+            <RowButton key={row.title} class="menu-row" onClick={row.open}>
               <span>{row.title}</span>
               <Glyph glyph={Glyphs.arrowRight} class="rightsmallicon" />
             </RowButton>

@@ -1,3 +1,4 @@
+import { tellIncompleteAnswer } from '../../common/pages';
 import { type Code, TaskService } from './TaskService';
 
 /**
@@ -12,6 +13,12 @@ export function verifyFace(sceneId: string, dispatchCode: Code, done: () => void
       return;
     }
     const certId = typeof data === 'string' ? data : typeof data === 'number' ? String(data) : '';
+    // Without the verification's id the capture could not be matched to it.
+    if (certId === '') {
+      tellIncompleteAnswer();
+      done();
+      return;
+    }
     qel.profile({
       url: '',
       data: { task_id: certId },

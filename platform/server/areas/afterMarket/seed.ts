@@ -219,7 +219,7 @@ const SEED_GOODS: SeedGoods[] = [
  */
 const descriptionOf = (goods: SeedGoods, picturePath: string | null): string =>
   `<h3>${goods.goodsName}</h3>` +
-  '<p><strong>耐磨</strong>、<em>抗刺扎</em>，适合<span style="color:#f08519">长途干线</span>运输。</p>' +
+  '<p><strong>耐磨</strong>、<em>抗刺扎</em>，适合<span style="color:#b35500">长途干线</span>运输。</p>' +
   `<table><tbody><tr><th>规格</th><td>${goods.tireModel}</td></tr><tr><th>层级</th><td>${goods.loadCategory}</td></tr></tbody></table>` +
   (picturePath
     ? `<p><img src="{origin}${picturePath}" alt="${goods.goodsName}" onload="window.__goodsDescRan = 1"></p>`

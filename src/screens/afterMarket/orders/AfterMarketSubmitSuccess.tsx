@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'preact/hooks';
+import { Images } from '../../../common/Images';
+import { readTransferInfo } from '../../../common/pages';
+import { textOf } from '../../../common/records';
+import '../afterMarket.css';
+import './AfterMarketOrders.css';
+
+const FROM_CART = 'AfterMarketShoppingCart';
+
+/** Closes this page and the ones below it that the order was placed from; the page then on top reloads. */
+const closeFor = (index: number) => qel.popOldActivity({ index, data: { needRefresh: true }, isCallback: true });
+
+/**
+ * The order just handed to the payment, opened by the shell above the confirmation with {type, orderNo,
+ * totalPrice}. Its ways back close the confirmation too, and "继续购买" after the cart the cart as well.
+ */
+export function AfterMarketSubmitSuccess() {
+  const [order, setOrder] = useState({ type: '', orderNo: '', totalPrice: '' });
+
+  useEffect(() => {
+    qel.setNavigationBar({
+      title: '提交订单',
+      isLeftItemShow: true,
+      leftTitleIcon: 'i_back',
+      leftItemTitle: '返回',
+      leftItemAction: () => closeFor(2),
+      isRightItemShow: true,
+      rightItemTitle: '',
+    });
+    readTransferInfo((info) =>
+      setOrder({ type: textOf(info.type), orderNo: textOf(info.orderNo), totalPrice: textOf(info.totalPrice) }),
+    );
+  }, []);
+
+  return (
+    <div class="aftermarket-page aftermarket-submitted">
+      <img class="aftermarket-submitted-image" src={Images.order_confirmation_ok} alt="" />
+      <p class="aftermarket-submitted-title">订单提交成功</p>
+      <div class="aftermarket-submitted-facts">
+        <p>订单编号：{order.orderNo}</p>
+        <p>
+          应付金额：<span class="orange">￥{order.totalPrice}</span>
+        </p>
+        <p>支付方式：微信支付</p>
+      </div>
+      <div class="aftermarket-submitted-actions">
+        <button
+          type="button"
+          class="aftermarket-submitted-view"
+          onClick={() => qel.pushNewActivity({ url: '/afterMarketOrderDetail', data: { orderNo: order.orderNo } })}
+        >
+          查看订单
+        </button>
+        <button
+          type="button"
+          class="aftermarket-submitted-more"
+          onClick={() => closeFor(order.type === FROM_CART ? 3 : 2)}
+        >
+          继续购买
+        </button>
+      </div>
+    </div>
+  );
+}

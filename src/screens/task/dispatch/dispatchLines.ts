@@ -1,0 +1,134 @@
+// The lines of an order as the dispatch editors hold them: each line with its goods and contacts, and the
+// dispatches on it (vehicles, ships or wagons). A dispatch keeps every field the server sent, because it goes
+// back to the server with them; only the amounts the editors rely on get their defaults here.
+
+import { copyInto, fieldsOf, listOf, type Text, textFields } from '../../../common/records';
+import { type AddressContact, addressContactOf } from '../records';
+
+/** The change marks a dispatch carries to the server: "2" added here, "1" a saved one changed, "0" removed. */
+export type ChangeMark = '0' | '1' | '2';
+
+/** Lines of this source share their goods out to each dispatch item by item. */
+export const PER_ITEM_SOURCE = '91J0001';
+
+/** A number or text as it came; an absent value (or one that is neither) takes the default. */
+export function amountOr(value: unknown, fallback: number | string): number | string {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string') return value;
+  return fallback;
+}
+
+/** As `amountOr`, and "" takes the default too. */
+const filledOr = (value: unknown, fallback: number | string): number | string => {
+  const amount = amountOr(value, fallback);
+  return amount === '' ? fallback : amount;
+};
+
+/** One of a line's goods as the editors read it: count and weight 0 and the unit "吨" when the server left them out. */
+export class DispatchProduct {
+  declare goodsId: Text;
+  declare productName: Text;
+  declare spec: Text;
+  declare productCount: number | string;
+  declare weight: number | string;
+  declare weightUnit: number | string;
+
+  constructor(source?: unknown) {
+    copyInto(this, source, textFields('goodsId', 'productName', 'spec'));
+    const from = fieldsOf(source);
+    this.productCount = filledOr(from.productCount, 0);
+    this.weight = filledOr(from.weight, 0);
+    this.weightUnit = filledOr(from.weightUnit, '吨');
+  }
+}
+
+/** Goods allocated to one dispatch; unknown fields stay. */
+export interface DispatchGoods {
+  [field: string]: unknown;
+  goodsId?: unknown;
+  goodsName?: unknown;
+  spec?: unknown;
+  weightUnit: unknown;
+  transCount: unknown;
+  transWeight: unknown;
+}
+
+/** One vehicle, ship or wagon on a line, with every field the server sent. */
+export interface DispatchVehicle {
+  [field: string]: unknown;
+  dispatchCode?: unknown;
+  vehicleNum?: unknown;
+  driverCode?: unknown;
+  driverName?: unknown;
+  mobile?: unknown;
+  /** A number as loaded, the typed text after the quantity popup. */
+  dispatchWeight?: unknown;
+  dispatchCount?: unknown;
+  goodsList: DispatchGoods[];
+  /** "6": the customer has signed for the goods. */
+  traceType?: unknown;
+  status?: ChangeMark;
+  /** Multimodal entries: the leg's transport type and its number from 1. */
+  transType?: unknown;
+  transTypeSeq?: unknown;
+}
+
+export function dispatchGoodsOf(source: unknown): DispatchGoods {
+  const from = fieldsOf(source);
+  return {
+    ...from,
+    weightUnit: filledOr(from.weightUnit, '吨'),
+    transCount: amountOr(from.transCount, 0),
+    transWeight: amountOr(from.transWeight, 0),
+  };
+}
+
+const objects = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value)
+    ? value.filter(
+        (entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object' && !Array.isArray(entry),
+      )
+    : [];
+
+export function dispatchVehicleOf(source: unknown): DispatchVehicle {
+  const from = fieldsOf(source);
+  const entry: DispatchVehicle = { ...from, goodsList: objects(from.goodsList).map(dispatchGoodsOf) };
+  // A weight of "" is kept: the submit refuses it as not yet given.
+  entry.dispatchWeight = amountOr(from.dispatchWeight, 0);
+  entry.dispatchCount = amountOr(from.dispatchCount, 0);
+  return entry;
+}
+
+/** One line (route) of an order with the dispatches already on it. */
+export class DispatchLine {
+  declare consignCode: Text;
+  declare missionSubid: Text;
+  /** "10", "20", "30"; a multimodal line's legs are in `unionTransType`. */
+  declare transType: Text;
+  declare dataSource: Text;
+  declare startAddress: Text;
+  declare endAddress: Text;
+  declare deliveryTime: Text;
+  /** The legs' transport types joined by ",". */
+  declare unionTransType: Text;
+  declare routeCount: number | string;
+  declare routeWeight: number | string;
+  declare loadingDetail: AddressContact;
+  declare unLoadingDetail: AddressContact;
+  declare productDetail: DispatchProduct[];
+  declare vehicleList: DispatchVehicle[];
+
+  constructor(source?: unknown) {
+    copyInto(this, source, [
+      ...textFields('consignCode', 'missionSubid', 'transType', 'dataSource', 'startAddress', 'endAddress'),
+      ...textFields('deliveryTime', 'unionTransType'),
+    ]);
+    const from = fieldsOf(source);
+    this.routeCount = filledOr(from.routeCount, 0);
+    this.routeWeight = filledOr(from.routeWeight, 0);
+    this.loadingDetail = addressContactOf(from.loadingDetail);
+    this.unLoadingDetail = addressContactOf(from.unLoadingDetail);
+    this.productDetail = listOf(from.productDetail, (row) => new DispatchProduct(row));
+    this.vehicleList = objects(from.vehicleList).map(dispatchVehicleOf);
+  }
+}
