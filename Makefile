@@ -11,7 +11,7 @@ PROD_DIR := dist-prod
 # Where `make start` points the app's web host: this stand-in.
 STANDIN_HOSTS = VITE_WEB_HOST=127.0.0.1:$(PORT) VITE_SECURE_WEB_HOST=127.0.0.1:$(TLS_PORT)
 
-.PHONY: start watch test deps ports chromium cjk-font build typecheck lint unit e2e
+.PHONY: start watch test deps ports chromium cjk-font webkit-driver build typecheck lint unit e2e webkit
 
 # The app is built with its web host pointing at the stand-in, which then serves the shell, the app and the API.
 start: deps ports
@@ -23,7 +23,7 @@ start: deps ports
 watch: deps
 	$(STANDIN_HOSTS) npx vite build --watch
 
-test: deps chromium typecheck lint unit build e2e
+test: deps chromium webkit-driver typecheck lint unit build e2e webkit
 	@echo "All checks passed."
 
 # npm packages: installed from the lock file whenever node_modules is missing or older than the lock.
@@ -48,6 +48,11 @@ chromium: cjk-font
 	@if [ -x "$(CHROMIUM_PATH)" ]; then echo "chromium: $(CHROMIUM_PATH)"; \
 	else $(call apt_install,chromium,Chromium is missing: install Debian's chromium package or set CHROMIUM_PATH.); fi
 
+# Debian's WebKitGTK WebDriver (with its MiniBrowser) for the WebKit run, and a virtual display for it.
+webkit-driver: cjk-font
+	@if [ -x /usr/bin/WebKitWebDriver ] && command -v xvfb-run >/dev/null; then echo "WebKitWebDriver: /usr/bin/WebKitWebDriver"; \
+	else $(call apt_install,webkit2gtk-driver xvfb,WebKit is missing: install Debian's webkit2gtk-driver and xvfb.); fi
+
 # Without a font that covers Chinese every text of the shell and the screens is drawn as boxes.
 cjk-font:
 	@if command -v fc-list >/dev/null && fc-list :lang=zh family | grep -q .; then \
@@ -63,8 +68,12 @@ build: deps
 typecheck: deps
 	npx tsc --noEmit -p tsconfig.json
 
+# Biome, then what ships checked against the oldest engines of package.json's browserslist: built-ins and web APIs
+# (ESLint's compat rules, type-aware) and CSS features (doiuse).
 lint: deps
 	npx biome check .
+	npx eslint src
+	npx tsx scripts/cssCompat.ts
 
 unit: deps
 	npx vitest run
@@ -73,3 +82,7 @@ unit: deps
 # its own stand-in server: see e2e/README.md.
 e2e: deps chromium
 	npx playwright test
+
+# Every route in WebKit, under each bridge, and a few as the oldest engines (e2e/webkit/webkit.test.ts).
+webkit: deps webkit-driver
+	xvfb-run -a node --import tsx --test --test-reporter=spec e2e/webkit/webkit.test.ts

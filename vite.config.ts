@@ -6,6 +6,7 @@ import { withContentSecurityPolicy } from './scripts/csp.js';
 import { iconFontPlugin } from './scripts/iconfont.js';
 import { compileScript, moneyDropPlugin } from './scripts/moneyDrop.js';
 import { appChunking, type PageFiles, pageFiles, staticClosure } from './scripts/pageChunks.js';
+import { BUILD_TARGETS } from './scripts/targets.js';
 
 const root = import.meta.dirname;
 const outDir = process.env.OUT_DIR || 'dist';
@@ -145,7 +146,9 @@ export default defineConfig({
   build: {
     outDir,
     emptyOutDir: true,
-    target: 'es2020',
+    // The oldest engines the app runs in (package.json's browserslist; README, "How a page starts").
+    target: BUILD_TARGETS,
+    cssTarget: BUILD_TARGETS,
     rolldownOptions: {
       input: { app: ENTRY },
       output: {

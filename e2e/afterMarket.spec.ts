@@ -192,3 +192,29 @@ test('the cart changes counts, deletes one line and settles the rest', async ({ 
   await expect(count(0)).toHaveValue('5');
   await expect(count(1)).toHaveValue('2');
 });
+
+test("the floating cart button lies over no row's own cart button, wherever the list is scrolled", async ({
+  shell,
+}) => {
+  const list = await shell.open('/afterMarketGoodList', {});
+  await expect(names(list.frame)).toHaveCount(10);
+  // Read in the page itself, so every position is measured against the layout of that same scroll.
+  const covered = await list.frame.locator('body').evaluate(() => {
+    const floating = document.querySelector('.aftermarket-cartbutton') as HTMLElement;
+    const rowCarts = [...document.querySelectorAll<HTMLElement>('.aftermarket-goodrow-cart')];
+    const end = document.documentElement.scrollHeight - window.innerHeight;
+    const found: string[] = [];
+    for (let top = 0; top <= end + 40; top += 40) {
+      window.scrollTo(0, top);
+      const button = floating.getBoundingClientRect();
+      rowCarts.forEach((cart, row) => {
+        const box = cart.getBoundingClientRect();
+        const apart =
+          box.right <= button.left || box.left >= button.right || box.bottom <= button.top || box.top >= button.bottom;
+        if (!apart) found.push(`row ${row + 1} at ${window.scrollY}`);
+      });
+    }
+    return found;
+  });
+  expect(covered).toEqual([]);
+});

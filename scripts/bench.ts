@@ -22,7 +22,7 @@ import { ServerControl } from '../e2e/support/server';
 import { ShellDriver } from '../e2e/support/shell';
 import { buildStandin, chromiumPath, layoutFor, ROOT, startStandin } from '../e2e/support/standin';
 import { BRIDGE_MODES, type BridgeMode } from '../platform/shell/src/core/types';
-import { measureRuntime, RUNTIME_SECTIONS, RUNTIME_WATCHER, type RuntimeSection } from './benchRuntime';
+import { measureRuntime, quantile, RUNTIME_SECTIONS, RUNTIME_WATCHER, type RuntimeSection } from './benchRuntime';
 
 interface Options {
   runs: number;
@@ -112,20 +112,11 @@ function parseArgs(argv: string[]): Options {
   return options;
 }
 
-function percentile(values: number[], p: number): number | null {
-  if (values.length === 0) return null;
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = (sorted.length - 1) * p;
-  const lo = sorted[Math.floor(rank)] ?? 0;
-  const hi = sorted[Math.ceil(rank)] ?? lo;
-  return lo + (hi - lo) * (rank - Math.floor(rank));
-}
-
 const over = (value: number | null, base: number | null) => (value !== null && base ? value / base : null);
 
 function spread(times: number[], baseline: { medianMs: number | null; p90Ms: number | null } | null): Spread {
-  const medianMs = percentile(times, 0.5);
-  const p90Ms = percentile(times, 0.9);
+  const medianMs = quantile(times, 0.5);
+  const p90Ms = quantile(times, 0.9);
   return {
     medianMs,
     p90Ms,
@@ -306,7 +297,7 @@ function frameBytes(outDir: string): number {
 /** Smallest, median and largest of some figures. */
 function range(values: number[]): [number, number, number] {
   const sorted = [...values].sort((a, b) => a - b);
-  return [sorted[0] ?? 0, percentile(sorted, 0.5) ?? 0, sorted.at(-1) ?? 0];
+  return [sorted[0] ?? 0, quantile(sorted, 0.5) ?? 0, sorted.at(-1) ?? 0];
 }
 
 async function main(): Promise<void> {

@@ -83,7 +83,8 @@ function median(values: number[]): number | null {
   return quantile(values, 0.5);
 }
 
-function quantile(values: number[], p: number): number | null {
+/** The p-quantile of the values, linear between ranks; null for none. */
+export function quantile(values: number[], p: number): number | null {
   if (values.length === 0) return null;
   const sorted = [...values].sort((a, b) => a - b);
   const rank = (sorted.length - 1) * p;

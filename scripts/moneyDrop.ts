@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { build, type Plugin } from 'vite';
 import { withContentSecurityPolicy } from './csp.js';
+import { BUILD_TARGETS } from './targets.js';
 
 const root = resolve(import.meta.dirname, '..');
 const source = join(root, 'src/MoneyDrop');
@@ -23,7 +24,8 @@ export async function compileScript(entry: string): Promise<string> {
     build: {
       write: false,
       minify: true,
-      target: 'es2020',
+      target: BUILD_TARGETS,
+      cssTarget: BUILD_TARGETS,
       lib: { entry: resolve(root, entry), formats: ['iife'], name: 'moneyDrop' },
     },
   });

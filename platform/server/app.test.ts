@@ -442,6 +442,33 @@ describe('files, local images and web host pages', () => {
     }
   });
 
+  it("runs a test's page script before the main page's own scripts, until it is removed", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'standin-'));
+    mkdirSync(join(root, 'app'), { recursive: true });
+    const page = '<head><meta charset="utf-8" /><script type="module" src="./lib.js"></script><script>start()</script>';
+    writeFileSync(join(root, 'app', 'index.html'), page);
+    const served = buildServer({ standIn, outDir: join(root, 'app'), shellOutDir: join(root, 'shell') });
+    const get = (url: string) => served.inject({ method: 'GET', url });
+    const setScript = (body: object) => served.inject({ method: 'POST', url: '/__control/page-script', payload: body });
+    try {
+      expect((await get('/h5/index.html')).body).toBe(page);
+      await setScript({ source: 'window.first = true;' });
+      await standIn.reset();
+      const withScript = await get('/h5/index.html');
+      expect(withScript.body).toBe(page.replace('<script', '<script src="/__control/page-script.js"></script><script'));
+      expect(withScript.headers['cache-control']).toBe('no-store');
+      const script = await get('/__control/page-script.js');
+      expect([script.headers['content-type'], script.body]).toEqual([
+        'text/javascript; charset=utf-8',
+        'window.first = true;',
+      ]);
+      await setScript({});
+      expect((await get('/h5/index.html')).body).toBe(page);
+    } finally {
+      await served.close();
+    }
+  });
+
   it("serves the build's hashed files as immutable and revalidates the rest", async () => {
     const root = mkdtempSync(join(tmpdir(), 'standin-'));
     mkdirSync(join(root, 'app', 'assets'), { recursive: true });
@@ -452,7 +479,7 @@ describe('files, local images and web host pages', () => {
     const cacheOf = async (url: string) => (await served.inject({ method: 'GET', url })).headers['cache-control'];
     try {
       expect(await cacheOf('/h5/assets/area-system-BfDF2Squ.js')).toBe('public, max-age=31536000, immutable');
-      for (const url of ['/h5/', '/h5/app.js', '/h5/assets/notes.txt'])
+      for (const url of ['/h5/', '/h5/index.html', '/h5/app.js', '/h5/assets/notes.txt'])
         expect(await cacheOf(url), url).toBe('public, max-age=0');
     } finally {
       await served.close();

@@ -2,7 +2,7 @@
 // areas, the web host's pages, local images for the shell and the control endpoints for tests. The face
 // endpoints get a server of their own (the TLS listener) over the same state.
 
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -369,6 +369,40 @@ const registerControl = (app: FastifyInstance, standIn: StandIn): void => {
   });
 };
 
+/** Where the main page loads a test's own script from. */
+export const PAGE_SCRIPT_PATH = '/__control/page-script.js';
+
+/**
+ * A test's own script, run on the main page before any of the page's scripts (an own-origin file, which the
+ * page's Content Security Policy admits): to record the page's errors from its first line, or to take built-ins
+ * away and play an older engine. `POST /__control/page-script` {`source`} sets it, {} removes it; a reset keeps it.
+ */
+const registerPageScript = (app: FastifyInstance, outDir: string): void => {
+  let pageScript: string | null = null;
+  app.post('/__control/page-script', (request, reply) => {
+    const body = bodyOf(request).value;
+    const source = body && typeof body === 'object' ? (body as { source?: unknown }).source : undefined;
+    pageScript = typeof source === 'string' && source !== '' ? source : null;
+    reply.send({ ok: true });
+  });
+  app.get(PAGE_SCRIPT_PATH, (_request, reply) => {
+    reply
+      .type('text/javascript; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(pageScript ?? '');
+  });
+  app.get('/h5/index.html', (_request, reply) => {
+    const file = resolve(outDir, 'index.html');
+    if (!pageScript) return reply.sendFile('index.html', outDir);
+    if (!existsSync(file)) return reply.callNotFound();
+    const page = readFileSync(file, 'utf8').replace(
+      '<script',
+      () => `<script src="${PAGE_SCRIPT_PATH}"></script><script`,
+    );
+    return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(page);
+  });
+};
+
 // ---- files ----------------------------------------------------------------------------------------------------
 
 const sendFile = (reply: FastifyReply, file: StoredFile | null): void => {
@@ -442,6 +476,7 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
   app.route({ method: ['GET', 'POST'], url: '/api', handler: api });
 
   registerControl(app, standIn);
+  registerPageScript(app, outDir);
   registerFiles(app, standIn);
   registerWebHost(app);
 

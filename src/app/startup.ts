@@ -3,6 +3,7 @@ import { connectNativeBridge } from '../bridge/nativeBridge';
 import { setupBridge } from '../bridge/qel';
 import { scaleRootFontSize } from '../bridge/rootFont';
 import type { Qel } from '../bridge/types';
+import { hasOwn } from '../common/hasOwn';
 import { currentRoute } from './currentRoute';
 import { ASSETS, type PageScreen } from './pageScreen';
 
@@ -18,7 +19,7 @@ export interface BuiltPage {
 
 /** The page's screen in the built list; none for a route the list does not hold (only its own keys count). */
 export function screenOf(routes: BuiltPage['routes'], route: string): PageScreen | undefined {
-  const entry = Object.hasOwn(routes, route) ? routes[route] : undefined;
+  const entry = hasOwn(routes, route) ? routes[route] : undefined;
   const [name, script, ...files] = entry ?? [];
   if (!name || !script) return undefined;
   return { route, name, script, files, sheets: files.filter((file) => file.endsWith('.css')) };

@@ -8,6 +8,11 @@ export function readTransferInfo(read: (info: TransferInfo) => void): void {
   qel.getTransferInfo({ success: (info) => read(info === '' ? {} : info) });
 }
 
+/** Opens `url` as a page of its own with `data` as its entry data: the areas' entries.ts modules open pages so. */
+export function openPage(url: string, data: TransferInfo = {}): void {
+  qel.pushNewActivity({ url, data });
+}
+
 /** Closes `index` pages without handing anything back. */
 export function closePages(index = 1): void {
   qel.popOldActivity({ index, data: {}, isCallback: false });

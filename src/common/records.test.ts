@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { copyInto, fieldsOf, listOf, rowsOf, textOf } from './records';
+import { copyInto, copyOfData, fieldsOf, listOf, rowsOf, textOf } from './records';
 
 describe('textOf', () => {
   it.each([
@@ -82,5 +82,34 @@ describe('listOf', () => {
     const rows = listOf(value, (row) => new Row(row));
     expect(rows.every((row) => row instanceof Row)).toBe(true);
     expect(rows.map((row) => row.code)).toEqual(codes);
+  });
+});
+
+describe('copyOfData', () => {
+  it('copies nested objects and lists, so editing the copy leaves the original as it was', () => {
+    const original = { mobile: '138', licenceInfo: { photos: [{ fileUrl: 'a.png' }], count: 0, none: null } };
+    const copy = copyOfData(original);
+    expect(copy).toEqual(original);
+    copy.licenceInfo.photos[0]!.fileUrl = 'b.png';
+    copy.licenceInfo.photos.push({ fileUrl: 'c.png' });
+    copy.mobile = '139';
+    expect(original).toEqual({ mobile: '138', licenceInfo: { photos: [{ fileUrl: 'a.png' }], count: 0, none: null } });
+  });
+
+  it.each([
+    ['a text', 'x'],
+    ['a number', 0],
+    ['null', null],
+    ['absent', undefined],
+    ['true', true],
+  ])('gives %s back as it is', (_case, value) => {
+    expect(copyOfData(value)).toBe(value);
+  });
+
+  it('keeps a "__proto__" key of the data as a field, never as the copy\'s prototype', () => {
+    const copy = copyOfData(JSON.parse('{"__proto__": {"polluted": true}, "a": 1}') as Record<string, unknown>);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(Object.keys(copy)).toEqual(['__proto__', 'a']);
+    expect((copy as { polluted?: boolean }).polluted).toBeUndefined();
   });
 });

@@ -91,3 +91,14 @@ export function copyInto(target: object, source: unknown, rules: readonly (reado
     }
   }
 }
+
+/**
+ * A deep copy of reply or transfer data (objects, lists and plain values), so that editing the copy leaves the
+ * original as it was (as `structuredClone`, which iOS has only from 15.4). Keys are copied as own fields, a
+ * "__proto__" key included.
+ */
+export function copyOfData<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(copyOfData) as T;
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, copyOfData(field)])) as T;
+}

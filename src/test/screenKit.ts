@@ -124,3 +124,17 @@ export const pages =
 /** The page numbers a paged list asked for, in order. */
 export const pagesAsked = (shell: FakeShell, path: string): number[] =>
   shell.http.requestsTo(path).map((request) => (request.json as { page: number }).page);
+
+/** The entry data an opener pushes, in a fresh fake shell. */
+export function pushedData(open: () => void): unknown {
+  const shell = installFakeShell();
+  open();
+  return (shell.lastPayload('Push New Activity') as { data: unknown }).data;
+}
+
+/** The data a closing page hands back, in a fresh fake shell. */
+export function answeredData(answer: () => void): unknown {
+  const shell = installFakeShell();
+  answer();
+  return (shell.lastPayload('Pop Old Activity') as { data: unknown }).data;
+}

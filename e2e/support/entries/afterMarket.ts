@@ -1,5 +1,14 @@
 // How each shop route is normally opened: the seeded account that opens it and its usual transfer data.
 
+import type {
+  AddAddressEntry,
+  AddressListEntry,
+  GoodsDetailEntry,
+  MyOrdersEntry,
+  OrderConfirmationEntry,
+  OrderDetailEntry,
+  SubmitSuccessEntry,
+} from '../../../src/screens/afterMarket/entries';
 import { CARRIER } from '../accounts';
 import { NAV_RIGHT, type RouteEntry } from '../routeEntries';
 
@@ -20,17 +29,17 @@ const boughtNow = {
   ],
   goodsTotalPrice: 59.7,
   type: 'AftermarketGoodDetail',
-};
+} satisfies OrderConfirmationEntry;
 
 export const entries: Record<string, RouteEntry> = {
   '/afterMarketGoodList': { account: CARRIER, data: {} },
   '/aftermarketGoodDetail': {
     account: CARRIER,
-    data: { goodsId: 'TY1001' },
+    data: { goodsId: 'TY1001' } satisfies GoodsDetailEntry,
     action: { tap: '加入购物车', path: 'api/cart/addShoppingCart' },
   },
   '/afterMarketShoppingCart': { account: CARRIER, data: {} },
-  '/afterMarketAddressList': { account: CARRIER, data: { fromType: '0' } },
+  '/afterMarketAddressList': { account: CARRIER, data: { fromType: '0' } satisfies AddressListEntry },
   '/afterMarketAddAddress': {
     account: CARRIER,
     data: {
@@ -43,7 +52,7 @@ export const entries: Record<string, RouteEntry> = {
         siteAddr: '兴庆区北京东路126号',
         defaultFlag: '1',
       },
-    },
+    } satisfies AddAddressEntry,
     action: { tap: NAV_RIGHT, path: 'api/address/modifyDeliveryAddress' },
   },
   '/afterMarketOrderConfirmation': {
@@ -53,16 +62,16 @@ export const entries: Record<string, RouteEntry> = {
   },
   '/afterMarketSubmitSuccess': {
     account: CARRIER,
-    data: { type: 'AftermarketGoodDetail', orderNo: 'SO100005', totalPrice: 2219.9 },
+    data: { type: 'AftermarketGoodDetail', orderNo: 'SO100005', totalPrice: 2219.9 } satisfies SubmitSuccessEntry,
   },
   '/afterMarketOrderDetail': {
     account: CARRIER,
-    data: { orderNo: 'SO100005' },
+    data: { orderNo: 'SO100005' } satisfies OrderDetailEntry,
     action: { tap: '取消订单', confirm: true, path: 'api/order/delOrder' },
   },
   '/afterMarketMyOrders': {
     account: CARRIER,
-    data: { orderStatus: 0 },
+    data: { orderStatus: 0 } satisfies MyOrdersEntry,
     action: { tap: '确认收货', confirm: true, path: 'automarket/myOrder/confirmReceipt' },
   },
 };

@@ -1,13 +1,22 @@
 // How each route of the profile area is normally opened: the seeded account that opens it and its usual entry
 // data, for the sweep that opens every route.
 
+import type {
+  CompanyInfoEntry,
+  CompanyPhotoEntry,
+  DriverInfoEntry,
+  DriverPhotoEntry,
+  IndividualInfoEntry,
+  IndividualPhotoEntry,
+  PlacePickerEntry,
+} from '../../../src/screens/mine/entries';
 import { CARRIER, DRIVER, INDIVIDUAL, NEW_CARRIER, REJECTED_CARRIER } from '../accounts';
 import type { RouteEntry } from '../routeEntries';
 
 export const entries: Record<string, RouteEntry> = {
   '/mineMainList': { account: CARRIER },
   '/mineProHistory': {},
-  '/mineInfoList': { account: NEW_CARRIER, data: { type: 1 } },
+  '/mineInfoList': { account: NEW_CARRIER, data: { type: 1 } satisfies CompanyInfoEntry },
   '/mineUserInfoPhoto': {
     account: NEW_CARRIER,
     data: {
@@ -16,7 +25,7 @@ export const entries: Record<string, RouteEntry> = {
       url: '',
       roadTransportLicenceGuid: '',
       roadTransportLicence: '',
-    },
+    } satisfies CompanyPhotoEntry,
   },
   '/mineCustomer': {
     account: CARRIER,
@@ -33,7 +42,7 @@ export const entries: Record<string, RouteEntry> = {
   '/mineRouteAdd': { account: CARRIER, data: {} },
   '/mineRouteSelectCity': {
     account: CARRIER,
-    data: { isSearch: true, searchHint: '搜索', type: 'start', level: 2 },
+    data: { isSearch: true, searchHint: '搜索', ...({ type: 'start', level: 2 } satisfies PlacePickerEntry) },
   },
   // Unlocked data: the form, filled in.
   '/mineCompanyInvoiceManage': {
@@ -42,7 +51,7 @@ export const entries: Record<string, RouteEntry> = {
   },
   '/minePayMonth': { account: CARRIER, data: {} },
   // The "我的" tab and the quote page open the individual's and the driver's pages with {}.
-  '/mineInfoListOfIndividual': { account: INDIVIDUAL, data: {} },
+  '/mineInfoListOfIndividual': { account: INDIVIDUAL, data: {} satisfies IndividualInfoEntry },
   '/mineInfoPhotoOfIndividual': {
     account: INDIVIDUAL,
     data: {
@@ -55,8 +64,11 @@ export const entries: Record<string, RouteEntry> = {
         isEdit: true,
       },
       isEdit: true,
-    },
+    } satisfies IndividualPhotoEntry,
   },
-  '/driverDetailEditPage': { account: DRIVER, data: {} },
-  '/driverDetailEditPhotoPage': { account: DRIVER, data: { info: [], type: 'idCardImages' } },
+  '/driverDetailEditPage': { account: DRIVER, data: {} satisfies DriverInfoEntry },
+  '/driverDetailEditPhotoPage': {
+    account: DRIVER,
+    data: { info: [], type: 'idCardImages' } satisfies DriverPhotoEntry,
+  },
 };

@@ -1,5 +1,11 @@
 // How the account screens are usually opened: the entry data their openers pass, and who is signed in.
 
+import type {
+  MessageDetailEntry,
+  RegisterPasswordEntry,
+  RegisterPhoneEntry,
+  SelectPartEntry,
+} from '../../../src/screens/system/entries';
 import { NO_ROLE } from '../accounts';
 import type { RouteEntry } from '../routeEntries';
 
@@ -13,16 +19,13 @@ export const entries: Record<string, RouteEntry> = {
       oneLane: true,
     },
   },
-  '/systemSelectPartPage': { account: NO_ROLE, data: { type: 'selectRole' } },
-  '/systemRegisterPhonePage': {
-    data: { type: 'forget' },
+  '/systemSelectPartPage': { account: NO_ROLE, data: { type: 'selectRole' } satisfies SelectPartEntry },
+  '/systemRegisterPhonePage': { data: { type: 'forget' } satisfies RegisterPhoneEntry },
+  '/systemRegisterPasswordPage': {
+    data: { mobile: '13712345699', userType: '5', type: 'register' } satisfies RegisterPasswordEntry,
   },
-  '/systemRegisterPasswordPage': { data: { mobile: '13712345699', userType: '5', type: 'register' } },
   '/systemSelectReferrerPage': { data: { isSearch: true, position: -1, searchHint: '选择推荐人' } },
-  '/systemSetting': {
-    data: {},
-    action: { tap: '退出登录', path: 'appUserLoginAPI/logout', oneLane: true },
-  },
+  '/systemSetting': { data: {}, action: { tap: '退出登录', path: 'appUserLoginAPI/logout', oneLane: true } },
   '/systemPushSetting': { data: {} },
   '/systemModifyPassword': {
     data: {},
@@ -46,5 +49,5 @@ export const entries: Record<string, RouteEntry> = {
   },
   '/systemAbout': { data: {} },
   '/systemMessage': { data: {} },
-  '/systemMessageDetail': { data: { guid: 'ANN1001' } },
+  '/systemMessageDetail': { data: { guid: 'ANN1001' } satisfies MessageDetailEntry },
 };

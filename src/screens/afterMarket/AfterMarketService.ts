@@ -1,14 +1,15 @@
 // Requests of the tyre shop: goods, cart, delivery addresses, order placing and the user's orders. The home page
 // uses `getGoodList` for its hot goods.
 
-import { accMul, type NumberInput } from '../../common/NumberUtil';
+import { accMul } from '../../common/NumberUtil';
 import { get, post } from '../../common/requests';
 import type { HttpCallback } from '../../net/types';
+import type { Price } from './records';
 
 /** Goods ids come as texts or numbers, as the server or the opener sent them. */
 export type GoodsId = string | number;
 /** A price as the server sent it: a number or a decimal text. */
-export type Price = NumberInput;
+export type { Price };
 
 /** The body of `getGoodList`, every value a text. The goods list and the home page fill different keys. */
 export interface GoodsQuery {
@@ -69,7 +70,7 @@ export interface AddressDeleteBody {
 /** One line of a submitted order. */
 export interface OrderLine {
   disCountPrice: '';
-  goodsConut: NumberInput;
+  goodsConut: Price;
   goodsId: GoodsId;
   goodsName: string;
   settlePrice: Price;
@@ -102,7 +103,7 @@ export interface OrderRetryBody {
 }
 
 export interface FreightCondition {
-  conditionVal: NumberInput;
+  conditionVal: Price;
   goodsId: GoodsId;
   /** Left out when the order has no delivery address. */
   destination?: string;
@@ -222,4 +223,4 @@ export class AfterMarketService {
 
 // The home page shows hot goods from `getGoodList`: it reads them with the shop's own goods record and price rule.
 export { chargedPrice } from './goods/goodsRules';
-export { GoodsModel, readGoodsList } from './records';
+export { type GoodsModel, readGoodsList } from './records';

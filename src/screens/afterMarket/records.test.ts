@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { readOrderConfirmationEntry } from './entries';
 import {
-  AddressInfoModel,
-  CartGoodsModel,
-  DeliveryAddress,
-  GoodsModel,
-  OrderModel,
+  addressInfoOf,
+  goodsOf,
+  orderOf,
   readAddressList,
   readCartLines,
   readGoodSetting,
   readGoodsList,
-  readOrderedGoods,
   readOrderList,
-  StoreAddresses,
   tagsOf,
 } from './records';
 
@@ -24,14 +21,14 @@ describe('order address records', () => {
     ['""', { deliveryAddress: '', storeAddresses: '' }],
     ['of another kind', { deliveryAddress: [1], storeAddresses: 'S1' }],
   ])('reads a delivery address and stores that are %s as empty', (_case, answer) => {
-    const info = new AddressInfoModel(answer);
+    const info = addressInfoOf(answer);
     expect(info.deliveryAddress).toEqual(EMPTY_DELIVERY);
-    expect(info.deliveryAddress).toBeInstanceOf(DeliveryAddress);
+    expect(Object.keys(info.deliveryAddress)).toEqual(Object.keys(EMPTY_DELIVERY));
     expect(info.storeAddresses).toEqual([]);
   });
 
-  it('copies the address and the stores in their order, keeping values other than ""', () => {
-    const info = new AddressInfoModel({
+  it('reads the address and the stores in their order, every field a text', () => {
+    const info = addressInfoOf({
       deliveryAddress: { addressId: 7, consignee: '李雷', consigneePhone: '', fullAdress: null, destination: '640100' },
       storeAddresses: [
         { storeFullAddress: '银川市兴庆区1号', storeId: 'S1', storeName: '兴庆店', extra: 'x' },
@@ -41,23 +38,23 @@ describe('order address records', () => {
       provinceInfos: [],
     });
     expect(info.deliveryAddress).toEqual({
-      addressId: 7,
+      addressId: '7',
       consignee: '李雷',
       consigneePhone: '',
-      fullAdress: null,
+      fullAdress: '',
       destination: '640100',
     });
     expect(info.storeAddresses).toEqual([
       { storeFullAddress: '银川市兴庆区1号', storeId: 'S1', storeName: '兴庆店' },
       { storeFullAddress: '', storeId: 'S2', storeName: '' },
     ]);
-    expect(info.storeAddresses[0]).toBeInstanceOf(StoreAddresses);
+    expect(Object.keys(info.storeAddresses[0] ?? {})).toEqual(['storeFullAddress', 'storeId', 'storeName']);
   });
 });
 
 describe('goods records', () => {
   it('keeps each price as the kind it came, and only the pictures that are records', () => {
-    const goods = new GoodsModel({
+    const goods = goodsOf({
       goodsId: 'G1',
       salePrice: 100,
       activtyPrice: '100.00',
@@ -72,7 +69,7 @@ describe('goods records', () => {
       { imgUrl: 'c.png', imgType: '' },
     ]);
     expect('unknown' in goods).toBe(false);
-    expect(new GoodsModel({ autoGoodsImg: 'x' }).autoGoodsImg).toEqual([]);
+    expect(goodsOf({ autoGoodsImg: 'x' }).autoGoodsImg).toEqual([]);
   });
 
   it.each([
@@ -86,11 +83,11 @@ describe('goods records', () => {
   });
 
   it('lists the tags that are there, in their order', () => {
-    expect(tagsOf(new GoodsModel({ loadCategory: '18PR', fetalCategory: '', figureCatagory: '混合花纹' }))).toEqual([
+    expect(tagsOf(goodsOf({ loadCategory: '18PR', fetalCategory: '', figureCatagory: '混合花纹' }))).toEqual([
       '18PR',
       '混合花纹',
     ]);
-    expect(tagsOf(new GoodsModel({ loadCategory: null, fetalCategory: {} }))).toEqual([]);
+    expect(tagsOf(goodsOf({ loadCategory: null, fetalCategory: {} }))).toEqual([]);
   });
 });
 
@@ -126,7 +123,7 @@ describe('cart lines', () => {
   ])('reads %s', (_case, answer, ids) => {
     const lines = readCartLines(answer);
     expect(lines.map((line) => line.goodsId)).toEqual(ids);
-    expect(lines.every((line) => line instanceof CartGoodsModel && !line.isPreBuy && !line.isPreDel)).toBe(true);
+    expect(lines.every((line) => !line.isPreBuy && !line.isPreDel)).toBe(true);
   });
 });
 
@@ -139,31 +136,33 @@ describe('address book and order records', () => {
     expect(readAddressList(answer)).toEqual([]);
   });
 
-  it('keeps each address with its own fields only, and "" for those missing', () => {
+  it('keeps each address with its own fields only, as texts, and "" for those missing', () => {
     expect(
       readAddressList([{ guid: 'A1', contactPerson: '李雷', mobile: 13800000001, defaultFlag: '1', x: 1 }, 7]),
     ).toEqual([
-      { guid: 'A1', contactPerson: '李雷', mobile: 13800000001, province: '', siteAddr: '', defaultFlag: '1' },
+      { guid: 'A1', contactPerson: '李雷', mobile: '13800000001', province: '', siteAddr: '', defaultFlag: '1' },
     ]);
   });
 
   it('reads the handed-over goods with their counts, dropping entries that are no record', () => {
-    const [goods, ...rest] = readOrderedGoods([{ goodsId: 'TY1', goodsCount: 2, autoGoodsImg: 'x' }, 'TY2', null]);
+    const [goods, ...rest] = readOrderConfirmationEntry({
+      goods: [{ goodsId: 'TY1', goodsCount: 2, autoGoodsImg: 'x' }, 'TY2', null],
+    }).goods;
     expect(rest).toEqual([]);
     expect(goods).toMatchObject({ goodsId: 'TY1', goodsCount: 2, salePrice: '', autoGoodsImg: [] });
-    expect(readOrderedGoods('goods')).toEqual([]);
+    expect(readOrderConfirmationEntry({ goods: 'goods' }).goods).toEqual([]);
   });
 
   it('reads an order whose fields are missing, null or of another kind without throwing', () => {
-    const order = new OrderModel({ orderNo: 'SO1', freight: null, paymentTime: '', orderQty: { n: 1 }, details: 'x' });
-    expect(order).toMatchObject({ orderNo: 'SO1', freight: null, paymentTime: '', orderQty: '', orderStatus: '' });
+    const order = orderOf({ orderNo: 'SO1', freight: null, paymentTime: '', orderQty: { n: 1 }, details: 'x' });
+    expect(order).toMatchObject({ orderNo: 'SO1', freight: '', paymentTime: '', orderQty: '', orderStatus: '' });
     expect(order.details).toEqual([]);
     expect(
       readOrderList({ list: [{ orderNo: 'SO1', details: [{ productName: '轮胎', productQty: 2 }, null] }] }),
     ).toEqual([
       expect.objectContaining({
         orderNo: 'SO1',
-        details: [expect.objectContaining({ productName: '轮胎', productQty: 2 })],
+        details: [expect.objectContaining({ productName: '轮胎', productQty: '2' })],
       }),
     ]);
     expect(readOrderList(null)).toEqual([]);

@@ -1,12 +1,24 @@
-// The shop's records. Replies are copied into these at the edge (the copy rule of common/records.ts), so a goods,
-// a cart line or an order address with missing, null or mistyped fields never reaches a screen as `undefined`.
-// Text fields keep the kind they came with: a price 100 and a price "100.00" are different prices here.
+// The shop's records. Replies and handed-over goods become these at the edge, one reader each, so that a goods, a
+// cart line or an order with missing, null or mistyped fields never reaches a screen as `undefined` and no screen
+// normalises a field again: a field that is only shown or compared is a text ("" when missing), and a price, count
+// or stamp the shop computes with or sends on is a `Price`, kept as the kind it came (a price 100 and a price
+// "100.00" are different prices here).
 
 import { NumberUtil } from '../../common/NumberUtil';
-import { copyInto, fieldsOf, isPresent, type Text, textOf } from '../../common/records';
+import { fieldsOf, isPresent, listOf, textOf } from '../../common/records';
 
-const objectsIn = (value: unknown): object[] =>
-  Array.isArray(value) ? value.filter((entry): entry is object => entry !== null && typeof entry === 'object') : [];
+/** A price, count or stamp as the server or the opener sent it: a number or a text; "" for anything else. */
+export type Price = string | number;
+
+/** A price as the number helpers take it: a number or a text; anything else counts as "". */
+export function priceOf(value: unknown): Price {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+/** Whether a price is given at all: a text other than "", or a finite number. */
+export function isGivenPrice(price: Price): boolean {
+  return typeof price === 'string' ? price !== '' : Number.isFinite(price);
+}
 
 /**
  * Whether a submit or pay-again answer holds an order for the shell's payment: a number, a text or a record with
@@ -16,82 +28,84 @@ export function isPayableOrder(data: unknown): boolean {
   return (typeof data === 'number' && Number.isFinite(data)) || isPresent(data);
 }
 
-/** A price as the number helpers take it: a number or a text; anything else counts as "". */
-export function priceOf(value: unknown): string | number {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-}
-
 /** Money as the shop shows it, two decimals with thousands commas; a value that is no number shows "0.00". */
 export function moneyOf(value: unknown): string {
   return NumberUtil.decimalCommaChange(priceOf(value));
 }
 
 /** One picture of a goods: `imgType` "20" is the order-line picture, any other a carousel picture. */
-export class GoodsImage {
-  declare imgUrl: Text;
-  declare imgType: Text;
-
-  constructor(source?: unknown) {
-    copyInto(this, source, [
-      ['imgUrl', 'text'],
-      ['imgType', 'text'],
-    ]);
-  }
+export interface GoodsImage {
+  imgUrl: string;
+  imgType: string;
 }
 
-const goodsRules = [
-  ['goodsId', 'text'],
-  ['goodsName', 'text'],
-  ['brand', 'text'],
-  ['tireModel', 'text'],
-  ['figureModel', 'text'],
-  ['loadCategory', 'text'],
-  ['fetalCategory', 'text'],
-  ['figureCatagory', 'text'],
-  ['saleMethod', 'text'],
-  ['salePrice', 'text'],
-  ['activtyPrice', 'text'],
-  ['goodImgUrl', 'text'],
-  ['hotGoods', 'text'],
-  ['goodsDesc', 'text'],
-] as const;
+export function goodsImageOf(source: unknown): GoodsImage {
+  const from = fieldsOf(source);
+  return { imgUrl: textOf(from.imgUrl), imgType: textOf(from.imgType) };
+}
+
+/** What a goods and a cart line both say of the goods. */
+interface GoodsFacts {
+  goodsId: string;
+  goodsName: string;
+  brand: string;
+  tireModel: string;
+  figureModel: string;
+  loadCategory: string;
+  fetalCategory: string;
+  figureCatagory: string;
+  /** "20" presale; anything else is in stock. */
+  saleMethod: string;
+  salePrice: Price;
+  /** "" (or, in the cart, 0) when the goods has no activity price. */
+  activtyPrice: Price;
+}
+
+function goodsFactsOf(from: Record<string, unknown>): GoodsFacts {
+  return {
+    goodsId: textOf(from.goodsId),
+    goodsName: textOf(from.goodsName),
+    brand: textOf(from.brand),
+    tireModel: textOf(from.tireModel),
+    figureModel: textOf(from.figureModel),
+    loadCategory: textOf(from.loadCategory),
+    fetalCategory: textOf(from.fetalCategory),
+    figureCatagory: textOf(from.figureCatagory),
+    saleMethod: textOf(from.saleMethod),
+    salePrice: priceOf(from.salePrice),
+    activtyPrice: priceOf(from.activtyPrice),
+  };
+}
 
 /** One tyre goods: an entry of the goods list, or the goods detail. */
-export class GoodsModel {
-  declare goodsId: Text;
-  declare goodsName: Text;
-  declare brand: Text;
-  declare tireModel: Text;
-  declare figureModel: Text;
-  declare loadCategory: Text;
-  declare fetalCategory: Text;
-  declare figureCatagory: Text;
-  /** "20" presale; anything else is in stock. */
-  declare saleMethod: Text;
-  declare salePrice: Text;
-  /** "" when the goods has no activity price. */
-  declare activtyPrice: Text;
-  declare goodImgUrl: Text;
+export interface GoodsModel extends GoodsFacts {
+  goodImgUrl: string;
   /** "1" marks a hot goods. */
-  declare hotGoods: Text;
+  hotGoods: string;
   /** Server markup; sanitised before it is shown. */
-  declare goodsDesc: Text;
+  goodsDesc: string;
   autoGoodsImg: GoodsImage[];
+}
 
-  constructor(source?: unknown) {
-    copyInto(this, source, goodsRules);
-    this.autoGoodsImg = objectsIn(fieldsOf(source).autoGoodsImg).map((image) => new GoodsImage(image));
-  }
+export function goodsOf(source: unknown): GoodsModel {
+  const from = fieldsOf(source);
+  return {
+    ...goodsFactsOf(from),
+    goodImgUrl: textOf(from.goodImgUrl),
+    hotGoods: textOf(from.hotGoods),
+    goodsDesc: textOf(from.goodsDesc),
+    autoGoodsImg: listOf(from.autoGoodsImg, goodsImageOf),
+  };
 }
 
 /** The goods of a list answer {`list`}; an answer without data or without a list has none. */
 export function readGoodsList(data: unknown): GoodsModel[] {
-  return objectsIn(fieldsOf(data).list).map((goods) => new GoodsModel(goods));
+  return listOf(fieldsOf(data).list, goodsOf);
 }
 
 /** The three labels a goods row shows as tags, those that are there, in this order. */
 export function tagsOf(goods: Pick<GoodsModel, 'loadCategory' | 'fetalCategory' | 'figureCatagory'>): string[] {
-  return [goods.loadCategory, goods.fetalCategory, goods.figureCatagory].map(textOf).filter((tag) => tag !== '');
+  return [goods.loadCategory, goods.fetalCategory, goods.figureCatagory].filter((tag) => tag !== '');
 }
 
 /** One option of the filter panel: `mark` is its label and the value filtered on. */
@@ -110,191 +124,164 @@ export interface GoodSetting {
 
 export const SETTING_SECTIONS = ['brandCatagory', 'figureCatagory', 'loadCategory', 'fetalCategory'] as const;
 
+const settingOptionOf = (source: Record<string, unknown>): SettingOption => ({
+  code: textOf(source.code),
+  mark: textOf(source.mark),
+});
+
 /** The filter options; null when the answer has no field at all, so the panel has nothing to draw. */
 export function readGoodSetting(data: unknown): GoodSetting | null {
   if (!isPresent(fieldsOf(data))) return null;
   const fields = fieldsOf(data);
-  const optionsOf = (value: unknown): SettingOption[] =>
-    objectsIn(value).map((option) => {
-      const { code, mark } = fieldsOf(option);
-      return { code: textOf(code), mark: textOf(mark) };
-    });
   return {
-    brandCatagory: optionsOf(fields.brandCatagory),
-    figureCatagory: optionsOf(fields.figureCatagory),
-    loadCategory: optionsOf(fields.loadCategory),
-    fetalCategory: optionsOf(fields.fetalCategory),
+    brandCatagory: listOf(fields.brandCatagory, settingOptionOf),
+    figureCatagory: listOf(fields.figureCatagory, settingOptionOf),
+    loadCategory: listOf(fields.loadCategory, settingOptionOf),
+    fetalCategory: listOf(fields.fetalCategory, settingOptionOf),
   };
 }
 
-const cartRules = [
-  ['goodsId', 'text'],
-  ['goodsName', 'text'],
-  ['imgUrl', 'text'],
-  ['saleMethod', 'text'],
-  ['brand', 'text'],
-  ['tireModel', 'text'],
-  ['figureModel', 'text'],
-  ['loadCategory', 'text'],
-  ['fetalCategory', 'text'],
-  ['figureCatagory', 'text'],
-  ['activtyPrice', 'text'],
-  ['salePrice', 'text'],
-  ['goodsCount', 'text'],
-] as const;
-
 /** One line of the cart, with the marks the page keeps on it. */
-export class CartGoodsModel {
-  declare goodsId: Text;
-  declare goodsName: Text;
-  declare imgUrl: Text;
-  declare saleMethod: Text;
-  declare brand: Text;
-  declare tireModel: Text;
-  declare figureModel: Text;
-  declare loadCategory: Text;
-  declare fetalCategory: Text;
-  declare figureCatagory: Text;
-  /** "" or 0 when the goods has none. */
-  declare activtyPrice: Text;
-  declare salePrice: Text;
-  /** The count; after a change on the page the text that was sent, "" while the field is emptied. */
-  declare goodsCount: Text;
+export interface CartGoodsModel extends GoodsFacts {
+  imgUrl: string;
+  /** The count as a text; after a change on the page the text that was sent, "" while the field is emptied. */
+  goodsCount: string;
   /** Marked for settling. */
-  isPreBuy = false;
+  isPreBuy: boolean;
   /** Marked for deleting. */
-  isPreDel = false;
+  isPreDel: boolean;
+}
 
-  constructor(source?: unknown) {
-    copyInto(this, source, cartRules);
-  }
+export function cartLineOf(source: unknown): CartGoodsModel {
+  const from = fieldsOf(source);
+  return {
+    ...goodsFactsOf(from),
+    imgUrl: textOf(from.imgUrl),
+    goodsCount: textOf(from.goodsCount),
+    isPreBuy: false,
+    isPreDel: false,
+  };
 }
 
 /** The cart's lines: the answer when it is a list with entries, otherwise none. */
 export function readCartLines(data: unknown): CartGoodsModel[] {
-  return objectsIn(data).map((line) => new CartGoodsModel(line));
+  return listOf(data, cartLineOf);
 }
 
-const deliveryRules = [
-  ['addressId', 'text'],
-  ['consignee', 'text'],
-  ['consigneePhone', 'text'],
-  ['fullAdress', 'text'],
-  ['destination', 'text'],
-] as const;
-
-/** The delivery address of an order being placed. */
-export class DeliveryAddress {
-  declare addressId: Text;
+/** The delivery address of an order being placed; every field "" when the answer has none. */
+export interface DeliveryAddress {
+  addressId: string;
   /** The receiver's name. */
-  declare consignee: Text;
-  declare consigneePhone: Text;
-  declare fullAdress: Text;
+  consignee: string;
+  consigneePhone: string;
+  fullAdress: string;
   /** The delivery area the freight request carries. */
-  declare destination: Text;
+  destination: string;
+}
 
-  constructor(source?: unknown) {
-    copyInto(this, source, deliveryRules);
-  }
+export function deliveryAddressOf(source: unknown): DeliveryAddress {
+  const from = fieldsOf(source);
+  return {
+    addressId: textOf(from.addressId),
+    consignee: textOf(from.consignee),
+    consigneePhone: textOf(from.consigneePhone),
+    fullAdress: textOf(from.fullAdress),
+    destination: textOf(from.destination),
+  };
 }
 
 /** One pickup store of an order being placed. */
-export class StoreAddresses {
-  declare storeFullAddress: Text;
-  declare storeId: Text;
-  declare storeName: Text;
-
-  constructor(source?: unknown) {
-    copyInto(this, source, [
-      ['storeFullAddress', 'text'],
-      ['storeId', 'text'],
-      ['storeName', 'text'],
-    ]);
-  }
+export interface StoreAddresses {
+  storeFullAddress: string;
+  storeId: string;
+  storeName: string;
 }
 
-/** The answer of `AddressInfo`: the delivery address (all fields "" when there is none) and the pickup stores. */
-export class AddressInfoModel {
+export function storeAddressesOf(source: unknown): StoreAddresses {
+  const from = fieldsOf(source);
+  return {
+    storeFullAddress: textOf(from.storeFullAddress),
+    storeId: textOf(from.storeId),
+    storeName: textOf(from.storeName),
+  };
+}
+
+/** The answer of `AddressInfo`: the delivery address and the pickup stores. */
+export interface AddressInfoModel {
   deliveryAddress: DeliveryAddress;
   storeAddresses: StoreAddresses[];
-
-  constructor(source?: unknown) {
-    const { deliveryAddress, storeAddresses } = fieldsOf(source);
-    this.deliveryAddress = new DeliveryAddress(fieldsOf(deliveryAddress));
-    this.storeAddresses = objectsIn(storeAddresses).map((store) => new StoreAddresses(store));
-  }
 }
 
-const orderGoodsRules = [
-  ['productImgUrl', 'text'],
-  ['productName', 'text'],
-  ['productBrand', 'text'],
-  ['productModel', 'text'],
-  ['productAppearance', 'text'],
-  ['productUnitPrice', 'text'],
-  ['productQty', 'text'],
-] as const;
+export function addressInfoOf(source: unknown): AddressInfoModel {
+  const { deliveryAddress, storeAddresses } = fieldsOf(source);
+  return {
+    deliveryAddress: deliveryAddressOf(deliveryAddress),
+    storeAddresses: listOf(storeAddresses, storeAddressesOf),
+  };
+}
 
 /** One line of an order, as `OrderGoodsItem` shows it. */
-export class OrderGoodsModel {
-  declare productImgUrl: Text;
-  declare productName: Text;
-  declare productBrand: Text;
-  declare productModel: Text;
-  declare productAppearance: Text;
-  declare productUnitPrice: Text;
-  declare productQty: Text;
-
-  constructor(source?: unknown) {
-    copyInto(this, source, orderGoodsRules);
-  }
+export interface OrderGoodsModel {
+  productImgUrl: string;
+  productName: string;
+  productBrand: string;
+  productModel: string;
+  productAppearance: string;
+  productUnitPrice: Price;
+  productQty: string;
 }
 
-const shippingAddressRules = [
-  ['guid', 'text'],
-  ['contactPerson', 'text'],
-  ['mobile', 'text'],
-  ['province', 'text'],
-  ['siteAddr', 'text'],
-  ['defaultFlag', 'text'],
-] as const;
+export function orderGoodsOf(source: unknown): OrderGoodsModel {
+  const from = fieldsOf(source);
+  return {
+    productImgUrl: textOf(from.productImgUrl),
+    productName: textOf(from.productName),
+    productBrand: textOf(from.productBrand),
+    productModel: textOf(from.productModel),
+    productAppearance: textOf(from.productAppearance),
+    productUnitPrice: priceOf(from.productUnitPrice),
+    productQty: textOf(from.productQty),
+  };
+}
 
 /** One entry of the user's address book. */
-export class ShippingAddressModel {
-  declare guid: Text;
+export interface ShippingAddressModel {
+  guid: string;
   /** The receiver. */
-  declare contactPerson: Text;
-  declare mobile: Text;
+  contactPerson: string;
+  mobile: string;
   /** The area: the province's and the city's names joined by "-". */
-  declare province: Text;
+  province: string;
   /** The street address. */
-  declare siteAddr: Text;
+  siteAddr: string;
   /** "1" for the default address. */
-  declare defaultFlag: Text;
+  defaultFlag: string;
+}
 
-  constructor(source?: unknown) {
-    copyInto(this, source, shippingAddressRules);
-  }
+export function shippingAddressOf(source: unknown): ShippingAddressModel {
+  const from = fieldsOf(source);
+  return {
+    guid: textOf(from.guid),
+    contactPerson: textOf(from.contactPerson),
+    mobile: textOf(from.mobile),
+    province: textOf(from.province),
+    siteAddr: textOf(from.siteAddr),
+    defaultFlag: textOf(from.defaultFlag),
+  };
 }
 
 /** The address book: the answer when it is a list with entries, otherwise none. */
 export function readAddressList(data: unknown): ShippingAddressModel[] {
-  return objectsIn(data).map((entry) => new ShippingAddressModel(entry));
+  return listOf(data, shippingAddressOf);
 }
 
-/** A goods handed to the order confirmation: the goods record with the number ordered. */
-export class OrderedGoods extends GoodsModel {
-  declare goodsCount: Text;
-
-  constructor(source?: unknown) {
-    super(source);
-    copyInto(this, source, [['goodsCount', 'text']]);
-  }
+/** A goods handed to the order confirmation: the goods record with the number ordered, sent on as it came. */
+export interface OrderedGoods extends GoodsModel {
+  goodsCount: Price;
 }
 
-/** The goods of the confirmation's transfer data, in their order. */
-export function readOrderedGoods(value: unknown): OrderedGoods[] {
-  return objectsIn(value).map((goods) => new OrderedGoods(goods));
+export function orderedGoodsOf(source: unknown): OrderedGoods {
+  return { ...goodsOf(source), goodsCount: priceOf(fieldsOf(source).goodsCount) };
 }
 
 /** The freight answer: `freight` in yuan (0 when it is none or no number) and `isSupport` (1: delivered there). */
@@ -312,51 +299,50 @@ export function readFreight(data: unknown): FreightAnswer {
   };
 }
 
-const orderRules = [
-  ['orderNo', 'text'],
-  ['orderStatus', 'text'],
-  ['orderQty', 'text'],
-  ['orderAmount', 'text'],
-  ['freight', 'text'],
-  ['orderTime', 'text'],
-  ['paymentTime', 'text'],
-  ['deliveryMethod', 'text'],
-  ['deliveryAddress', 'text'],
-  ['consignee', 'text'],
-  ['estimateDeliveryTime', 'text'],
-] as const;
-
 /** One shop order: an entry of my orders, or the order detail. */
-export class OrderModel {
-  declare orderNo: Text;
+export interface OrderModel {
+  orderNo: string;
   /** A code of `ORDER_STATUSES`. */
-  declare orderStatus: Text;
+  orderStatus: string;
   /** The number of goods pieces. */
-  declare orderQty: Text;
-  /** The goods amount in yuan, without freight. */
-  declare orderAmount: Text;
-  /** "" or null when the order has none. */
-  declare freight: Text;
+  orderQty: string;
+  /** The goods amount in yuan, without freight; sent as it came when the order is paid again. */
+  orderAmount: Price;
+  /** "" when the order has none. */
+  freight: Price;
   /** Milliseconds. */
-  declare orderTime: Text;
-  /** Milliseconds; "" or null while unpaid. */
-  declare paymentTime: Text;
+  orderTime: Price;
+  /** Milliseconds; "" while unpaid. */
+  paymentTime: Price;
   /** "30" pickup; anything else platform delivery. */
-  declare deliveryMethod: Text;
+  deliveryMethod: string;
   /** The pickup address or the delivery address, one text. */
-  declare deliveryAddress: Text;
-  declare consignee: Text;
+  deliveryAddress: string;
+  consignee: string;
   /** Milliseconds; "" when none. */
-  declare estimateDeliveryTime: Text;
+  estimateDeliveryTime: Price;
   details: OrderGoodsModel[];
+}
 
-  constructor(source?: unknown) {
-    copyInto(this, source, orderRules);
-    this.details = objectsIn(fieldsOf(source).details).map((line) => new OrderGoodsModel(line));
-  }
+export function orderOf(source: unknown): OrderModel {
+  const from = fieldsOf(source);
+  return {
+    orderNo: textOf(from.orderNo),
+    orderStatus: textOf(from.orderStatus),
+    orderQty: textOf(from.orderQty),
+    orderAmount: priceOf(from.orderAmount),
+    freight: priceOf(from.freight),
+    orderTime: priceOf(from.orderTime),
+    paymentTime: priceOf(from.paymentTime),
+    deliveryMethod: textOf(from.deliveryMethod),
+    deliveryAddress: textOf(from.deliveryAddress),
+    consignee: textOf(from.consignee),
+    estimateDeliveryTime: priceOf(from.estimateDeliveryTime),
+    details: listOf(from.details, orderGoodsOf),
+  };
 }
 
 /** The orders of a list answer {`list`}; an answer without data or without a list has none. */
 export function readOrderList(data: unknown): OrderModel[] {
-  return objectsIn(fieldsOf(data).list).map((order) => new OrderModel(order));
+  return listOf(fieldsOf(data).list, orderOf);
 }

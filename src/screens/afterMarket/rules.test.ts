@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { cartLineCount, cartLinePrice, cartTotal, mixesSaleMethods } from './cart/cartRules';
 import { chargedPrice, filterPriceError, proValueOf, readTypedCount } from './goods/goodsRules';
+import { cartLineOf, goodsOf } from './records';
 
-const line = (activtyPrice: unknown, salePrice: unknown, goodsCount: unknown = '1', saleMethod: unknown = '10') => ({
-  activtyPrice,
-  salePrice,
-  goodsCount,
-  saleMethod,
-});
+// The rules take the records, so each case goes through the reader as a reply would.
+const line = (activtyPrice: unknown, salePrice: unknown, goodsCount: unknown = '1', saleMethod: unknown = '10') =>
+  cartLineOf({ activtyPrice, salePrice, goodsCount, saleMethod });
 
 describe('goods prices', () => {
   it.each([
@@ -17,7 +15,7 @@ describe('goods prices', () => {
     [0, '100', 0],
     ['0', '100', '0'],
   ] as const)('a goods with activity price %j and sale price %j is sold at %j', (activtyPrice, salePrice, price) => {
-    expect(chargedPrice({ activtyPrice, salePrice })).toBe(price);
+    expect(chargedPrice(goodsOf({ activtyPrice, salePrice }))).toBe(price);
   });
 
   it.each([
@@ -41,7 +39,7 @@ describe('cart counts and totals', () => {
     ['7abc', 7],
     ['abc', 1],
   ] as const)('the count %j counts %j', (goodsCount, count) => {
-    expect(cartLineCount({ goodsCount })).toBe(count);
+    expect(cartLineCount(cartLineOf({ goodsCount }))).toBe(count);
   });
 
   it.each([
@@ -62,7 +60,7 @@ describe('cart counts and totals', () => {
     ['presale with in stock', ['20', ''], true],
     ['in stock with presale', ['10', '20'], true],
   ] as const)('%s: mixed kinds %s', (_case, methods, mixed) => {
-    expect(mixesSaleMethods(methods.map((saleMethod) => ({ saleMethod })))).toBe(mixed);
+    expect(mixesSaleMethods(methods.map((saleMethod) => cartLineOf({ saleMethod })))).toBe(mixed);
   });
 });
 

@@ -3,6 +3,7 @@
 import { Constants } from '../../common/Constants';
 import { ask } from '../../common/pages';
 import { isSignedIn } from '../../common/signIn';
+import { openLogin } from '../system/entries';
 
 /** The shop's contact question; "呼叫" dials the shop (the goods detail and the order detail). */
 export function askToCallShop(): void {
@@ -26,9 +27,7 @@ export function whenSignedIn(signedInWork: () => void): void {
         signedInWork();
         return;
       }
-      ask({ title: '提示', message: '您还未登录，请登录获取更多操作！' }, () =>
-        qel.pushNewActivity({ url: '/systemLogin', data: {} }),
-      );
+      ask({ title: '提示', message: '您还未登录，请登录获取更多操作！' }, openLogin);
     },
   });
 }

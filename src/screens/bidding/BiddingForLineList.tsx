@@ -5,13 +5,13 @@ import { useTicker } from '../../common/hooks/useTicker';
 import { BiddingService } from './BiddingService';
 import { BiddingEmptyList } from './biddingEmptyList';
 import { BiddingForLineCard, isShown } from './biddingForLineCard';
-import { setTitle, wantsRefresh } from './biddingPages';
+import { setTitle } from './biddingPages';
 import { clockOf, deviceSeconds, reloadDue, type ServerClock, serverNow } from './countdowns';
+import { openLineBidDetail, readRefreshAnswer } from './entries';
 import { type LineTender, readLineTenderPage } from './records';
 import './bidding.css';
 
-const openTender = (tender: LineTender) =>
-  qel.pushNewActivity({ url: '/lineBidDetail', data: { biddingId: tender.biddingId } });
+const openTender = (tender: LineTender) => openLineBidDetail({ biddingId: tender.biddingId });
 
 /** The line tenders, counted down against the server's clock. */
 export function BiddingForLineList() {
@@ -44,7 +44,7 @@ export function BiddingForLineList() {
     qel.setLoadmore({ loadmore: (done) => list.loadMore(done) });
     qel.setCallBackAction({
       action: (data) => {
-        if (wantsRefresh(data)) qel.startRefreshing();
+        if (readRefreshAnswer(data).needRefresh) qel.startRefreshing();
       },
     });
   }, []);

@@ -4,12 +4,14 @@ import { usePagedList } from '../../common/hooks/usePagedList';
 import { useTicker } from '../../common/hooks/useTicker';
 import { ask } from '../../common/pages';
 import { isSignedIn } from '../../common/signIn';
+import { openLogin } from '../system/entries';
 import { openOrderPages } from '../task/entries';
 import { BiddingService } from './BiddingService';
 import { BiddingEmptyList } from './biddingEmptyList';
 import { BiddingOrderCard } from './biddingOrderCard';
-import { openLogin, setTitle, wantsRefresh } from './biddingPages';
+import { setTitle } from './biddingPages';
 import { HallStamps, orderState } from './countdowns';
+import { readRefreshAnswer } from './entries';
 import { type BiddingOrder, readBiddingOrders } from './records';
 import './bidding.css';
 
@@ -36,7 +38,7 @@ export function BiddingMainList() {
     qel.setCallBackAction({
       action: (data) => {
         // A won order is the carrier's now: the fleet task list learns of it before the hall reloads.
-        if (wantsRefresh(data)) qel.sendGlobalBroadcast({ key: 'finishDriverTask', data: {} });
+        if (readRefreshAnswer(data).needRefresh) qel.sendGlobalBroadcast({ key: 'finishDriverTask', data: {} });
         qel.startRefreshing();
       },
     });

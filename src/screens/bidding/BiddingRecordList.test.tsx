@@ -5,6 +5,7 @@ import { Images } from '../../common/Images';
 import { type HttpAnswer, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage, pages, pullToRefresh } from '../../test/screenKit';
 import { BiddingRecordList } from './BiddingRecordList';
+import type { RecordListEntry } from './entries';
 
 const RECORDS = 'appMission/queryBiddingListByQu';
 const READ = 'system/taskIsRead';
@@ -64,7 +65,7 @@ describe('bid records: filters', () => {
 
 describe('bid records: the list', () => {
   it('shows a record’s code, stamp, counts, route, goods, price and deal', async () => {
-    await openRecords({ type: 1 }, ok({ details: [record()] }));
+    await openRecords({ type: 1 } satisfies RecordListEntry, ok({ details: [record()] }));
     const [card] = cards();
     expect(card?.textContent).toBe(
       '单号:\u00a0\u00a0WT1\ue61d\ue600一装十卸东市,西市 - 南港,北港货物:钢材 12件/30吨, 另有1个货物' +
@@ -86,7 +87,10 @@ describe('bid records: the list', () => {
   });
 
   it('appends pages, says when there are no more, moves the page on and marks each page read', async () => {
-    const shell = await openRecords({ type: 3 }, pages({ 1: [record()], 2: [record({ consignCode: 'WT2' })] }));
+    const shell = await openRecords(
+      { type: 3 } satisfies RecordListEntry,
+      pages({ 1: [record()], 2: [record({ consignCode: 'WT2' })] }),
+    );
     shell.fire('Set Loadmore CallBack');
     await shell.settle();
     shell.fire('Set Loadmore CallBack');
@@ -100,7 +104,7 @@ describe('bid records: the list', () => {
   });
 
   it('offers the bidding hall when a filter has no records, and says so by filter', async () => {
-    const shell = await openRecords({ type: 2 }, ok({ details: [] }));
+    const shell = await openRecords({ type: 2 } satisfies RecordListEntry, ok({ details: [] }));
     expect(screen.getByText('您当前没有竞价抢单失败的委托单，继续保持')).toBeTruthy();
     expect(document.querySelector('img')?.getAttribute('src')).toBe(Images.i_no_weituo);
     expect(bodiesTo(shell, READ)).toHaveLength(1);
@@ -109,7 +113,7 @@ describe('bid records: the list', () => {
   });
 
   it('after a failure offers a refresh and marks nothing read', async () => {
-    const shell = await openRecords({ type: 1 }, refuse('09999', '失败'));
+    const shell = await openRecords({ type: 1 } satisfies RecordListEntry, refuse('09999', '失败'));
     expect(screen.getByText('网络异常，请检查网络！')).toBeTruthy();
     expect(screen.queryByText('竞价抢单')).toBeNull();
     expect(shell.http.requestsTo(READ)).toEqual([]);
@@ -118,7 +122,7 @@ describe('bid records: the list', () => {
 
 describe('bid records: opening an order', () => {
   it('opens the order pages to look at, without an action bar', async () => {
-    const shell = await openRecords({ type: 0 }, ok({ details: [record()] }));
+    const shell = await openRecords({ type: 0 } satisfies RecordListEntry, ok({ details: [record()] }));
     fireEvent.click(cards()[0]!);
     await shell.settle();
     const context = { portal: 1, code: 'WT1', state: 0, carrierScope: 10, getReadyTimestamp: -1, endStamp: -1 };
@@ -138,7 +142,7 @@ describe('bid records: opening an order', () => {
   });
 
   it('sends a signed-out user to the login page without asking', async () => {
-    const shell = await openRecords({ type: 0 }, ok({ details: [record()] }), '');
+    const shell = await openRecords({ type: 0 } satisfies RecordListEntry, ok({ details: [record()] }), '');
     fireEvent.click(cards()[0]!);
     await shell.settle();
     expect(shell.dialogs()).toEqual([]);

@@ -2,14 +2,15 @@ import { useEffect, useRef } from 'preact/hooks';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
 import { readTransferInfo } from '../../common/pages';
-import { textOf } from '../../common/records';
 import { isSignedIn } from '../../common/signIn';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
 import { NoContentView } from '../../common/views/NoContentView';
+import { openLogin } from '../system/entries';
 import { openOrderPages } from '../task/entries';
 import { BiddingService } from './BiddingService';
-import { openLogin, setTitle } from './biddingPages';
+import { setTitle } from './biddingPages';
 import { BiddingRecordCard } from './biddingRecordCard';
+import { answerRecordList, readRecordListEntry } from './entries';
 import { type BiddingRecord, readBiddingRecords } from './records';
 import './bidding.css';
 
@@ -20,12 +21,6 @@ const FILTERS = [
   { title: '竞/抢失败', empty: 'biddingRecordFailList' },
   { title: '竞/抢待定', empty: 'biddingRecordWaitingList' },
 ] as const;
-
-/** The filter the page was opened with, as a number or its text; anything else shows all records. */
-export function recordFilterOf(type: unknown): number {
-  const filter = ['0', '1', '2', '3'].indexOf(textOf(type));
-  return Math.max(filter, 0);
-}
 
 /** The read mark is sent for the company carrier's kind whoever reads. */
 const READER_KIND = 3;
@@ -47,7 +42,7 @@ export function BiddingRecordList() {
     qel.setRefresh({ isFirstRefresh: false, refresh: (done) => list.refresh(done) });
     qel.setLoadmore({ loadmore: (done) => list.loadMore(done) });
     readTransferInfo((info) => {
-      filter.current = recordFilterOf(info.type);
+      filter.current = readRecordListEntry(info).type;
       setTitle(FILTERS[filter.current]?.title ?? '');
       // The first load waits for the filter.
       qel.startRefreshing();
@@ -86,7 +81,7 @@ export function BiddingRecordList() {
             message={empty}
             image={Images.i_no_weituo}
             btnTitle="竞价抢单"
-            btnCallback={() => qel.popOldActivity({ index: 1, data: { goNew: 'bidding' }, isCallback: true })}
+            btnCallback={answerRecordList}
           />
         ) : (
           <ListPlaceholder list={list} offersRetry message={empty} image={Images.i_no_weituo} />

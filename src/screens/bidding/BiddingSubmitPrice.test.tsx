@@ -4,19 +4,21 @@ import type { JsonObject } from '../../bridge/types';
 import { type FakeShell, HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage, typeInto } from '../../test/screenKit';
 import { BiddingSubmitPrice } from './BiddingSubmitPrice';
+import type { SubmitPriceEntry } from './entries';
 
 const QUOTE = 'appMission/quotationPrice';
 // 2024-07-01 08:00 and 2024-07-20 08:00 in Beijing, the zone the tests run in.
 const NOW = Date.UTC(2024, 6, 1, 0, 0);
 const JULY_20 = Date.UTC(2024, 6, 20, 0, 0);
 
-const entry = (fields: JsonObject = {}): JsonObject => ({
+const ORDER = {
   consignCode: 'WT1',
   deliveryTime: JULY_20,
   price: '1200.5',
   ifBuildInvoice: 1,
-  ...fields,
-});
+} satisfies SubmitPriceEntry;
+
+const entry = (fields: JsonObject = {}): JsonObject => ({ ...ORDER, ...fields });
 
 async function openQuote(info: JsonObject | '' = entry(), answer?: HttpAnswer, userType = '3') {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'preact/hooks';
-import { sameCode } from '../../common/codes';
 import { DateUtil } from '../../common/DateUtil';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { readTransferInfo, tell } from '../../common/pages';
 import { fieldsOf, textOf } from '../../common/records';
 import { FormRow } from '../../common/views/FormRow';
+import { openCompanyInfo, openDriverInfo, openIndividualInfo } from '../mine/entries';
 import { BiddingService } from './BiddingService';
 import { setTitle } from './biddingPages';
+import { answerSubmitPrice, readSubmitPriceEntry, type SubmitPriceForm } from './entries';
 import { quoteError, stepPrice } from './quoteForm';
 import './bidding.css';
 
@@ -18,30 +19,24 @@ const PLUS_GLYPH = '\ue60a';
 const CERTIFICATION_CODES = new Set(['01083', '01084', '01085']);
 
 /** The certification page of each user kind; other kinds have none. */
-const CERTIFICATION_PAGES: Record<string, { url: string; data: Record<string, unknown> }> = {
-  '3': { url: '/mineInfoList', data: { type: 1 } },
-  '4': { url: '/driverDetailEditPage', data: {} },
-  '5': { url: '/mineInfoListOfIndividual', data: {} },
+const CERTIFICATION_PAGES: Record<string, () => void> = {
+  '3': () => openCompanyInfo({ type: 1 }),
+  '4': () => openDriverInfo(),
+  '5': () => openIndividualInfo({}),
 };
 
 function openCertification(): void {
   qel.getUserInfo({
     success: (user) => {
-      const page = CERTIFICATION_PAGES[user.userType];
-      if (page) qel.pushNewActivity(page);
+      const open = CERTIFICATION_PAGES[user.userType];
+      if (open) open();
     },
   });
 }
 
-/** A promised date from the entry: milliseconds other than 0, else none. */
-function entryTime(value: unknown): number | null {
-  const time = Number(textOf(value));
-  return textOf(value).trim() !== '' && Number.isFinite(time) && time !== 0 ? time : null;
-}
-
-function taxNote(ifBuildInvoice: unknown): string {
-  if (sameCode(ifBuildInvoice, '0')) return '(不含税)';
-  if (sameCode(ifBuildInvoice, '1')) return '(含税)';
+function taxNote(ifBuildInvoice: SubmitPriceForm['ifBuildInvoice']): string {
+  if (ifBuildInvoice === 0) return '(不含税)';
+  if (ifBuildInvoice === 1) return '(含税)';
   return '';
 }
 
@@ -49,18 +44,18 @@ function taxNote(ifBuildInvoice: unknown): string {
 export function BiddingSubmitPrice() {
   const [consignCode, setConsignCode] = useState('');
   const [deliveryTime, setDeliveryTime] = useState(() => Date.now());
-  const [ifBuildInvoice, setIfBuildInvoice] = useState<unknown>(0);
+  const [ifBuildInvoice, setIfBuildInvoice] = useState<SubmitPriceForm['ifBuildInvoice']>(0);
   const [price, setPrice] = useState('');
   const guard = useRequestGuard();
 
   useEffect(() => {
     setTitle('竞价抢单');
     readTransferInfo((info) => {
-      setConsignCode(textOf(info.consignCode));
-      const promised = entryTime(info.deliveryTime);
-      if (promised !== null) setDeliveryTime(promised);
-      setPrice(textOf(info.price));
-      setIfBuildInvoice(info.ifBuildInvoice);
+      const entry = readSubmitPriceEntry(info);
+      setConsignCode(entry.consignCode);
+      if (entry.deliveryTime !== null) setDeliveryTime(entry.deliveryTime);
+      setPrice(entry.price);
+      setIfBuildInvoice(entry.ifBuildInvoice);
     });
   }, []);
 
@@ -90,7 +85,7 @@ export function BiddingSubmitPrice() {
             message: '您的报价提交成功',
             isJudgment: false,
             confirm: '知道了',
-            action: () => qel.popOldActivity({ index: 2, data: { needRefresh: true }, isCallback: true }),
+            action: answerSubmitPrice,
           });
           return;
         }

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { type FakeShell, HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage, typeInto } from '../../test/screenKit';
+import type { LineBidDetailEntry } from './entries';
 import { LineBidDetail } from './LineBidDetail';
 
 const DETAIL = 'bidding/biddingDetail';
@@ -41,7 +42,10 @@ const detail = (fields: Record<string, unknown> = {}) => ({
 });
 
 async function openDetail(answer: HttpAnswer = ok(detail()), bid: HttpAnswer = ok()) {
-  return openPage(<LineBidDetail />, { biddingId: 'ZB1' }, { [DETAIL]: answer, [BID]: bid });
+  return openPage(<LineBidDetail />, { biddingId: 'ZB1' } satisfies LineBidDetailEntry, {
+    [DETAIL]: answer,
+    [BID]: bid,
+  });
 }
 
 const priceField = (n: number) => screen.getByLabelText(`线路${n}运费出价`) as HTMLInputElement;

@@ -3,6 +3,7 @@ import { useLatest } from '../../common/hooks/useLatest';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { readTransferInfo, tell } from '../../common/pages';
 import { fieldsOf, textOf } from '../../common/records';
+import { answerLineBidDetail, readLineBidDetailEntry } from './entries';
 import { type LineBidEntry, LineBidService } from './LineBidService';
 import { LineBidCard } from './lineBidCard';
 import { BIDDING_OPEN, checkBids, entriesOf, statusLabel, transTypeName } from './lineBids';
@@ -50,10 +51,7 @@ export function LineBidDetail() {
     });
   };
 
-  const back = () => {
-    const changed = upState.current;
-    qel.popOldActivity({ index: 1, data: { needRefresh: changed }, isCallback: changed });
-  };
+  const back = () => answerLineBidDetail(upState.current);
 
   const submit = () => {
     const lines = detail?.lineInfo ?? [];
@@ -95,7 +93,7 @@ export function LineBidDetail() {
   useEffect(() => {
     setBar('');
     readTransferInfo((info) => {
-      biddingId.current = textOf(info.biddingId);
+      biddingId.current = readLineBidDetailEntry(info).biddingId;
       load();
     });
   }, []);

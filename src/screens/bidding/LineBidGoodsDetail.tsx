@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { readTransferInfo } from '../../common/pages';
-import { type BiddingGoods, readBiddingGoods } from './records';
+import { readLineBidGoodsEntry } from './entries';
+import type { BiddingGoods } from './records';
 import './bidding.css';
 
 /** The goods table of one tender line. */
@@ -9,7 +10,7 @@ export function LineBidGoodsDetail() {
 
   useEffect(() => {
     qel.setNavigationBar({ title: '货物详情', isLeftItemShow: false, isRightItemShow: true, rightItemTitle: '' });
-    readTransferInfo((info) => setGoods(readBiddingGoods(info.goodsList)));
+    readTransferInfo((info) => setGoods(readLineBidGoodsEntry(info).goodsList));
   }, []);
 
   if (goods.length === 0) return <div class="bidding-page" />;

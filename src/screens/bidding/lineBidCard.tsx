@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { openLineBidGoods } from './entries';
 import { lineGoodsText } from './lineBids';
 import type { BiddingLine } from './records';
 
@@ -15,11 +16,12 @@ export interface LineBidCardProps {
   onPrice(text: string): void;
 }
 
-function Row({ label, children }: { label: string; children: ComponentChildren }) {
+/** `field`: the value is a field with its unit, laid out on one line. */
+function Row({ label, field, children }: { label: string; field?: boolean; children: ComponentChildren }) {
   return (
     <div class="bidding-line-row">
       <span class="bidding-line-label gray">{label}</span>
-      <span class="bidding-line-value">{children}</span>
+      <span class={field ? 'bidding-line-value bidding-line-field' : 'bidding-line-value'}>{children}</span>
     </div>
   );
 }
@@ -43,7 +45,7 @@ export function LineBidCard({ line, number, biddable, price, onPrice }: LineBidC
       url: '',
       data: { isMap: true, startAddress: line.beginProvince, endAddress: line.endPrvince },
     });
-  const openGoods = () => qel.pushNewActivity({ url: '/lineBidGoodsDetail', data: { goodsList: line.goodsInfo } });
+  const openGoods = () => openLineBidGoods({ goodsList: line.goodsInfo });
   return (
     <section class="bidding-line">
       <h3 class="bidding-line-heading">线路{number}</h3>
@@ -61,7 +63,7 @@ export function LineBidCard({ line, number, biddable, price, onPrice }: LineBidC
       <Row label="期望价格">{line.price}（元/吨）</Row>
       <Row label="我的报价">{line.bidPrice || 0}（元/吨）</Row>
       {biddable && (
-        <Row label="运费出价">
+        <Row label="运费出价" field>
           <input
             class="bidding-line-input"
             type="text"

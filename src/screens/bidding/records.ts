@@ -1,7 +1,7 @@
 // The bidding area's server objects as the screens read them: a missing, null or mistyped field reaches a screen
 // as "" (or an empty list, or a stamp of 0), never as `undefined`.
 
-import { fieldsOf, rowsOf, textOf } from '../../common/records';
+import { fieldsOf, listOf, rowsOf, textOf } from '../../common/records';
 
 /** A value handed on to another page as it came: a finite number stays a number, anything else becomes text. */
 export type Passed = string | number;
@@ -13,15 +13,6 @@ const passedOf = (value: unknown): Passed =>
 export function wholeOf(value: unknown): number {
   const number = Math.trunc(Number.parseFloat(textOf(value)));
   return Number.isFinite(number) ? number : 0;
-}
-
-/** The objects of a list field; a field that is no list counts as empty, entries that are no objects are dropped. */
-function listOf<T>(value: unknown, read: (from: Record<string, unknown>) => T): T[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((item) => item !== null && typeof item === 'object' && !Array.isArray(item))
-    .map(fieldsOf)
-    .map(read);
 }
 
 export interface OrderAddress {

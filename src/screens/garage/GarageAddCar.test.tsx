@@ -16,6 +16,7 @@ import {
   tapPhotoDelete,
   typeInto,
 } from '../../test/screenKit';
+import type { AddCarEntry } from './entries';
 import { GarageAddCar, type TruckFormValues, truckFormError } from './GarageAddCar';
 
 const SAVE = 'appVehicle/addAndUpdateVehicle';
@@ -93,7 +94,7 @@ describe('truckFormError', () => {
 
 describe('GarageAddCar, adding', () => {
   it('converts the chosen photos in one call, posts the body and closes one page', async () => {
-    const shell = await open({ titleType: 'add' });
+    const shell = await open({ titleType: 'add' } satisfies AddCarEntry);
     expect(navigationBar(shell)).toMatchObject({ title: '添加货车', isLeftItemShow: false, rightItemTitle: '提交' });
     await fillValidForm(shell);
     const plate = screen.getByPlaceholderText('请输入车牌号码') as HTMLInputElement;
@@ -158,7 +159,7 @@ describe('GarageAddCar, adding', () => {
   });
 
   it('shows the first failed check as an error toast and asks nothing', async () => {
-    const shell = await open({ titleType: 'add' });
+    const shell = await open({ titleType: 'add' } satisfies AddCarEntry);
     typeInto('请输入车牌号码', 'A12345');
     shell.fire('Click Right Item');
     await shell.settle();
@@ -167,7 +168,7 @@ describe('GarageAddCar, adding', () => {
   });
 
   it('sends nothing when the shell cannot read a chosen photo, and converts it again on the next try', async () => {
-    const shell = await open({ titleType: 'add' });
+    const shell = await open({ titleType: 'add' } satisfies AddCarEntry);
     shell.reply('Get Image Base64', {});
     await fillValidForm(shell);
     await choosePhoto(shell, 0, '/local/licence-a.png');
@@ -188,7 +189,9 @@ describe('GarageAddCar, adding', () => {
   });
 
   it('keeps the form after a refused save, asks again on "取消" and sends only after "确认"', async () => {
-    const shell = await open({ titleType: 'add' }, (s) => s.http.on(SAVE, refuse('30001', '车牌号已存在')));
+    const shell = await open({ titleType: 'add' } satisfies AddCarEntry, (s) =>
+      s.http.on(SAVE, refuse('30001', '车牌号已存在')),
+    );
     await fillValidForm(shell);
     shell.answerDialogs('取消');
     shell.fire('Click Right Item');
@@ -204,7 +207,7 @@ describe('GarageAddCar, adding', () => {
   });
 
   it('removes a photo only after the user confirms, and sends none for it', async () => {
-    const shell = await open({ titleType: 'add' });
+    const shell = await open({ titleType: 'add' } satisfies AddCarEntry);
     await fillValidForm(shell);
     await choosePhoto(shell, 2, '/local/insurance.png');
     shell.reply('Alert Message', '取消');
@@ -224,7 +227,7 @@ describe('GarageAddCar, adding', () => {
   });
 
   it('binds, calls and removes the default driver locally', async () => {
-    const shell = await open({ titleType: 'add' });
+    const shell = await open({ titleType: 'add' } satisfies AddCarEntry);
     fireEvent.click(screen.getByText('+ 绑定默认司机'));
     expect(shell.lastPayload('Push New Activity')).toEqual({
       url: '/garageBindDriver',
@@ -254,7 +257,7 @@ describe('GarageAddCar, adding', () => {
   });
 
   it('picks the province in the popup; the mask and the close icon keep the current one', async () => {
-    const shell = await open({ titleType: 'add' });
+    const shell = await open({ titleType: 'add' } satisfies AddCarEntry);
     fireEvent.click(screen.getByText('沪'));
     expect(screen.getByText('选择车牌')).toBeTruthy();
     expect(document.querySelectorAll('.plate-province')).toHaveLength(34);
@@ -275,7 +278,7 @@ describe('GarageAddCar, adding', () => {
   });
 
   it('opens the car type picker with what it answered last', async () => {
-    const shell = await open({ titleType: 'add' });
+    const shell = await open({ titleType: 'add' } satisfies AddCarEntry);
     expect(screen.getByText('请选择车型').className).toContain('gray1');
     fireEvent.click(screen.getByText('车型'));
     shell.fire('Set CallBack Action', {
@@ -322,7 +325,9 @@ describe('GarageAddCar, registration', () => {
   );
 
   it('skips with "跳过", which ends registration and leaves the page open', async () => {
-    const shell = await open({ isCanJump: '1', titleType: 'add' }, (s) => s.http.on(DRIVERS, ok({ details: [] })));
+    const shell = await open({ isCanJump: '1', titleType: 'add' } satisfies AddCarEntry, (s) =>
+      s.http.on(DRIVERS, ok({ details: [] })),
+    );
     expect(navigationBar(shell)).toMatchObject({
       title: '添加货车',
       isLeftItemShow: true,
@@ -415,7 +420,7 @@ describe('GarageAddCar, modifying', () => {
 
 describe('GarageAddCar, double taps', () => {
   it('sends one save for a second "提交" before the answer', async () => {
-    const shell = await open({ titleType: 'add' }, (s) => s.http.on(SAVE, HANG));
+    const shell = await open({ titleType: 'add' } satisfies AddCarEntry, (s) => s.http.on(SAVE, HANG));
     await fillValidForm(shell);
     await saveConfirmed(shell);
     await saveConfirmed(shell);
@@ -423,7 +428,9 @@ describe('GarageAddCar, double taps', () => {
   });
 
   it('takes "提交" again after a refused save or a photo that could not be read', async () => {
-    const shell = await open({ titleType: 'add' }, (s) => s.http.on(SAVE, refuse('30001', '车牌号已存在')));
+    const shell = await open({ titleType: 'add' } satisfies AddCarEntry, (s) =>
+      s.http.on(SAVE, refuse('30001', '车牌号已存在')),
+    );
     await fillValidForm(shell);
     await saveConfirmed(shell);
     shell.reply('Get Image Base64', {});

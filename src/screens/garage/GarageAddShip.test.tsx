@@ -4,6 +4,7 @@ import type { JsonObject } from '../../bridge/types';
 import { Strings } from '../../common/Strings';
 import { type FakeShell, HANG, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, endingCalls, navigationBar, openPage, saveConfirmed, typeInto } from '../../test/screenKit';
+import type { AddShipEntry } from './entries';
 import { GarageAddShip, type ShipFormValues, shipFormError } from './GarageAddShip';
 
 const SAVE = 'appVehicle/addAndUpdateShip';
@@ -52,7 +53,7 @@ describe('shipFormError', () => {
 
 describe('GarageAddShip', () => {
   it('adds a ship: blanks removed except in the number, every key sent, one page closed', async () => {
-    const shell = await open({ pageType: 'add' });
+    const shell = await open({ pageType: 'add' } satisfies AddShipEntry);
     expect(navigationBar(shell)).toMatchObject({ title: '添加船舶', isLeftItemShow: false, rightItemTitle: '提交' });
     typeInto('请输入车船号码', ' 苏船 001');
     typeInto('请填写船舶名称', '远航 一号');
@@ -148,7 +149,7 @@ describe('GarageAddShip', () => {
   });
 
   it('ignores answers other than the driver pick and opens the picker from its button', async () => {
-    const shell = await open({ pageType: 'add' });
+    const shell = await open({ pageType: 'add' } satisfies AddShipEntry);
     shell.fire('Set CallBack Action', { type: 'selectVehicleType', item: { guid: 'X', driverName: '误' } });
     await shell.settle();
     expect(screen.queryByText('误')).toBeNull();
@@ -160,7 +161,7 @@ describe('GarageAddShip', () => {
   });
 
   it('stops at a failed check or a refused save and keeps the form', async () => {
-    const shell = await open({ pageType: 'add' });
+    const shell = await open({ pageType: 'add' } satisfies AddShipEntry);
     typeInto('请输入车船号码', '苏船001');
     shell.fire('Click Right Item');
     await shell.settle();
@@ -179,7 +180,7 @@ describe('GarageAddShip', () => {
   });
 
   it('sends one save for a second "提交" before the answer', async () => {
-    const shell = await open({ pageType: 'add' });
+    const shell = await open({ pageType: 'add' } satisfies AddShipEntry);
     shell.http.on(SAVE, HANG);
     typeInto('请输入车船号码', '苏船001');
     typeInto('请填写船舶名称', '远航一号');

@@ -4,6 +4,7 @@
 // nothing else of the fleet.
 
 import { NullCheck } from '../../common/NullCheck';
+import { openPage } from '../../common/pages';
 import { fieldsOf, isPresent, type Text, textOf } from '../../common/records';
 import type { CarModel, DriverListRow, DriverModel, ListDriverDetail, ShipModel, VehicleListRow } from './records';
 
@@ -11,8 +12,6 @@ import type { CarModel, DriverListRow, DriverModel, ListDriverDetail, ShipModel,
 export interface PickerEntry {
   param?: unknown;
 }
-
-const push = (url: string, data: Record<string, unknown> = {}): void => qel.pushNewActivity({ url, data });
 
 // Lists and details ---------------------------------------------------------------------------------------------
 
@@ -25,8 +24,22 @@ export interface FleetListEntry {
   searchHint?: string;
 }
 
-export const openCarList = (entry: FleetListEntry = {}): void => push(CAR_LIST_ROUTE, { ...entry });
-export const openDriverList = (entry: FleetListEntry = {}): void => push(DRIVER_LIST_ROUTE, { ...entry });
+export const openCarList = (entry: FleetListEntry = {}): void => openPage(CAR_LIST_ROUTE, { ...entry });
+export const openDriverList = (entry: FleetListEntry = {}): void => openPage(DRIVER_LIST_ROUTE, { ...entry });
+
+/** The two lists as the tabs of one tabbed page, pushed with url "". */
+export const openFleetTabs = (): void =>
+  qel.pushNewActivity({
+    url: '',
+    data: {
+      isCutover: true,
+      navs: [],
+      cutovers: [
+        { title: '车辆', url: CAR_LIST_ROUTE, data: {} },
+        { title: '司机', url: DRIVER_LIST_ROUTE, data: {} },
+      ],
+    },
+  });
 
 /** Any `isSearch` that is not an empty value opens the search page. */
 export const readFleetListEntry = (info: unknown): { isSearch: boolean } => ({
@@ -44,10 +57,10 @@ const DETAIL_ROUTES: Record<string, string> = { '10': '/garageCarDetail', '20': 
 /** The detail of a truck ("10") or a ship ("20"); train wagons have no detail page. */
 export function openVehicleDetail(transportType: string, entry: DetailEntry): void {
   const url = DETAIL_ROUTES[transportType];
-  if (url) push(url, { ...entry });
+  if (url) openPage(url, { ...entry });
 }
 
-export const openDriverDetail = (entry: DetailEntry): void => push('/garageDriverDetail', { ...entry });
+export const openDriverDetail = (entry: DetailEntry): void => openPage('/garageDriverDetail', { ...entry });
 
 export const readDetailEntry = (info: unknown): DetailEntry => ({ guid: textOf(fieldsOf(info).guid) });
 
@@ -57,7 +70,10 @@ export const readDetailEntry = (info: unknown): DetailEntry => ({ guid: textOf(f
 export type AddCarEntry = { titleType: 'add'; isCanJump?: '1' } | { titleType: 'modify'; car: CarModel };
 
 export const openAddCar = (entry: AddCarEntry): void =>
-  push('/garageAddCar', entry.titleType === 'modify' ? { titleType: 'modify', car: { ...entry.car } } : { ...entry });
+  openPage(
+    '/garageAddCar',
+    entry.titleType === 'modify' ? { titleType: 'modify', car: { ...entry.car } } : { ...entry },
+  );
 
 /** Only "add" adds; anything else modifies the handed record. */
 export function readAddCarEntry(
@@ -72,7 +88,10 @@ export function readAddCarEntry(
 export type AddShipEntry = { pageType: 'add' } | { pageType: 'update'; ship: ShipModel };
 
 export const openAddShip = (entry: AddShipEntry): void =>
-  push('/garageAddShip', entry.pageType === 'update' ? { pageType: 'update', ship: { ...entry.ship } } : { ...entry });
+  openPage(
+    '/garageAddShip',
+    entry.pageType === 'update' ? { pageType: 'update', ship: { ...entry.ship } } : { ...entry },
+  );
 
 /** Only "update" modifies; anything else adds. */
 export function readAddShipEntry(info: unknown): { pageType: 'update'; ship: unknown } | { pageType: 'add' } {
@@ -80,7 +99,7 @@ export function readAddShipEntry(info: unknown): { pageType: 'update'; ship: unk
   return from.pageType === 'update' ? { pageType: 'update', ship: from.ship } : { pageType: 'add' };
 }
 
-export const openAddDriverOne = (): void => push('/garageAddDriverOne');
+export const openAddDriverOne = (): void => openPage('/garageAddDriverOne');
 
 /** The driver form's second step: a new driver from step one, or a copy of a driver to modify. */
 export interface AddDriverTwoEntry {
@@ -89,7 +108,7 @@ export interface AddDriverTwoEntry {
 }
 
 export const openAddDriverTwo = ({ titleType, driverModel }: AddDriverTwoEntry): void =>
-  push('/garageAddDriverTwo', { titleType, driverModel: { ...driverModel } });
+  openPage('/garageAddDriverTwo', { titleType, driverModel: { ...driverModel } });
 
 /** Only "modify" modifies; anything else adds the handed driver. */
 export function readAddDriverTwoEntry(info: unknown): { titleType: 'addDriver' | 'modify'; driverModel: unknown } {

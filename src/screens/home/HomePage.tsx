@@ -5,6 +5,7 @@ import { isPresent, textOf } from '../../common/records';
 import { BannerCarousel } from '../../common/views/BannerCarousel';
 import { RowButton } from '../../common/views/controls';
 import { AfterMarketService, chargedPrice, type GoodsModel, readGoodsList } from '../afterMarket/AfterMarketService';
+import { openGoodList } from '../afterMarket/entries';
 import { HomeService, type UserStatus } from './HomeService';
 import { bannersOf, shownHotGoods, userStatusOf } from './homeRules';
 import './home.css';
@@ -69,17 +70,17 @@ export function HomePage() {
   return (
     <div class="home-page">
       <BannerCarousel images={shown.banners} start={carousel} className="home-banner" />
-      <RowButton class="home-hot" onClick={() => qel.pushNewActivity({ url: '/afterMarketGoodList', data: {} })}>
+      <RowButton class="home-hot" onClick={openGoodList}>
         <span class="home-hot-head">
           <span class="home-hot-title">热卖推荐</span>
           <span class="home-hot-more gray">更多</span>
         </span>
         <span class="home-hot-goods">
           {shown.goods.map((goods, index) => (
-            <span class="home-hot-item" key={`${index}-${textOf(goods.goodsId)}`}>
-              <img class="home-hot-image" src={textOf(goods.goodImgUrl) || Images.tire_blank} alt="" />
+            <span class="home-hot-item" key={`${index}-${goods.goodsId}`}>
+              <img class="home-hot-image" src={goods.goodImgUrl || Images.tire_blank} alt="" />
               <img class="home-hot-badge" src={Images.hot} alt="" />
-              <span class="home-hot-brand">{textOf(goods.brand)}</span>
+              <span class="home-hot-brand">{goods.brand}</span>
               <span class="home-hot-price">售价：{textOf(chargedPrice(goods))}元</span>
             </span>
           ))}

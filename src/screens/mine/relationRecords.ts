@@ -2,7 +2,7 @@
 // mistyped field: followed and found shippers, sites, followed lines, places and the invoicing data.
 
 import { fieldsOf, rowsOf, textOf } from '../../common/records';
-import { type Area, areaOf } from './pickers';
+import { type Area, areaOf } from './entries';
 
 /** A shipper of the customer lists. */
 export interface Customer {

@@ -1,4 +1,3 @@
-import { textOf } from '../../common/records';
 import { MineService } from '../mine/MineService';
 import { type RangeReportConfig, RangeReportPage } from './rangeReportPage';
 import { type CustomerReportRow, type CustomerReportTotals, customerReportModelOf } from './records';
@@ -14,7 +13,7 @@ const customerReport: RangeReportConfig<CustomerReportTotals, CustomerReportRow>
   filterLabel: '委托方',
   count: (totals) => totals.num,
   totalsLines: (totals) => [
-    { label: '车辆数:', value: `${textOf(totals.num)}辆次` },
+    { label: '车辆数:', value: `${totals.num}辆次` },
     { label: '计划量:', value: weight(totals.totalAmtFactoryWeight, totals) },
     { label: '出厂量:', value: weight(totals.totalTransOutWeight, totals) },
     { label: '返单量:', value: weight(totals.totalActTransSubWeight, totals) },

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { DateUtil } from '../../common/DateUtil';
 import { Glyphs } from '../../common/glyphs';
 import { readTransferInfo } from '../../common/pages';
-import { fieldsOf } from '../../common/records';
 import { Glyph, RowButton } from '../../common/views/controls';
 import { MineService } from '../mine/MineService';
+import { openReportListDetail, readCustomerReportListEntry } from './entries';
 import { type ConsignorRow, type PeriodReport, periodReportOf } from './records';
 import { money, monthEntriesOf, type PeriodType, payDateOf, periodTextOf } from './reportRules';
 import './report.css';
@@ -46,7 +46,7 @@ export function MineCustomerReportList() {
   useEffect(() => {
     qel.setNavigationBar({ title: '我的报表', titleIcon: '', isLeftItemShow: false, isRightItemShow: false });
     readTransferInfo((info) => {
-      const type: PeriodType = fieldsOf(info).reportType === 'month' ? 'month' : 'day';
+      const type = readCustomerReportListEntry(info).reportType;
       const now = Number(DateUtil.getNowTimestamp());
       setReportType(type);
       setDate(now);
@@ -73,15 +73,12 @@ export function MineCustomerReportList() {
   };
 
   const pushDetail = (row: ConsignorRow) =>
-    qel.pushNewActivity({
-      url: '/mineCustomerReportListDetail',
+    openReportListDetail({
       // The row belongs to the report on screen, even while a newer period is still loading.
-      data: {
-        date: shownDate.current ?? date,
-        reportType,
-        clientOrgId: row.clientOrgId,
-        clientOrgName: row.clientOrgName,
-      },
+      date: shownDate.current ?? date,
+      reportType,
+      clientOrgId: row.clientOrgId,
+      clientOrgName: row.clientOrgName,
     });
 
   if (!report) return <div class="report-page" />;

@@ -5,6 +5,7 @@ import type { JsonObject } from '../../bridge/types';
 import { accessibilityFaults } from '../../test/accessibility';
 import { type FakeRequest, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, loadMore, navigationBar, openPage, pagesAsked, pullToRefresh } from '../../test/screenKit';
+import type { ReportListDetailEntry } from './entries';
 import { MineCustomerReportListDetail } from './MineCustomerReportListDetail';
 import { MineDisaptchList } from './MineDisaptchList';
 
@@ -46,7 +47,12 @@ async function open(answer: HttpAnswer, transferInfo: JsonObject) {
 }
 
 const cards = () => [...document.querySelectorAll('.report-card')].map((card) => card.textContent);
-const dayEntry = { date: MAY_20, reportType: 'day', clientOrgId: 'KH3001', clientOrgName: '南京钢铁' };
+const dayEntry = {
+  date: MAY_20,
+  reportType: 'day',
+  clientOrgId: 'KH3001',
+  clientOrgName: '南京钢铁',
+} satisfies ReportListDetailEntry;
 
 describe('MineCustomerReportListDetail', () => {
   it('registers its lists, then reads the entry and has the shell refresh, which loads page 1', async () => {

@@ -1,25 +1,18 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { listenForPaging, usePagedList } from '../../common/hooks/usePagedList';
 import { readTransferInfo } from '../../common/pages';
-import { fieldsOf, textOf } from '../../common/records';
 import { ListRows } from '../../common/views/ListRows';
 import { MineService } from '../mine/MineService';
+import { type ReportDetailQuery, readReportListDetailEntry } from './entries';
 import { type PeriodReportMission, periodMissionsOf } from './records';
 import { ReportMissionCard } from './reportMissionCard';
 import { periodTextOf } from './reportRules';
 import './report.css';
 
-interface DetailQuery {
-  clientOrgId: string;
-  /** The list page's day or month, milliseconds. */
-  date: number;
-  reportType: string;
-}
-
 /** The missions of one consignor in the period of the report, ten a page; a blank page when there are none. */
 export function MineCustomerReportListDetail() {
   // The shell's refresh runs the first load after the opener's data is read, so the load reads it from here.
-  const query = useRef<DetailQuery>({ clientOrgId: '', date: 0, reportType: 'day' });
+  const query = useRef<ReportDetailQuery>({ clientOrgId: '', date: 0, reportType: 'day' });
   const list = usePagedList<PeriodReportMission>({
     fetchPage: (page, answer) => {
       const { clientOrgId, date, reportType } = query.current;
@@ -36,14 +29,7 @@ export function MineCustomerReportListDetail() {
     qel.setNavigationBar({ title: '报表详情', isLeftItemShow: false, isRightItemShow: false });
     listenForPaging(list, { isFirstRefresh: false });
     readTransferInfo((info) => {
-      const f = fieldsOf(info);
-      // The date comes as milliseconds, a number or its digits.
-      const date = Number(textOf(f.date));
-      query.current = {
-        clientOrgId: textOf(f.clientOrgId),
-        date: Number.isFinite(date) ? date : 0,
-        reportType: textOf(f.reportType) || 'day',
-      };
+      query.current = readReportListDetailEntry(info);
       qel.startRefreshing();
     });
   }, []);

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { readTransferInfo } from '../../common/pages';
-import { fieldsOf } from '../../common/records';
 import { ListRows } from '../../common/views/ListRows';
-import { objectsOf, type ReportDispatch, reportDispatchOf } from './records';
+import { readDispatchListEntry } from './entries';
+import type { ReportDispatch } from './records';
 import './report.css';
 
 /** The vehicles and drivers of one mission of a report, as its opener handed them over. */
@@ -11,7 +11,7 @@ export function MineDisaptchList() {
 
   useEffect(() => {
     qel.setNavigationBar({ title: '调度信息', isLeftItemShow: false, isRightItemShow: false });
-    readTransferInfo((info) => setDispatches(objectsOf(fieldsOf(info).disaptchList).map(reportDispatchOf)));
+    readTransferInfo((info) => setDispatches(readDispatchListEntry(info).dispatches));
   }, []);
 
   return (

@@ -1,4 +1,3 @@
-import { textOf } from '../../common/records';
 import { MineService } from '../mine/MineService';
 import { type RangeReportConfig, RangeReportPage } from './rangeReportPage';
 import { type DriverReportRow, type DriverReportTotals, driverReportModelOf } from './records';
@@ -13,7 +12,7 @@ const driverReport: RangeReportConfig<DriverReportTotals, DriverReportRow> = {
   totalsLines: (totals) => {
     const unit = driverTotalsUnitOf(totals.weightUnit);
     return [
-      { label: '车辆数:', value: `${textOf(totals.carCount)}辆次` },
+      { label: '车辆数:', value: `${totals.carCount}辆次` },
       { label: '返单量:', value: fixed(totals.totalActDispatchWeight, 3) + unit },
       { label: '运输量:', value: fixed(totals.totalTransWeight, 3) + unit },
       {

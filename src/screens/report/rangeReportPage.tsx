@@ -9,7 +9,7 @@ import { ListRows } from '../../common/views/ListRows';
 import { NoContentView } from '../../common/views/NoContentView';
 import type { HttpCallback } from '../../net/types';
 import type { RangeReportBody } from '../mine/MineService';
-import type { CarrierList, Figure, ReportModel } from './records';
+import type { CarrierList, ReportModel } from './records';
 import { ReportFiller } from './reportCards';
 import { ReportDateFilter } from './reportDateFilter';
 import { ReportOrgFilter } from './reportOrgFilter';
@@ -24,7 +24,7 @@ export interface RangeReportConfig<Totals, Row> {
   /** The filter bar's left label while "全部" is chosen. */
   filterLabel: string;
   /** The vehicle-trip count, which decides whether the totals are offered. */
-  count(totals: Totals): Figure;
+  count(totals: Totals): string;
   totalsLines(totals: Totals): TotalsLine[];
   totalsFooter?(totals: Totals): string;
   Card: FunctionComponent<{ item: Row; index: number }>;

@@ -2,7 +2,7 @@
 // so those are kept as texts. Money and the range reports' quantities are formatted on the page, and the rules
 // for them tell a null, an absent value and "" apart, so those figures stay as they came.
 
-import { fieldsOf, textOf } from '../../common/records';
+import { fieldsOf, listOf, textOf } from '../../common/records';
 
 /** A figure as it came: a number, a text, null, or absent (also for an object, a list or a truth value). */
 export type Figure = string | number | null | undefined;
@@ -19,11 +19,8 @@ export function millisOf(value: unknown): Millis {
   return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 }
 
-/** The objects of a list as they came; anything that is not a list of objects counts as none. */
-export function objectsOf(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry));
-}
+/** A list entry read as it came, for what is handed on whole. */
+const asCame = (source: Record<string, unknown>): Record<string, unknown> => source;
 
 // ---- day and month reports ------------------------------------------------------------------------------------
 
@@ -55,7 +52,10 @@ export interface ReportDispatch {
   driverPhone: string;
 }
 
-/** One mission of a consignor's period. Its goods and dispatches are kept as they came: they are handed on whole. */
+/**
+ * One mission of a consignor's period. Its goods and dispatches are kept as they came, since they are handed on
+ * whole, beside what its card shows of them.
+ */
 export interface PeriodReportMission {
   missionId: string;
   missionDate: Millis;
@@ -66,7 +66,10 @@ export interface PeriodReportMission {
   inforPrice: Figure;
   totTransAmount: Figure;
   products: Record<string, unknown>[];
+  /** The first product's name, "" without products. */
+  goodsName: string;
   disaptchList: Record<string, unknown>[];
+  dispatches: ReportDispatch[];
 }
 
 export function periodReportOf(data: unknown): PeriodReport {
@@ -80,7 +83,7 @@ export function periodReportOf(data: unknown): PeriodReport {
       amtFactoryWeightSum: textOf(s.amtFactoryWeightSum),
       actDispatchWeightSum: textOf(s.actDispatchWeightSum),
     },
-    list: objectsOf(f.list).map((row) => ({
+    list: listOf(f.list, (row) => ({
       clientOrgId: textOf(row.clientOrgId),
       clientOrgName: textOf(row.clientOrgName),
       dispatchWeight: textOf(row.dispatchWeight),
@@ -96,6 +99,7 @@ export function reportDispatchOf(source: unknown): ReportDispatch {
 }
 
 function periodMissionOf(f: Record<string, unknown>): PeriodReportMission {
+  const products = listOf(f.products, asCame);
   return {
     missionId: textOf(f.missionId),
     missionDate: millisOf(f.missionDate),
@@ -105,14 +109,16 @@ function periodMissionOf(f: Record<string, unknown>): PeriodReportMission {
     actDispatchWeight: textOf(f.actDispatchWeight),
     inforPrice: figureOf(f.inforPrice),
     totTransAmount: figureOf(f.totTransAmount),
-    products: objectsOf(f.products),
-    disaptchList: objectsOf(f.disaptchList),
+    products,
+    goodsName: textOf(fieldsOf(products[0]).productName),
+    disaptchList: listOf(f.disaptchList, asCame),
+    dispatches: listOf(f.disaptchList, reportDispatchOf),
   };
 }
 
 /** The missions of a detail page: the answer is a bare list. */
 export function periodMissionsOf(data: unknown): PeriodReportMission[] {
-  return objectsOf(data).map(periodMissionOf);
+  return listOf(data, periodMissionOf);
 }
 
 // ---- range reports --------------------------------------------------------------------------------------------
@@ -124,7 +130,8 @@ export interface CarrierList {
 }
 
 export interface CustomerReportTotals {
-  num: Figure;
+  /** The vehicle trips, drawn as they came. */
+  num: string;
   totalActTransSubWeight: Figure;
   totalAmtFactoryWeight: Figure;
   totalTransAmount: Figure;
@@ -150,7 +157,8 @@ export interface CustomerReportRow {
 }
 
 export interface DriverReportTotals {
-  carCount: Figure;
+  /** The vehicle trips, drawn as they came. */
+  carCount: string;
   totalInfoPrice: Figure;
   totalTransWeight: Figure;
   weightUnit: Figure;
@@ -191,8 +199,8 @@ function modelOf<Totals, Row>(
   const combined = fieldsOf(f.combinedInfo);
   return {
     combinedInfo: Object.keys(combined).length > 0 ? totals(combined) : null,
-    details: objectsOf(f.details).map(row),
-    carrierList: objectsOf(f.carrierList).map((org) => ({ orgId: textOf(org.orgId), orgName: textOf(org.orgName) })),
+    details: listOf(f.details, row),
+    carrierList: listOf(f.carrierList, (org) => ({ orgId: textOf(org.orgId), orgName: textOf(org.orgName) })),
   };
 }
 
@@ -200,7 +208,7 @@ export function customerReportModelOf(data: unknown): CustomerReportModel {
   return modelOf(
     data,
     (f) => ({
-      num: figureOf(f.num),
+      num: textOf(f.num),
       totalActTransSubWeight: figureOf(f.totalActTransSubWeight),
       totalAmtFactoryWeight: figureOf(f.totalAmtFactoryWeight),
       totalTransAmount: figureOf(f.totalTransAmount),
@@ -230,7 +238,7 @@ export function driverReportModelOf(data: unknown): DriverReportModel {
   return modelOf(
     data,
     (f) => ({
-      carCount: figureOf(f.carCount),
+      carCount: textOf(f.carCount),
       totalInfoPrice: figureOf(f.totalInfoPrice),
       totalTransWeight: figureOf(f.totalTransWeight),
       weightUnit: figureOf(f.weightUnit),

@@ -1,9 +1,9 @@
 import type { ComponentChildren } from 'preact';
 import { Glyphs } from '../../common/glyphs';
-import { textOf } from '../../common/records';
 import { Glyph, RowButton } from '../../common/views/controls';
 import { openGoodsTable } from '../task/entries';
-import { type PeriodReportMission, reportDispatchOf } from './records';
+import { openDispatchList } from './entries';
+import type { PeriodReportMission } from './records';
 import { cardDateOf, money } from './reportRules';
 
 /** A labelled line of a report card; the label is grey. */
@@ -41,9 +41,8 @@ function OpeningLine({ label, text, onOpen }: { label: string; text: string; onO
 
 /** One mission of a consignor's period, with its goods and dispatches, which open their own pages; a list row. */
 export function ReportMissionCard({ mission }: { mission: PeriodReportMission }) {
-  const { products, disaptchList } = mission;
-  const firstGoods = products[0];
-  const firstDispatch = disaptchList[0] ? reportDispatchOf(disaptchList[0]) : null;
+  const { products, disaptchList, dispatches } = mission;
+  const firstDispatch = dispatches[0];
   return (
     <>
       <CardTitle number={mission.missionId} date={cardDateOf(mission.missionDate)} />
@@ -54,10 +53,10 @@ export function ReportMissionCard({ mission }: { mission: PeriodReportMission })
       <CardLine label="信息费:">
         <span class="green">{money(mission.inforPrice)}</span>元
       </CardLine>
-      {firstGoods && (
+      {products.length > 0 && (
         <OpeningLine
           label="货物:"
-          text={textOf(firstGoods.productName) + (products.length > 1 ? `, 另有${products.length - 1}个货物` : '')}
+          text={mission.goodsName + (products.length > 1 ? `, 另有${products.length - 1}个货物` : '')}
           onOpen={() => openGoodsTable({ info: products })}
         />
       )}
@@ -66,9 +65,9 @@ export function ReportMissionCard({ mission }: { mission: PeriodReportMission })
           label="调度信息:"
           text={
             `${firstDispatch.vehicelNum}, ${firstDispatch.driverName} ${firstDispatch.driverPhone}` +
-            (disaptchList.length > 1 ? `, 另有${disaptchList.length - 1}条信息` : '')
+            (dispatches.length > 1 ? `, 另有${dispatches.length - 1}条信息` : '')
           }
-          onOpen={() => qel.pushNewActivity({ url: '/mineDisaptchList', data: { disaptchList } })}
+          onOpen={() => openDispatchList({ disaptchList })}
         />
       ) : (
         <CardLine label="调度信息:">暂无调度</CardLine>

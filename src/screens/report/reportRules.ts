@@ -23,10 +23,9 @@ export const billNumberOf = (row: { clientBillNum: string; missionId: string }):
   row.clientBillNum !== '' ? row.clientBillNum : row.missionId;
 
 /** The title of the totals item: only totals with a vehicle-trip count that is absent or not 0 offer them. */
-export function totalsTitleOf<Totals>(totals: Totals | null | undefined, count: (totals: Totals) => Figure): string {
+export function totalsTitleOf<Totals>(totals: Totals | null | undefined, count: (totals: Totals) => string): string {
   if (!totals) return '';
-  const trips = count(totals);
-  return trips === 0 || trips === '0' ? '' : '查看合计';
+  return count(totals) === '0' ? '' : '查看合计';
 }
 
 /** "YYYY/MM/DD" of a card's time; "" for none. */

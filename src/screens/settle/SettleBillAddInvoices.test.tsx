@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, endingCalls, navigationBar, openPage, typeInto } from '../../test/screenKit';
+import type { AddInvoicesEntry } from './entries';
 import { type InvoiceEntry, invoiceFormError, SettleBillAddInvoices } from './SettleBillAddInvoices';
 
 const BILLING = 'carrierSettle/createInvoice';
@@ -16,7 +17,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(answer: HttpAnswer = ok(), info: JsonObject | '' = { settleId: 'JS30' }) {
+async function open(
+  answer: HttpAnswer = ok(),
+  info: JsonObject | '' = { settleId: 'JS30' } satisfies AddInvoicesEntry,
+) {
   const shell = await openPage(<SettleBillAddInvoices />, info, { [BILLING]: answer });
   const fill = (num: string, code: string, total: string) => {
     typeInto('请填写发票号', num);

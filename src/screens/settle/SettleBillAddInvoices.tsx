@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { DateUtil } from '../../common/DateUtil';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { ask, readTransferInfo } from '../../common/pages';
-import { fieldsOf } from '../../common/records';
 import { checkDecimalNum, checkDecimalNumWithTwoNum } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { FormRow, InputRow } from '../../common/views/FormRow';
 import { invoiceTaxOf } from './amounts';
-import { keyOf } from './records';
+import { answerAddInvoices, readAddInvoicesEntry } from './entries';
 import { type SettleKey, SettleService } from './SettleService';
 import './settle.css';
 
@@ -54,7 +53,7 @@ export function SettleBillAddInvoices() {
   useEffect(() => {
     qel.setNavigationBar({ title: '开票', isLeftItemShow: false, isRightItemShow: false });
     readTransferInfo((info) => {
-      settleId.current = keyOf(fieldsOf(info).settleId);
+      settleId.current = readAddInvoicesEntry(info).settleId;
     });
   }, []);
 
@@ -100,7 +99,7 @@ export function SettleBillAddInvoices() {
           }
           qel.showMessage({ message: '开票成功', type: 'success' });
           // Still guarded: the page is closing.
-          qel.popOldActivity({ index: 1, data: { type: 'add' }, isCallback: true });
+          answerAddInvoices();
         });
       }),
     );
@@ -119,7 +118,7 @@ export function SettleBillAddInvoices() {
       </FormRow>
       <FormRow label="税率">
         <select
-          class="settle-select"
+          class="plain-select settle-select"
           aria-label="税率"
           value={taxRate}
           onChange={(event) => setTaxRate(event.currentTarget.value)}

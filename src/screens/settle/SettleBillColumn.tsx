@@ -2,9 +2,9 @@ import { useEffect, useState } from 'preact/hooks';
 import { useLatest } from '../../common/hooks/useLatest';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { ask, readTransferInfo } from '../../common/pages';
-import { fieldsOf } from '../../common/records';
 import { cartTotal } from './amounts';
-import { missionOf, type SettleMission, sourcedRows } from './records';
+import { answerBillColumn, readBillColumnEntry } from './entries';
+import type { SettleMission } from './records';
 import { SettleService } from './SettleService';
 import { SettleCartCard } from './settleCartCard';
 import './settle.css';
@@ -39,9 +39,7 @@ export function SettleBillColumn() {
       showBar(next, toggle);
     };
     showBar(false, toggle);
-    readTransferInfo((info) =>
-      setMissions(sourcedRows(fieldsOf(info).missionList, missionOf).map(({ record }) => record)),
-    );
+    readTransferInfo((info) => setMissions(readBillColumnEntry(info).missions));
   }, []);
 
   const tick = (mission: SettleMission) =>
@@ -61,7 +59,7 @@ export function SettleBillColumn() {
         SettleService.createSettle({ missionIds }, (ok) => {
           qel.endLoading();
           release();
-          if (ok) qel.popOldActivity({ index: 1, data: { needRefresh: true }, isCallback: true });
+          if (ok) answerBillColumn();
         });
       }),
     );

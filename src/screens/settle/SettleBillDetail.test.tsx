@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { type FakeShell, HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage } from '../../test/screenKit';
+import type { RelatedCommissionEntry } from './entries';
 import { SettleBillDetail } from './SettleBillDetail';
 import { SettleBillInvoice } from './SettleBillInvoice';
 import { SettleBillRelatedCommission } from './SettleBillRelatedCommission';
@@ -184,8 +185,10 @@ describe('SettleBillInvoice', () => {
 });
 
 describe('SettleBillRelatedCommission', () => {
-  const openLine = (answer: HttpAnswer, info: JsonObject | '' = { commissionInfo: line, weightUnit: '吨' }) =>
-    openPage(<SettleBillRelatedCommission />, info, { [STATUS]: answer });
+  const openLine = (
+    answer: HttpAnswer,
+    info: JsonObject | '' = { commissionInfo: line, weightUnit: '吨' } satisfies RelatedCommissionEntry,
+  ) => openPage(<SettleBillRelatedCommission />, info, { [STATUS]: answer });
 
   const orderPages = (combinedTransport: number) => ({
     url: '/',

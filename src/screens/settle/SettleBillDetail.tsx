@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'preact/hooks';
 import { readTransferInfo } from '../../common/pages';
-import { fieldsOf } from '../../common/records';
 import { billStatusOf } from './billStatus';
+import { answerBillDetail, openBillInvoice, openRelatedCommission, readBillDetailEntry } from './entries';
 import { Amount, ARROW_GLYPH, BillButtons, DetailRow, dayOf } from './parts';
-import { objectsOf, type SettleBill, settleBillOf } from './records';
+import { billInvoicesOf, type SettleBill } from './records';
 import { SettleService } from './SettleService';
 import { useBillAction } from './useBillAction';
 import './settle.css';
@@ -13,21 +13,18 @@ export function SettleBillDetail() {
   const [bill, setBill] = useState<SettleBill | null>(null);
   const [invoices, setInvoices] = useState<Record<string, unknown>[]>([]);
   // A bill that moved on is the list's to show: the detail closes and has the list reload.
-  const runAction = useBillAction(() =>
-    qel.popOldActivity({ index: 1, data: { needRefresh: true }, isCallback: true }),
-  );
+  const runAction = useBillAction(answerBillDetail);
 
   useEffect(() => {
     qel.setNavigationBar({ title: '结算详情', isLeftItemShow: false, isRightItemShow: false });
     readTransferInfo((info) => {
-      const source = fieldsOf(info).billInfo;
-      if (source === null || typeof source !== 'object' || Array.isArray(source)) return;
-      const loaded = settleBillOf(source);
+      const loaded = readBillDetailEntry(info);
+      if (!loaded) return;
       setBill(loaded);
       qel.startLoading();
       SettleService.getBillInvoiceInfo({ settleId: loaded.settleId }, (ok, data) => {
         qel.endLoading();
-        if (ok) setInvoices(objectsOf(data));
+        if (ok) setInvoices(billInvoicesOf(data));
       });
     });
   }, []);
@@ -53,11 +50,7 @@ export function SettleBillDetail() {
       </ul>
       {invoices.length > 0 && (
         <div class="settle-rows">
-          <button
-            type="button"
-            class="settle-row"
-            onClick={() => qel.pushNewActivity({ url: '/settleBillInvoice', data: { invoiceInfo: invoices } })}
-          >
+          <button type="button" class="settle-row" onClick={() => openBillInvoice({ invoiceInfo: invoices })}>
             <span class="settle-row-label">发票信息({invoices.length})</span>
             <span class="settle-row-value">
               查看
@@ -77,12 +70,7 @@ export function SettleBillDetail() {
                 <button
                   type="button"
                   class="settle-row"
-                  onClick={() =>
-                    qel.pushNewActivity({
-                      url: '/settleBillRelatedCommission',
-                      data: { commissionInfo: source, weightUnit: bill.weightUnit },
-                    })
-                  }
+                  onClick={() => openRelatedCommission({ commissionInfo: source, weightUnit: bill.weightUnit })}
                 >
                   <span class="settle-row-label">{line.missionId}</span>
                   <span class="settle-row-value">

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { readTransferInfo } from '../../common/pages';
-import { fieldsOf } from '../../common/records';
-import { invoiceOf, type SettleInvoice, sourcedRows } from './records';
+import { readBillInvoiceEntry } from './entries';
+import type { SettleInvoice } from './records';
 import { SettleInvoiceCard } from './settleInvoiceCard';
 import './settle.css';
 
@@ -11,9 +11,7 @@ export function SettleBillInvoice() {
 
   useEffect(() => {
     qel.setNavigationBar({ title: '发票信息', isLeftItemShow: false, isRightItemShow: false });
-    readTransferInfo((info) =>
-      setInvoices(sourcedRows(fieldsOf(info).invoiceInfo, invoiceOf).map(({ record }) => record)),
-    );
+    readTransferInfo((info) => setInvoices(readBillInvoiceEntry(info).invoices));
   }, []);
 
   return (

@@ -4,6 +4,7 @@ import type { JsonObject } from '../../bridge/types';
 import { Images } from '../../common/Images';
 import { type FakeRequest, HANG, type HttpAnswer, ok, refuse } from '../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage, pullToRefresh } from '../../test/screenKit';
+import type { BillListEntry } from './entries';
 import { SettleBillList } from './SettleBillList';
 
 const LIST = '/carrierSettle/getSettleInfo';
@@ -29,7 +30,7 @@ const billPages =
   (request: FakeRequest): HttpAnswer =>
     ok({ list: table[(request.json as { pageNum: number }).pageNum] ?? [] });
 
-async function open(answer: HttpAnswer, transferInfo: JsonObject | '' = { billStatues: '10' }) {
+async function open(answer: HttpAnswer, transferInfo: JsonObject | '' = { billStatues: '10' } satisfies BillListEntry) {
   const shell = await openPage(<SettleBillList />, transferInfo, { [LIST]: answer });
   return shell;
 }

@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'preact/hooks';
 import { listenForPaging, usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
 import { readTransferInfo } from '../../common/pages';
-import { fieldsOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
-import { listOf, type SettleBill, type Sourced, settleBillOf } from './records';
+import { openBillDetail, openNeedBilling, readBillListEntry, readRefreshAnswer } from './entries';
+import { pageRowsOf, type SettleBill, type Sourced, settleBillOf } from './records';
 import { billListBody, SettleService } from './SettleService';
 import { SettleBillCard } from './settleBillCard';
 import { useBillAction } from './useBillAction';
@@ -17,7 +17,7 @@ export function SettleBillList() {
   const list = usePagedList<Sourced<SettleBill>>({
     fetchPage: (page, answer) =>
       SettleService.settleBillList(billListBody(page, filter.current), (ok, data) =>
-        answer(ok ? listOf(data, settleBillOf) : null),
+        answer(ok ? pageRowsOf(data, settleBillOf) : null),
       ),
     emptyPageMessage: '没有更多数据！',
     advanceOnEmptyPage: true,
@@ -30,17 +30,17 @@ export function SettleBillList() {
       isLeftItemShow: false,
       isRightItemShow: true,
       rightItemTitle: '我要结算',
-      rightItemAction: () => qel.pushNewActivity({ url: '/settleNeedBilling', data: {} }),
+      rightItemAction: openNeedBilling,
     });
     // The first load waits for the filter, so the shell must not refresh by itself.
     listenForPaging(list, { isFirstRefresh: false });
     qel.setCallBackAction({
       action: (data) => {
-        if (fieldsOf(data).needRefresh === true) qel.startRefreshing();
+        if (readRefreshAnswer(data).needRefresh) qel.startRefreshing();
       },
     });
     readTransferInfo((info) => {
-      filter.current = fieldsOf(info).billStatues;
+      filter.current = readBillListEntry(info).billStatues;
       qel.startRefreshing();
     });
   }, []);
@@ -55,7 +55,7 @@ export function SettleBillList() {
             <SettleBillCard
               key={index}
               bill={record}
-              onOpen={() => qel.pushNewActivity({ url: '/settleBillDetail', data: { billInfo: source } })}
+              onOpen={() => openBillDetail({ billInfo: source })}
               onAction={(action) => runAction(action, record.settleId)}
             />
           ))}

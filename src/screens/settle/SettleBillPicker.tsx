@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { DateUtil } from '../../common/DateUtil';
+import { answerBillPicker } from './entries';
 import './settle.css';
 
 const DELETE_GLYPH = '\ue72c';
@@ -69,15 +70,11 @@ export function SettleBillPicker() {
     }
     closed.current = true;
     // The start is not compared with the end: the range goes back as chosen.
-    qel.popOldActivity({
-      index: 1,
-      data: {
-        settleWay: kind === 'YM' ? 0 : 1,
-        missionDate: DateUtil.timestampToDatetime(dates.month, 'YYYY-MM'),
-        missionStartDate: DateUtil.timestampToDatetime(dates.start, 'YYYY-MM-DD'),
-        missionEndDate: DateUtil.timestampToDatetime(dates.end, 'YYYY-MM-DD'),
-      },
-      isCallback: true,
+    answerBillPicker({
+      settleWay: kind === 'YM' ? 0 : 1,
+      missionDate: DateUtil.timestampToDatetime(dates.month, 'YYYY-MM'),
+      missionStartDate: DateUtil.timestampToDatetime(dates.start, 'YYYY-MM-DD'),
+      missionEndDate: DateUtil.timestampToDatetime(dates.end, 'YYYY-MM-DD'),
     });
   };
 

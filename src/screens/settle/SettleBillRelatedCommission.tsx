@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'preact/hooks';
 import { readTransferInfo } from '../../common/pages';
-import { fieldsOf, textOf } from '../../common/records';
 import { openOrderPages } from '../task/entries';
+import { readRelatedCommissionEntry } from './entries';
 import { DetailRow } from './parts';
-import { billLineOf, type SettleBillLine } from './records';
+import { relatedMissionOf, type SettleBillLine } from './records';
 import { SettleService } from './SettleService';
 import './settle.css';
 
@@ -16,17 +16,15 @@ export function SettleBillRelatedCommission() {
   useEffect(() => {
     qel.setNavigationBar({ title: '结算明细', isLeftItemShow: false, isRightItemShow: false });
     readTransferInfo((info) => {
-      const fields = fieldsOf(info);
-      const source = fields.commissionInfo;
-      if (source === null || typeof source !== 'object' || Array.isArray(source)) return;
-      const loaded = billLineOf(source);
+      const { line: loaded, weightUnit: unit } = readRelatedCommissionEntry(info);
+      if (!loaded) return;
       setLine(loaded);
-      setWeightUnit(textOf(fields.weightUnit));
+      setWeightUnit(unit);
       qel.startLoading();
       SettleService.getBillRelatedMissionStatus({ missionId: loaded.missionId }, (ok, data) => {
         qel.endLoading();
         // The mission's status comes too; no row shows it.
-        if (ok) setTransType(textOf(fieldsOf(data).transType));
+        if (ok) setTransType(relatedMissionOf(data).transType);
       });
     });
   }, []);

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { DateUtil } from '../../common/DateUtil';
 import { listenForPaging, usePagedList } from '../../common/hooks/usePagedList';
 import { Images } from '../../common/Images';
-import { fieldsOf, textOf } from '../../common/records';
 import { ListPlaceholder } from '../../common/views/ListPlaceholder';
-import { listOf, missionOf, type SettleMission, type Sourced } from './records';
+import { openBillColumn, openBillPicker, readBillPickerAnswer, readRefreshAnswer } from './entries';
+import { missionOf, pageRowsOf, type SettleMission, type Sourced } from './records';
 import { missionListBody, type SettleMissionFilter, SettleService } from './SettleService';
 import { SettleMissionCard } from './settleMissionCard';
 import './settle.css';
@@ -26,7 +26,7 @@ export function SettleNeedBilling() {
   const list = usePagedList<MissionRow>({
     fetchPage: (page, answer) =>
       SettleService.settleBillNeedBillingList(missionListBody(page, filter.current), (ok, data) => {
-        const rows = ok ? listOf(data, missionOf) : null;
+        const rows = ok ? pageRowsOf(data, missionOf) : null;
         if (rows && page === 1) setCart([]);
         answer(rows);
       }),
@@ -40,23 +40,14 @@ export function SettleNeedBilling() {
       isLeftItemShow: false,
       isRightItemShow: true,
       rightItemTitle: '筛选',
-      rightItemAction: () => qel.pushNewActivity({ url: '/settleBillPicker', data: {} }),
+      rightItemAction: openBillPicker,
     });
     listenForPaging(list);
     qel.setCallBackAction({
       action: (data) => {
-        const answer = fieldsOf(data);
-        // A kind of 0 is a kind: only a missing or null one is no filter.
-        const isFilter = answer.settleWay !== undefined && answer.settleWay !== null;
-        if (isFilter) {
-          filter.current = {
-            settleWay: answer.settleWay,
-            missionDate: textOf(answer.missionDate),
-            missionStartDate: textOf(answer.missionStartDate),
-            missionEndDate: textOf(answer.missionEndDate),
-          };
-        }
-        if (isFilter || answer.needRefresh === true) qel.startRefreshing();
+        const chosen = readBillPickerAnswer(data);
+        if (chosen) filter.current = chosen;
+        if (chosen || readRefreshAnswer(data).needRefresh) qel.startRefreshing();
       },
     });
   }, []);
@@ -91,12 +82,7 @@ export function SettleNeedBilling() {
         <button
           type="button"
           class="settle-button settle-button-main"
-          onClick={() =>
-            qel.pushNewActivity({
-              url: '/settleBillColumn',
-              data: { missionList: cart.map((row) => row.source) },
-            })
-          }
+          onClick={() => openBillColumn({ missionList: cart.map((row) => row.source) })}
         >
           结算栏({cart.length})
         </button>

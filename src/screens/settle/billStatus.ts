@@ -1,6 +1,8 @@
 // The bill's status and payment-flag codes: their labels, the label's colour on the card, and the actions the
 // card and the bill detail offer at each status. The screens never move a bill themselves; the server does.
 
+import { hasOwn } from '../../common/hasOwn';
+
 export type BillAction = 'submit' | 'cancel' | 'invoice' | 'payed';
 
 export interface BillButton {
@@ -73,7 +75,7 @@ function codeText(code: unknown): string {
 /** The row of a status; a code outside the table is its own orange label with no actions. */
 export function billStatusOf(code: unknown): BillStatusRow {
   const text = codeText(code);
-  return Object.hasOwn(BILL_STATUSES, text)
+  return hasOwn(BILL_STATUSES, text)
     ? (BILL_STATUSES[text] as BillStatusRow)
     : { label: text, tone: 'orange', card: [], detail: [] };
 }
@@ -85,5 +87,5 @@ export function statusLabel(code: unknown): string {
 /** Any value outside the table, a missing one too, reads "未收款". */
 export function payFlagLabel(code: unknown): string {
   const text = codeText(code);
-  return Object.hasOwn(PAY_FLAGS, text) ? (PAY_FLAGS[text] as string) : '未收款';
+  return hasOwn(PAY_FLAGS, text) ? (PAY_FLAGS[text] as string) : '未收款';
 }

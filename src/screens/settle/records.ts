@@ -2,7 +2,7 @@
 // them, so every field is kept as its text; the server's own object travels beside the record, because the pages
 // hand it on whole to the page they open.
 
-import { fieldsOf, textOf } from '../../common/records';
+import { fieldsOf, listOf, textOf } from '../../common/records';
 import type { SettleKey } from './SettleService';
 
 /** A millisecond time as it came (number or text); "" for anything else, which formats as no date. */
@@ -65,12 +65,6 @@ export function millisOf(value: unknown): Millis {
   return typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
 }
 
-/** The objects of a list; anything that is not a list of objects counts as no rows. */
-export function objectsOf(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((row) => row !== null && typeof row === 'object' && !Array.isArray(row));
-}
-
 export function billLineOf(source: unknown): SettleBillLine {
   const f = fieldsOf(source);
   return {
@@ -127,10 +121,18 @@ export function missionOf(source: unknown): SettleMission {
 
 /** Each object of a list read into a record, beside the object itself. */
 export function sourcedRows<T>(value: unknown, read: (source: unknown) => T): Sourced<T>[] {
-  return objectsOf(value).map((source) => ({ record: read(source), source }));
+  return listOf(value, (source) => ({ record: read(source), source }));
 }
 
 /** The `list` of a paged answer; a payload without one counts as an empty list. */
-export function listOf<T>(data: unknown, read: (source: unknown) => T): Sourced<T>[] {
+export function pageRowsOf<T>(data: unknown, read: (source: unknown) => T): Sourced<T>[] {
   return sourcedRows(fieldsOf(data).list, read);
 }
+
+/** The invoices of a bill, kept as they came: the invoices page is handed them whole. */
+export const billInvoicesOf = (data: unknown): Record<string, unknown>[] => listOf(data, (source) => source);
+
+/** What the mission behind a bill line is; its status is shown nowhere. */
+export const relatedMissionOf = (data: unknown): { transType: string } => ({
+  transType: textOf(fieldsOf(data).transType),
+});

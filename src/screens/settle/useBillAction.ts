@@ -3,6 +3,7 @@ import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { ask } from '../../common/pages';
 import type { HttpCallback } from '../../net/types';
 import { BILL_ACTIONS, type BillAction } from './billStatus';
+import { openAddInvoices } from './entries';
 import { type SettleIdBody, type SettleKey, SettleService } from './SettleService';
 
 const REQUESTS: Record<Exclude<BillAction, 'invoice'>, (body: SettleIdBody, callback: HttpCallback) => void> = {
@@ -20,7 +21,7 @@ export function useBillAction(onSuccess: () => void): (action: BillAction, settl
   const latest = useLatest(onSuccess);
   return (action, settleId) => {
     if (action === 'invoice') {
-      qel.pushNewActivity({ url: '/settleBillAddInvoices', data: { settleId } });
+      openAddInvoices({ settleId });
       return;
     }
     const request = REQUESTS[action];

@@ -6,6 +6,7 @@ import { checkPassword } from '../../common/Validators';
 import type { ClearableInputHandle } from '../../common/views/ClearableInput';
 import { Glyph, TextLink } from '../../common/views/controls';
 import { FormRow, InputRow } from '../../common/views/FormRow';
+import { openCompanyInfo, openDriverInfo, openIndividualInfo } from '../mine/entries';
 import { purposeOf } from './purpose';
 import { readLoginAnswer } from './records';
 import { onAlert, SystemService } from './SystemService';
@@ -20,10 +21,10 @@ import {
 } from './entries';
 
 /** The certification page of each user kind, opened in registration mode. */
-const CERTIFICATION_PAGES: Record<string, { url: string; data: Record<string, string> }> = {
-  '3': { url: '/mineInfoList', data: { isCanJump: '1', type: '1' } },
-  '5': { url: '/mineInfoListOfIndividual', data: { isCanJump: '1', titleType: 'add' } },
-  '4': { url: '/driverDetailEditPage', data: { isCanJump: '1' } },
+const CERTIFICATION_PAGES: Record<string, () => void> = {
+  '3': () => openCompanyInfo({ isCanJump: '1', type: '1' }),
+  '5': () => openIndividualInfo({ isCanJump: '1', titleType: 'add' }),
+  '4': () => openDriverInfo({ isCanJump: '1' }),
 };
 
 export function SystemRegisterPasswordPage() {
@@ -97,8 +98,7 @@ export function SystemRegisterPasswordPage() {
           success: () => {
             release();
             SystemService.registerDeviceInfo(() => {});
-            const next = CERTIFICATION_PAGES[userType];
-            if (next) qel.pushNewActivity({ url: next.url, data: next.data });
+            CERTIFICATION_PAGES[userType]?.();
           },
         });
       });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../bridge/types';
 import { HANG, ok, refuse } from '../../test/fakeShell';
 import { navigationBar, openPage } from '../../test/screenKit';
+import type { SelectPartEntry } from './entries';
 import { SystemSelectPartPage } from './SystemSelectPartPage';
 
 async function openRoles(transferInfo: JsonObject | '') {
@@ -19,7 +20,7 @@ const checked = () =>
 
 describe('selection mode', () => {
   it('warns, closes by logging out, and chooses a role at a tap', async () => {
-    const shell = await openRoles({ type: 'selectRole' });
+    const shell = await openRoles({ type: 'selectRole' } satisfies SelectPartEntry);
     expect(navigationBar(shell)).toMatchObject({
       title: '选择角色',
       isLeftItemShow: true,
@@ -41,7 +42,7 @@ describe('selection mode', () => {
   });
 
   it('stores nothing when the choice is refused, and the left item logs out', async () => {
-    const shell = await openRoles({ type: 'selectRole' });
+    const shell = await openRoles({ type: 'selectRole' } satisfies SelectPartEntry);
     shell.http.on('appUserLoginAPI/getRole', refuse('01004', '角色已选择'));
     fireEvent.click(card('我是司机'));
     await shell.settle();
@@ -58,7 +59,7 @@ describe('selection mode', () => {
 
 describe('one request at a time', () => {
   it('chooses one role for a second tap before the answer', async () => {
-    const shell = await openRoles({ type: 'selectRole' });
+    const shell = await openRoles({ type: 'selectRole' } satisfies SelectPartEntry);
     shell.http.on('appUserLoginAPI/getRole', HANG);
     fireEvent.click(card('我是司机'));
     fireEvent.click(card('我是承运商'));
@@ -69,7 +70,7 @@ describe('one request at a time', () => {
   });
 
   it('sends one change for a second confirmed "确定" before the answer', async () => {
-    const shell = await openRoles({ type: 'changeRole', roleCurrent: '3', orgId: 'ORG7' });
+    const shell = await openRoles({ type: 'changeRole', roleCurrent: '3', orgId: 'ORG7' } satisfies SelectPartEntry);
     shell.http.on('appUserLoginAPI/changeUserType', HANG);
     shell.answerDialogs('确认');
     fireEvent.click(card('我是司机'));
@@ -114,7 +115,7 @@ describe('change mode', () => {
   });
 
   it('closes without asking when the marked role is the current one', async () => {
-    const shell = await openRoles({ type: 'changeRole', roleCurrent: '3', orgId: 'ORG7' });
+    const shell = await openRoles({ type: 'changeRole', roleCurrent: '3', orgId: 'ORG7' } satisfies SelectPartEntry);
     fireEvent.click(card('我是承运商'));
     shell.fire('Click Right Item');
     await shell.settle();
@@ -124,7 +125,7 @@ describe('change mode', () => {
   });
 
   it('changes nothing when the question is cancelled or the change refused', async () => {
-    const shell = await openRoles({ type: 'changeRole', roleCurrent: '3', orgId: 'ORG7' });
+    const shell = await openRoles({ type: 'changeRole', roleCurrent: '3', orgId: 'ORG7' } satisfies SelectPartEntry);
     shell.http.on('appUserLoginAPI/changeUserType', refuse('01004', '认证已通过'));
     fireEvent.click(card('我是司机'));
     shell.fire('Click Right Item');

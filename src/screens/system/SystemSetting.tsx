@@ -3,6 +3,8 @@ import { Glyphs } from '../../common/glyphs';
 import { useRequestGuard } from '../../common/hooks/useRequestGuard';
 import { ask } from '../../common/pages';
 import { Glyph, RowButton } from '../../common/views/controls';
+import { openAddressList } from '../afterMarket/entries';
+import { openPayMonth } from '../mine/entries';
 import { MineService } from '../mine/MineService';
 import { openAbout, openFeedback, openModifyPassword, openPushSetting, openSelectPart } from './entries';
 import { readReviewStatus } from './records';
@@ -52,7 +54,7 @@ export function SystemSetting() {
     {
       title: '账期设置',
       shown: user.userType !== '4',
-      open: () => qel.pushNewActivity({ url: '/minePayMonth', data: {} }),
+      open: openPayMonth,
     },
     {
       title: '角色变更',
@@ -66,7 +68,7 @@ export function SystemSetting() {
     {
       title: '我的收货地址',
       shown: true,
-      open: () => qel.pushNewActivity({ url: '/afterMarketAddressList', data: { fromType: '0' } }),
+      open: openAddressList,
     },
   ];
 

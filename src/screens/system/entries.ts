@@ -1,19 +1,18 @@
 // The account pages as the rest of the app reaches them: how each is opened, what it reads of its entry data and
 // what the referrer picker hands back. Other areas import this module and the account services, nothing else.
 
+import { openPage } from '../../common/pages';
 import { fieldsOf, textOf } from '../../common/records';
-
-const push = (url: string, data: Record<string, unknown> = {}): void => qel.pushNewActivity({ url, data });
 
 // Pages opened without entry data -----------------------------------------------------------------------------
 
-export const openLogin = (): void => push('/systemLogin');
-export const openSetting = (): void => push('/systemSetting');
-export const openMessages = (): void => push('/systemMessage');
-export const openModifyPassword = (): void => push('/systemModifyPassword');
-export const openPushSetting = (): void => push('/systemPushSetting');
-export const openAbout = (): void => push('/systemAbout');
-export const openFeedback = (): void => push('/systemFeedback');
+export const openLogin = (): void => openPage('/systemLogin');
+export const openSetting = (): void => openPage('/systemSetting');
+export const openMessages = (): void => openPage('/systemMessage');
+export const openModifyPassword = (): void => openPage('/systemModifyPassword');
+export const openPushSetting = (): void => openPage('/systemPushSetting');
+export const openAbout = (): void => openPage('/systemAbout');
+export const openFeedback = (): void => openPage('/systemFeedback');
 
 // Announcement detail ------------------------------------------------------------------------------------------
 
@@ -21,7 +20,7 @@ export interface MessageDetailEntry {
   guid: string;
 }
 
-export const openMessageDetail = (entry: MessageDetailEntry): void => push('/systemMessageDetail', { ...entry });
+export const openMessageDetail = (entry: MessageDetailEntry): void => openPage('/systemMessageDetail', { ...entry });
 
 export const readMessageDetailEntry = (info: unknown): MessageDetailEntry => ({ guid: textOf(fieldsOf(info).guid) });
 
@@ -33,7 +32,7 @@ export type RoleMode = 'selectRole' | 'changeRole' | 'register';
 export type SelectPartEntry =
   { type: 'selectRole' } | { type: 'register' } | { type: 'changeRole'; roleCurrent: string; orgId: string };
 
-export const openSelectPart = (entry: SelectPartEntry): void => push('/systemSelectPartPage', { ...entry });
+export const openSelectPart = (entry: SelectPartEntry): void => openPage('/systemSelectPartPage', { ...entry });
 
 /** No role known yet: every card is marked. */
 export const UNKNOWN_ROLE = '-1';
@@ -51,7 +50,8 @@ export function readSelectPartEntry(info: unknown): { mode: RoleMode; role: stri
 /** "register" with the chosen user kind, "forget" to set a new password. */
 export type RegisterPhoneEntry = { type: 'register'; userType: string } | { type: 'forget' };
 
-export const openRegisterPhone = (entry: RegisterPhoneEntry): void => push('/systemRegisterPhonePage', { ...entry });
+export const openRegisterPhone = (entry: RegisterPhoneEntry): void =>
+  openPage('/systemRegisterPhonePage', { ...entry });
 
 export const readRegisterPhoneEntry = (info: unknown): { type: string; userType: string } => {
   const from = fieldsOf(info);
@@ -62,7 +62,7 @@ export type RegisterPasswordEntry =
   { mobile: string; userType: string; type: 'register' } | { mobile: string; type: string };
 
 export const openRegisterPassword = (entry: RegisterPasswordEntry): void =>
-  push('/systemRegisterPasswordPage', { ...entry });
+  openPage('/systemRegisterPasswordPage', { ...entry });
 
 export const readRegisterPasswordEntry = (info: unknown): { mobile: string; userType: string; type: string } => {
   const from = fieldsOf(info);
@@ -77,7 +77,7 @@ export interface ReferrerPickerEntry {
 }
 
 export const openReferrerPicker = ({ position }: ReferrerPickerEntry): void =>
-  push('/systemSelectReferrerPage', { isSearch: true, position, searchHint: '选择推荐人' });
+  openPage('/systemSelectReferrerPage', { isSearch: true, position, searchHint: '选择推荐人' });
 
 /** A position that is no whole number marks nothing. */
 export function readReferrerPickerEntry(info: unknown): ReferrerPickerEntry {

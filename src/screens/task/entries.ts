@@ -5,9 +5,10 @@
 import type { JsonObject } from '../../bridge/types';
 import { sameCode } from '../../common/codes';
 import { accAdd, accSub } from '../../common/NumberUtil';
+import { openPage } from '../../common/pages';
 import { fieldsOf, listOf, type Text, textOf } from '../../common/records';
 import { imageTypeOf } from './attachments/attachmentRules';
-import { DispatchProduct } from './dispatch/dispatchLines';
+import { dispatchProductOf } from './dispatch/dispatchLines';
 import type { AllocationRow } from './dispatch/goodsAllocation';
 import { amountOf, type CorrectionType } from './feedback/weightRules';
 import { type BatchDispatch, batchDispatchOf, type LineProduct, lineProductOf } from './records';
@@ -20,8 +21,6 @@ const codeOf = (value: unknown): Text => (textOf(value) === '' ? '' : (value as 
 /** A text or number as it came; anything else reads as "". */
 const textOrNumber = (value: unknown): Text =>
   typeof value === 'number' || typeof value === 'string' ? value : textOf(value);
-
-const push = (url: string, data: JsonObject) => qel.pushNewActivity({ url, data });
 
 // The order pages ------------------------------------------------------------------------------------------------
 
@@ -120,7 +119,7 @@ export interface GoodsTableEntry {
 }
 
 export function openGoodsTable(entry: GoodsTableEntry): void {
-  push('/goodsDetail', { ...entry });
+  openPage('/goodsDetail', { ...entry });
 }
 
 export function readGoodsTableEntry(info: unknown): LineProduct[] {
@@ -136,7 +135,7 @@ export interface NodeStatusEntry {
 }
 
 export function openNodeStatus({ dispatchCode, transType }: NodeStatusEntry): void {
-  push('/taskNodeStatus', transType === undefined ? { dispatchCode } : { dispatchCode, transType });
+  openPage('/taskNodeStatus', transType === undefined ? { dispatchCode } : { dispatchCode, transType });
 }
 
 /** The dispatch's code ("" when missing); the transport type only when one was handed over. */
@@ -166,7 +165,7 @@ export interface BatchSelectionEntry {
 }
 
 export function openBatchSelection(entry: BatchSelectionEntry): void {
-  push('/taskBatchOperatingView', { ...entry });
+  openPage('/taskBatchOperatingView', { ...entry });
 }
 
 export interface BatchSelection {
@@ -211,7 +210,7 @@ export interface WeightReportEntry {
 }
 
 export function openWeightReport(entry: WeightReportEntry): void {
-  push('/taskDriverFeedback', { ...entry });
+  openPage('/taskDriverFeedback', { ...entry });
 }
 
 export interface WeightReport {
@@ -249,7 +248,7 @@ export interface WeightCorrectionEntry {
 }
 
 export function openWeightCorrection(entry: WeightCorrectionEntry): void {
-  push('/taskDriverFeedBackWeight', { ...entry });
+  openPage('/taskDriverFeedBackWeight', { ...entry });
 }
 
 /** The correction as read: anything but "factorys" corrects the return, amounts as numbers (0 when unreadable). */
@@ -294,7 +293,7 @@ export interface ImagesEntry {
 }
 
 export function openImages(entry: ImagesEntry): void {
-  push('/taskImagesView', { ...entry });
+  openPage('/taskImagesView', { ...entry });
 }
 
 /** What the attachment pages are opened with; each missing code reads as "". */
@@ -324,7 +323,7 @@ export interface AddImageEntry extends AttachmentEntry {
 }
 
 export function openAddImage(entry: AddImageEntry): void {
-  push('/taskAddImageView', { ...entry });
+  openPage('/taskAddImageView', { ...entry });
 }
 
 /** The total the field starts with: "" for a missing, blank or 0 total, else its text. */
@@ -358,14 +357,14 @@ export function readFleetTaskListEntry(info: unknown): string {
 export type DispatchEntry = { disType?: '0' | '1' } & ({ consignArray: Text[] } | { consignCode: Text });
 
 export function openDispatch(entry: DispatchEntry): void {
-  push('/taskDispatchRoutes', { ...entry });
+  openPage('/taskDispatchRoutes', { ...entry });
 }
 
 /** The multimodal editor names its orders in `consignArray` for both. */
 export type MultimodalDispatchEntry = { disType?: '0' | '1'; consignArray: Text[] };
 
 export function openMultimodalDispatch(entry: MultimodalDispatchEntry): void {
-  push('/taskDispatchRoutesMix', { ...entry });
+  openPage('/taskDispatchRoutesMix', { ...entry });
 }
 
 /** What an editor answers when its dispatch went through: the `disType` it was opened with, if any. */
@@ -411,7 +410,7 @@ export interface GoodsAllocationEntry {
 }
 
 export function openGoodsAllocation(entry: GoodsAllocationEntry): void {
-  push('/taskDispatchRoutesDetail', { ...entry });
+  openPage('/taskDispatchRoutesDetail', { ...entry });
 }
 
 /** What the allocation page works on: the entry's place and the line's goods as it offers them. */
@@ -436,7 +435,7 @@ interface Held {
 /** Each product offers what the other entries leave free of it (never below 0), this entry's own amounts ticked. */
 export function readGoodsAllocationEntry(info: unknown): GoodsAllocationOpened {
   const from = fieldsOf(info);
-  const products = listOf(from.productDetail, (row) => new DispatchProduct(row));
+  const products = listOf(from.productDetail, (row) => dispatchProductOf(row));
   const entries = Array.isArray(from.vehicleList) ? from.vehicleList : [];
   const own = new Map<string, Held>();
   const others = new Map<string, Held>();
@@ -498,11 +497,11 @@ export interface CompletionReturnEntry {
 }
 
 export function openCompletionReturn(entry: CompletionReturnEntry): void {
-  push('/taskNormalBidFeedBack', { ...entry });
+  openPage('/taskNormalBidFeedBack', { ...entry });
 }
 
 export function openMultimodalReturn(entry: CompletionReturnEntry): void {
-  push('/taskMixBidFeedBack', { ...entry });
+  openPage('/taskMixBidFeedBack', { ...entry });
 }
 
 /** The order's code as a text; a level that is not a whole number above 0 counts as 1. */
@@ -526,7 +525,7 @@ export interface ReturnLegEntry {
 }
 
 export function openReturnLeg(entry: ReturnLegEntry): void {
-  push('/taskMixBidFeedBackDetail', { ...entry });
+  openPage('/taskMixBidFeedBackDetail', { ...entry });
 }
 
 export function readReturnLegEntry(info: unknown): {

@@ -3,22 +3,17 @@ import { Glyphs } from '../../../common/glyphs';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { readTransferInfo, tell } from '../../../common/pages';
-import { textOf } from '../../../common/records';
 import type { ClearableInputHandle } from '../../../common/views/ClearableInput';
 import { Glyph, RowButton } from '../../../common/views/controls';
 import { FormInput } from '../../../common/views/FormRow';
 import { Switch } from '../../../common/views/Switch';
-import { openPlacePicker, readPlaceChoice } from '../../mine/pickers';
+import { openPlacePicker, readPlaceChoice } from '../../mine/entries';
 import { AfterMarketService } from '../AfterMarketService';
-import { ShippingAddressModel } from '../records';
+import { answerAddAddress, readAddAddressEntry } from '../entries';
+import { shippingAddressOf } from '../records';
 import { addressBodyOf, addressFormError, areaTextOf } from './addressRules';
 import '../afterMarket.css';
 import './AfterMarketAddress.css';
-
-const EDITING = '0';
-
-/** Closes the form so that the list below reloads. */
-const closeForRefresh = () => qel.popOldActivity({ index: 1, data: { needRefresh: true }, isCallback: true });
 
 /** The picker's answers to this form carry this type. */
 const PLACE_TYPE = 'address';
@@ -28,8 +23,8 @@ const PLACE_TYPE = 'address';
  * from the place picker. A save or a delete closes the form and has the list reload.
  */
 export function AfterMarketAddAddress() {
-  const [editeType, setEditeType] = useState(EDITING);
-  const [addressInfo, setAddressInfo] = useState(() => new ShippingAddressModel({}));
+  const [editing, setEditing] = useState(true);
+  const [addressInfo, setAddressInfo] = useState(() => shippingAddressOf({}));
   const [provinceCity, setProvinceCity] = useState('');
   const [isSetDefault, setIsSetDefault] = useState(false);
   // Until the opener's data is read the form cannot tell an edit from an addition.
@@ -37,11 +32,11 @@ export function AfterMarketAddAddress() {
   const receiver = useRef<ClearableInputHandle>(null);
   const phone = useRef<ClearableInputHandle>(null);
   const street = useRef<ClearableInputHandle>(null);
-  const latest = useLatest({ editeType, addressInfo, provinceCity, isSetDefault });
+  const latest = useLatest({ editing, addressInfo, provinceCity, isSetDefault });
   const guard = useRequestGuard();
 
   const save = () => {
-    const { editeType: type, addressInfo: entry, provinceCity: area, isSetDefault: isDefault } = latest.current;
+    const { editing: edits, addressInfo: entry, provinceCity: area, isSetDefault: isDefault } = latest.current;
     const inputs = {
       contactPerson: receiver.current?.value ?? '',
       mobile: phone.current?.value ?? '',
@@ -58,10 +53,10 @@ export function AfterMarketAddAddress() {
       const answered = (ok: boolean) => {
         qel.endLoading();
         release();
-        if (ok) closeForRefresh();
+        if (ok) answerAddAddress();
       };
       qel.startLoading();
-      if (type === EDITING) AfterMarketService.editeShippingAddress({ ...body, id: textOf(entry.guid) }, answered);
+      if (edits) AfterMarketService.editeShippingAddress({ ...body, id: entry.guid }, answered);
       else AfterMarketService.addShippingAddress(body, answered);
     });
   };
@@ -75,10 +70,10 @@ export function AfterMarketAddAddress() {
       rightItemAction: save,
     });
     readTransferInfo((info) => {
-      const type = textOf(info.editeType);
-      setEditeType(type);
+      const { editing: edits, addressInfo: entry } = readAddAddressEntry(info);
+      setEditing(edits);
       setReady(true);
-      if (type !== EDITING) {
+      if (!edits) {
         setIsSetDefault(true);
         qel.setNavigationBar({
           title: '新增收货地址',
@@ -88,13 +83,12 @@ export function AfterMarketAddAddress() {
         });
         return;
       }
-      const entry = new ShippingAddressModel(info.addressInfo);
       setAddressInfo(entry);
-      setProvinceCity(textOf(entry.province));
-      setIsSetDefault(textOf(entry.defaultFlag) === '1');
-      if (receiver.current) receiver.current.value = textOf(entry.contactPerson);
-      if (phone.current) phone.current.value = textOf(entry.mobile);
-      if (street.current) street.current.value = textOf(entry.siteAddr);
+      setProvinceCity(entry.province);
+      setIsSetDefault(entry.defaultFlag === '1');
+      if (receiver.current) receiver.current.value = entry.contactPerson;
+      if (phone.current) phone.current.value = entry.mobile;
+      if (street.current) street.current.value = entry.siteAddr;
     });
     qel.setCallBackAction({
       action: (data) => {
@@ -113,10 +107,10 @@ export function AfterMarketAddAddress() {
       action: () =>
         guard.start((release) => {
           qel.startLoading();
-          AfterMarketService.deleteShippingAddress({ id: textOf(latest.current.addressInfo.guid) }, (ok) => {
+          AfterMarketService.deleteShippingAddress({ id: latest.current.addressInfo.guid }, (ok) => {
             qel.endLoading();
             release();
-            if (ok) closeForRefresh();
+            if (ok) answerAddAddress();
           });
         }),
     });
@@ -144,7 +138,7 @@ export function AfterMarketAddAddress() {
         <span class="form-text">设为默认地址</span>
         <Switch label="设为默认地址" checked={isSetDefault} onChange={() => setIsSetDefault((on) => !on)} />
       </div>
-      {ready && editeType === EDITING && (
+      {ready && editing && (
         <button type="button" class="aftermarket-addressform-delete" onClick={deleteAddress}>
           删除收货地址
         </button>

@@ -5,6 +5,7 @@ import { Images } from '../../../common/Images';
 import { accessibilityFaults } from '../../../test/accessibility';
 import { type FakeShell, type HttpAnswer, ok, refuse } from '../../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage, pullToRefresh, typeInto } from '../../../test/screenKit';
+import type { AddAddressEntry, AddressListEntry } from '../entries';
 import { AfterMarketAddAddress } from './AfterMarketAddAddress';
 import { AfterMarketAddressList } from './AfterMarketAddressList';
 
@@ -36,7 +37,10 @@ const tap = async (shell: FakeShell, name: string) => {
 };
 
 describe('address list', () => {
-  async function openList(answer: HttpAnswer = ok([home, office]), transfer: JsonObject | '' = { fromType: '0' }) {
+  async function openList(
+    answer: HttpAnswer = ok([home, office]),
+    transfer: JsonObject | '' = { fromType: '0' } satisfies AddressListEntry,
+  ) {
     const shell = await openPage(<AfterMarketAddressList />, transfer, { [LIST]: answer });
     return shell;
   }
@@ -116,7 +120,7 @@ describe('address list', () => {
 
 describe('address form', () => {
   async function openForm(
-    transfer: JsonObject | '' = { editeType: '1', addressInfo: {} },
+    transfer: JsonObject | '' = { editeType: '1', addressInfo: {} } satisfies AddAddressEntry,
     answers: Record<string, HttpAnswer> = {},
   ) {
     const shell = await openPage(<AfterMarketAddAddress />, transfer, {
@@ -270,7 +274,7 @@ describe('address form', () => {
   });
 
   it('deletes the edited address after its question, and closes for a refresh', async () => {
-    const shell = await openForm({ editeType: '0', addressInfo: home });
+    const shell = await openForm({ editeType: '0', addressInfo: home } satisfies AddAddressEntry);
     expect(switchOn()).toBe(true);
     await tap(shell, '删除收货地址');
     expect(shell.dialogs()).toEqual([

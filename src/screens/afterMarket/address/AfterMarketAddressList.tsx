@@ -2,18 +2,16 @@ import { useEffect, useState } from 'preact/hooks';
 import { usePagedList } from '../../../common/hooks/usePagedList';
 import { Images } from '../../../common/Images';
 import { readTransferInfo } from '../../../common/pages';
-import { fieldsOf } from '../../../common/records';
 import { ListRows } from '../../../common/views/ListRows';
 import { NoContentView } from '../../../common/views/NoContentView';
 import { AfterMarketService } from '../AfterMarketService';
+import { openAddAddress, readRefreshAnswer } from '../entries';
 import { readAddressList, type ShippingAddressModel } from '../records';
 import { AddressListItem } from './addressListItem';
 import '../afterMarket.css';
 import './AfterMarketAddress.css';
 
-const FORM_ROUTE = '/afterMarketAddAddress';
-
-const addAddress = () => qel.pushNewActivity({ url: FORM_ROUTE, data: { editeType: '1', addressInfo: {} } });
+const addAddress = () => openAddAddress({ editeType: '1', addressInfo: {} });
 
 /** The user's delivery addresses, kept from the settings page: a tap edits one, "添加新地址" adds one. */
 export function AfterMarketAddressList() {
@@ -44,7 +42,7 @@ export function AfterMarketAddressList() {
     readTransferInfo(() => qel.startRefreshing());
     qel.setCallBackAction({
       action: (data) => {
-        if (fieldsOf(data).needRefresh === true) qel.startRefreshing();
+        if (readRefreshAnswer(data)) qel.startRefreshing();
       },
     });
   }, []);
@@ -69,9 +67,7 @@ export function AfterMarketAddressList() {
         rowClass="aftermarket-address"
         listClass="aftermarket-address-list"
         renderRow={(address) => <AddressListItem address={address} />}
-        onTap={(address) =>
-          qel.pushNewActivity({ url: FORM_ROUTE, data: { editeType: '0', addressInfo: { ...address } } })
-        }
+        onTap={(address) => openAddAddress({ editeType: '0', addressInfo: address })}
       />
     </div>
   );

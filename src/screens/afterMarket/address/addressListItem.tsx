@@ -1,5 +1,4 @@
 import { Glyphs } from '../../../common/glyphs';
-import { textOf } from '../../../common/records';
 import { Glyph } from '../../../common/views/controls';
 import type { ShippingAddressModel } from '../records';
 
@@ -9,10 +8,10 @@ export function AddressListItem({ address }: { address: ShippingAddressModel }) 
     <>
       <span class="aftermarket-address-text">
         <span class="aftermarket-address-person">
-          {`${textOf(address.contactPerson)} ${textOf(address.mobile)}`}
-          {textOf(address.defaultFlag) === '1' && <span class="aftermarket-address-default">默认</span>}
+          {`${address.contactPerson} ${address.mobile}`}
+          {address.defaultFlag === '1' && <span class="aftermarket-address-default">默认</span>}
         </span>
-        <span class="aftermarket-address-place gray">{`${textOf(address.province)}${textOf(address.siteAddr)}`}</span>
+        <span class="aftermarket-address-place gray">{`${address.province}${address.siteAddr}`}</span>
       </span>
       <Glyph glyph={Glyphs.arrowRight} class="aftermarket-address-arrow" />
     </>

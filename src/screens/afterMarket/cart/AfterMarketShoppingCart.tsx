@@ -4,10 +4,10 @@ import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { Images } from '../../../common/Images';
 import { accMul } from '../../../common/NumberUtil';
 import { ask, tell } from '../../../common/pages';
-import { fieldsOf, textOf } from '../../../common/records';
 import { checkPositiveInteger } from '../../../common/Validators';
 import { NoContentView } from '../../../common/views/NoContentView';
 import { AfterMarketService } from '../AfterMarketService';
+import { type OrderGoodsEntry, openOrderConfirmation, readRefreshAnswer } from '../entries';
 import { type CartGoodsModel, moneyOf, readCartLines } from '../records';
 import { cartLineCount, cartLinePrice, cartTotal, mixesSaleMethods } from './cartRules';
 import { ShoppingCartItem } from './shoppingCartItem';
@@ -17,7 +17,7 @@ import './AfterMarketShoppingCart.css';
 const markOf = (isEdite: boolean): 'isPreDel' | 'isPreBuy' => (isEdite ? 'isPreDel' : 'isPreBuy');
 
 /** The goods record the order confirmation reads, from one marked line. */
-function settledGoods(line: CartGoodsModel) {
+function settledGoods(line: CartGoodsModel): OrderGoodsEntry {
   return {
     goodsId: line.goodsId,
     goodsName: line.goodsName,
@@ -81,7 +81,7 @@ export function AfterMarketShoppingCart() {
     qel.setRefresh({ isFirstRefresh: true, refresh: load });
     qel.setCallBackAction({
       action: (data) => {
-        if (fieldsOf(data).needRefresh === true) qel.startRefreshing();
+        if (readRefreshAnswer(data)) qel.startRefreshing();
       },
     });
   }, []);
@@ -91,7 +91,7 @@ export function AfterMarketShoppingCart() {
     const line = latest.current.lines[position];
     if (!line) return;
     const putBack = () => {
-      if (field) field.value = textOf(line.goodsCount);
+      if (field) field.value = line.goodsCount;
     };
     if (text !== '' && !checkPositiveInteger(text)) {
       tell('请输入正整数!');
@@ -99,7 +99,7 @@ export function AfterMarketShoppingCart() {
       return;
     }
     const goodsCount = text === '' ? '1' : text;
-    const goodsId = textOf(line.goodsId);
+    const { goodsId } = line;
     const unitPrice = cartLinePrice(line);
     const requests = countRequests.current;
     requests.sent += 1;
@@ -112,7 +112,7 @@ export function AfterMarketShoppingCart() {
         if (requests.latest.get(goodsId) !== request) return;
         if (ok) {
           setLines((current) =>
-            current.map((entry) => (textOf(entry.goodsId) === goodsId ? { ...entry, goodsCount: text } : entry)),
+            current.map((entry) => (entry.goodsId === goodsId ? { ...entry, goodsCount: text } : entry)),
           );
         } else {
           qel.showMessage({ message: '修改失败！', type: 'error' });
@@ -147,7 +147,7 @@ export function AfterMarketShoppingCart() {
       tell(Tovrin.Strings.noSelectedGoods);
       return;
     }
-    const goodsIdlist = marked.map((line) => textOf(line.goodsId));
+    const goodsIdlist = marked.map((line) => line.goodsId);
     ask({ title: '提示', message: Tovrin.Strings.deleteGoods }, () =>
       guard.start((release) => {
         qel.startLoading();
@@ -174,10 +174,7 @@ export function AfterMarketShoppingCart() {
       tell('预售和现货不能同时下单，请重新选择!');
       return;
     }
-    qel.pushNewActivity({
-      url: '/afterMarketOrderConfirmation',
-      data: { goods: marked.map(settledGoods), goodsTotalPrice: total, type: 'AfterMarketShoppingCart' },
-    });
+    openOrderConfirmation({ goods: marked.map(settledGoods), goodsTotalPrice: total, type: 'AfterMarketShoppingCart' });
   };
 
   if (!loadedOnce) return null;
@@ -189,7 +186,7 @@ export function AfterMarketShoppingCart() {
       <ul class="aftermarket-cartlines">
         {lines.map((line, position) => (
           <ShoppingCartItem
-            key={`${position}-${textOf(line.goodsId)}`}
+            key={`${position}-${line.goodsId}`}
             line={line}
             isEdite={isEdite}
             onToggleMark={() => toggleMark(position)}

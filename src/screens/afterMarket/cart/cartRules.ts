@@ -1,25 +1,19 @@
 // Prices, counts and totals of the cart's lines.
 
-import { accAdd, accMul, type NumberInput } from '../../../common/NumberUtil';
-import { priceOf } from '../records';
+import { accAdd, accMul } from '../../../common/NumberUtil';
+import type { CartGoodsModel, Price } from '../records';
 
-export interface CartLineValues {
-  activtyPrice: unknown;
-  salePrice: unknown;
-  goodsCount: unknown;
-  saleMethod: unknown;
-}
+export type CartLineValues = Pick<CartGoodsModel, 'activtyPrice' | 'salePrice' | 'goodsCount' | 'saleMethod'>;
 
 /** The cart charges the activity price unless it is "" or the number 0 (the text "0" is a price here). */
-export function cartLinePrice(line: CartLineValues): NumberInput {
+export function cartLinePrice(line: Pick<CartLineValues, 'activtyPrice' | 'salePrice'>): Price {
   const { activtyPrice } = line;
-  const none = activtyPrice === '' || activtyPrice === 0 || activtyPrice === null || activtyPrice === undefined;
-  return priceOf(none ? line.salePrice : activtyPrice);
+  return activtyPrice === '' || activtyPrice === 0 ? line.salePrice : activtyPrice;
 }
 
 /** The whole number a count starts with; an emptied field, or one that reads as no number, counts 1. */
 export function cartLineCount(line: Pick<CartLineValues, 'goodsCount'>): number {
-  const count = Number.parseInt(String(line.goodsCount ?? ''), 10);
+  const count = Number.parseInt(line.goodsCount, 10);
   return Number.isNaN(count) ? 1 : count;
 }
 
@@ -32,9 +26,8 @@ export function cartTotal(lines: readonly CartLineValues[]): number {
 }
 
 /** An empty or missing sale method is goods in stock. */
-function saleKind(line: Pick<CartLineValues, 'saleMethod'>): unknown {
-  const { saleMethod } = line;
-  return saleMethod === '' || saleMethod === null || saleMethod === undefined ? '10' : saleMethod;
+function saleKind(line: Pick<CartLineValues, 'saleMethod'>): string {
+  return line.saleMethod === '' ? '10' : line.saleMethod;
 }
 
 /** Presale and in-stock goods cannot go into one order. */

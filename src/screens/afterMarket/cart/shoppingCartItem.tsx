@@ -1,4 +1,3 @@
-import { textOf } from '../../../common/records';
 import { MINUS_GLYPH, PLUS_GLYPH } from '../glyphs';
 import { GoodsLines } from '../goods/goodsLines';
 import { type CartGoodsModel, moneyOf } from '../records';
@@ -18,14 +17,14 @@ export interface ShoppingCartItemProps {
 /** One cart line: its mark, picture, name, specification, price and count stepper. */
 export function ShoppingCartItem({ line, isEdite, onToggleMark, onMinus, onPlus, onType }: ShoppingCartItemProps) {
   const marked = isEdite ? line.isPreDel : line.isPreBuy;
-  const name = textOf(line.goodsName);
+  const name = line.goodsName;
   return (
     <li class="aftermarket-cartline">
       <label class="aftermarket-cartline-mark">
         <input type="checkbox" class="checkbox-g" checked={marked} aria-label={name} onChange={onToggleMark} />
         <span class="iconfont checkbox-icon" aria-hidden="true" />
       </label>
-      <img class="aftermarket-cartline-image" src={textOf(line.imgUrl)} alt="" />
+      <img class="aftermarket-cartline-image" src={line.imgUrl} alt="" />
       <div class="aftermarket-cartline-body">
         <GoodsLines goods={line} rowClass="aftermarket-cartline" />
         <div class="aftermarket-cartline-foot">
@@ -45,7 +44,7 @@ export function ShoppingCartItem({ line, isEdite, onToggleMark, onMinus, onPlus,
               inputMode="numeric"
               placeholder="1"
               aria-label="数量"
-              value={textOf(line.goodsCount)}
+              value={line.goodsCount}
               onInput={(event) => onType(event.currentTarget)}
             />
             <button type="button" class="iconfont number_btn_cart" aria-label="增加" onClick={onPlus}>

@@ -3,9 +3,9 @@ import { listenForPaging, usePagedList } from '../../../common/hooks/usePagedLis
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { Images } from '../../../common/Images';
 import { askUntitled } from '../../../common/pages';
-import { textOf } from '../../../common/records';
 import { ListPlaceholder } from '../../../common/views/ListPlaceholder';
 import { AfterMarketService, type GoodsQuery } from '../AfterMarketService';
+import { openShoppingCart } from '../entries';
 import { PRICE_DOWN_GLYPH, PRICE_UP_GLYPH } from '../glyphs';
 import { type GoodSetting, type GoodsModel, readGoodSetting, readGoodsList } from '../records';
 import { whenSignedIn } from '../shopDialogs';
@@ -86,24 +86,18 @@ export function AfterMarketGoodList() {
 
   const addToCart = (goods: GoodsModel) =>
     whenSignedIn(() => {
-      if (textOf(goods.goodsId) === '') {
+      if (goods.goodsId === '') {
         qel.showMessage({ message: '获取商品信息失败', type: 'error' });
         return;
       }
       askUntitled('您确定要添加购物车吗?', () =>
         guard.start((release) => {
           qel.startLoading();
-          AfterMarketService.addShoppingCart(
-            textOf(goods.goodsId),
-            1,
-            textOf(goods.goodsName),
-            chargedPrice(goods),
-            (ok) => {
-              qel.endLoading();
-              release();
-              if (ok) qel.showMessage({ message: '添加购物车成功', type: 'success' });
-            },
-          );
+          AfterMarketService.addShoppingCart(goods.goodsId, 1, goods.goodsName, chargedPrice(goods), (ok) => {
+            qel.endLoading();
+            release();
+            if (ok) qel.showMessage({ message: '添加购物车成功', type: 'success' });
+          });
         }),
       );
     });
@@ -147,7 +141,7 @@ export function AfterMarketGoodList() {
       {list.rows.length > 0 ? (
         <ul class="aftermarket-goodrows">
           {list.rows.map((goods, position) => (
-            <GoodListItem key={`${position}-${textOf(goods.goodsId)}`} goods={goods} onAddToCart={addToCart} />
+            <GoodListItem key={`${position}-${goods.goodsId}`} goods={goods} onAddToCart={addToCart} />
           ))}
         </ul>
       ) : (
@@ -162,7 +156,7 @@ export function AfterMarketGoodList() {
         type="button"
         class="aftermarket-cartbutton"
         aria-label="购物车"
-        onClick={() => whenSignedIn(() => qel.pushNewActivity({ url: '/afterMarketShoppingCart', data: {} }))}
+        onClick={() => whenSignedIn(openShoppingCart)}
       >
         <img src={Images.shopping_cart} alt="" />
       </button>

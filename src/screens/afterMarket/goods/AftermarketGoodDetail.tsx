@@ -4,12 +4,13 @@ import { useSanitizer } from '../../../common/hooks/useSanitizer';
 import { Images } from '../../../common/Images';
 import { accMul } from '../../../common/NumberUtil';
 import { readTransferInfo } from '../../../common/pages';
-import { textOf } from '../../../common/records';
 import { isSignedIn } from '../../../common/signIn';
 import { BannerCarousel } from '../../../common/views/BannerCarousel';
+import { openLogin } from '../../system/entries';
 import { AfterMarketService } from '../AfterMarketService';
+import { type OrderConfirmationEntry, openOrderConfirmation, readGoodsDetailEntry } from '../entries';
 import { MINUS_GLYPH, PLUS_GLYPH } from '../glyphs';
-import { GoodsModel, moneyOf, priceOf } from '../records';
+import { type GoodsModel, goodsOf, moneyOf } from '../records';
 import { askToCallShop } from '../shopDialogs';
 import { GoodsTags, specOf } from './goodsLines';
 import { isPresale, readTypedCount } from './goodsRules';
@@ -30,9 +31,8 @@ const ORDER_LINE_PICTURE = '20';
 
 /** The goods as loaded: without an activity price ("", or null) the goods sells at its sale price. */
 function readGoodsDetail(data: unknown): GoodsModel {
-  const goods = new GoodsModel(data);
-  if (goods.activtyPrice === '' || goods.activtyPrice === null) goods.activtyPrice = goods.salePrice;
-  return goods;
+  const goods = goodsOf(data);
+  return goods.activtyPrice === '' ? { ...goods, activtyPrice: goods.salePrice } : goods;
 }
 
 /** One goods, opened by the shell with {goodsId}: pictures, price, purchase steps, specification and description. */
@@ -54,19 +54,17 @@ export function AftermarketGoodDetail() {
     // Read once: a login made from here shows when the shell opens the page anew.
     qel.getUserInfo({ success: (user) => setIsLogin(isSignedIn(user)) });
     readTransferInfo((info) => {
-      AfterMarketService.getGoodsDetail(textOf(info.goodsId), (ok, data) => {
+      AfterMarketService.getGoodsDetail(readGoodsDetailEntry(info).goodsId, (ok, data) => {
         if (ok) setGood(readGoodsDetail(data));
       });
     });
   }, []);
 
   const sanitize = useSanitizer();
-  const description = useMemo(() => (sanitize ? sanitize(textOf(good?.goodsDesc)) : ''), [good, sanitize]);
-  if (!good || textOf(good.goodsId) === '') return null;
+  const description = useMemo(() => (sanitize ? sanitize(good?.goodsDesc ?? '') : ''), [good, sanitize]);
+  if (!good || good.goodsId === '') return null;
 
-  const slides = good.autoGoodsImg
-    .filter((image) => textOf(image.imgType) !== ORDER_LINE_PICTURE)
-    .map((image) => textOf(image.imgUrl));
+  const slides = good.autoGoodsImg.filter((image) => image.imgType !== ORDER_LINE_PICTURE).map((image) => image.imgUrl);
 
   const showCount = (count: number) => {
     setBuys(count);
@@ -81,35 +79,32 @@ export function AftermarketGoodDetail() {
   };
 
   const buyNow = () => {
-    const copy = JSON.parse(JSON.stringify(good)) as GoodsModel & { goodsCount: number };
-    copy.goodsCount = buys;
-    const orderLinePicture = good.autoGoodsImg.find((image) => textOf(image.imgType) === ORDER_LINE_PICTURE);
-    copy.autoGoodsImg = orderLinePicture ? [{ ...orderLinePicture }] : [];
-    qel.pushNewActivity({
-      url: '/afterMarketOrderConfirmation',
-      data: { goods: [copy], goodsTotalPrice: accMul(buys, priceOf(good.activtyPrice)), type: 'AftermarketGoodDetail' },
+    const orderLinePicture = good.autoGoodsImg.find((image) => image.imgType === ORDER_LINE_PICTURE);
+    const copy: OrderConfirmationEntry['goods'][number] = {
+      ...good,
+      autoGoodsImg: orderLinePicture ? [{ ...orderLinePicture }] : [],
+      goodsCount: buys,
+    };
+    openOrderConfirmation({
+      goods: [copy],
+      goodsTotalPrice: accMul(buys, good.activtyPrice),
+      type: 'AftermarketGoodDetail',
     });
   };
 
   const addToCart = () =>
     guard.start((release) => {
-      AfterMarketService.addShoppingCart(
-        textOf(good.goodsId),
-        buys,
-        textOf(good.goodsName),
-        priceOf(good.activtyPrice),
-        (ok) => {
-          release();
-          if (ok) qel.showMessage({ message: '添加购物车成功', type: 'success' });
-        },
-      );
+      AfterMarketService.addShoppingCart(good.goodsId, buys, good.goodsName, good.activtyPrice, (ok) => {
+        release();
+        if (ok) qel.showMessage({ message: '添加购物车成功', type: 'success' });
+      });
     });
 
   return (
     <div class="aftermarket-page aftermarket-detail">
       <BannerCarousel images={slides} className="aftermarket-detail-banner" />
       <section class="aftermarket-detail-head">
-        <h1 class="aftermarket-detail-title">{`${textOf(good.goodsName)} ${specOf(good)}`}</h1>
+        <h1 class="aftermarket-detail-title">{`${good.goodsName} ${specOf(good)}`}</h1>
         <GoodsTags goods={good} />
         <p class="aftermarket-detail-prices">
           <span class="aftermarket-price">¥{moneyOf(good.activtyPrice)}</span>
@@ -150,7 +145,7 @@ export function AftermarketGoodDetail() {
             ).map(([label, value]) => (
               <tr key={label}>
                 <th>{label}</th>
-                <td>{textOf(value)}</td>
+                <td>{value}</td>
               </tr>
             ))}
           </tbody>
@@ -200,11 +195,7 @@ export function AftermarketGoodDetail() {
             </button>
           </>
         ) : (
-          <button
-            type="button"
-            class="aftermarket-detail-login"
-            onClick={() => qel.pushNewActivity({ url: '/systemLogin', data: {} })}
-          >
+          <button type="button" class="aftermarket-detail-login" onClick={openLogin}>
             立即登录
           </button>
         )}

@@ -1,6 +1,5 @@
 import { Images } from '../../../common/Images';
-import { textOf } from '../../../common/records';
-import { type GoodsModel, moneyOf } from '../records';
+import { type GoodsModel, isGivenPrice, moneyOf } from '../records';
 import { GoodsLines } from './goodsLines';
 
 export interface GoodListItemProps {
@@ -10,14 +9,13 @@ export interface GoodListItemProps {
 
 /** One goods of the list. The row itself opens nothing; only its cart button acts. */
 export function GoodListItem({ goods, onAddToCart }: GoodListItemProps) {
-  const activtyPrice = textOf(goods.activtyPrice);
   return (
     <li class="aftermarket-goodrow">
-      <img class="aftermarket-goodrow-image" src={textOf(goods.goodImgUrl) || Images.tire_blank} alt="" />
+      <img class="aftermarket-goodrow-image" src={goods.goodImgUrl || Images.tire_blank} alt="" />
       <div class="aftermarket-goodrow-body">
         <GoodsLines goods={goods} rowClass="aftermarket-goodrow" />
         <p class="aftermarket-goodrow-prices">
-          {activtyPrice === '' ? (
+          {!isGivenPrice(goods.activtyPrice) ? (
             <span class="aftermarket-price">￥{moneyOf(goods.salePrice)}</span>
           ) : (
             <>
@@ -38,7 +36,7 @@ export function GoodListItem({ goods, onAddToCart }: GoodListItemProps) {
           </button>
         </p>
       </div>
-      {textOf(goods.hotGoods) === '1' && <img class="aftermarket-goodrow-hot" src={Images.hot_sell} alt="热卖" />}
+      {goods.hotGoods === '1' && <img class="aftermarket-goodrow-hot" src={Images.hot_sell} alt="热卖" />}
     </li>
   );
 }

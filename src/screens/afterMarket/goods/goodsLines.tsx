@@ -1,4 +1,3 @@
-import { textOf } from '../../../common/records';
 import { type GoodsModel, tagsOf } from '../records';
 import { isPresale } from './goodsRules';
 
@@ -16,7 +15,7 @@ type GoodsText = Pick<
 
 /** Brand, tyre model and tread model, as the rows and the detail title show them. */
 export const specOf = (goods: Pick<GoodsModel, 'brand' | 'tireModel' | 'figureModel'>): string =>
-  [goods.brand, goods.tireModel, goods.figureModel].map(textOf).join(' ');
+  [goods.brand, goods.tireModel, goods.figureModel].join(' ');
 
 /** The goods' tags, where it has any. */
 export function GoodsTags({ goods }: { goods: Parameters<typeof tagsOf>[0] }) {
@@ -38,7 +37,7 @@ export function GoodsLines({ goods, rowClass }: { goods: GoodsText; rowClass: st
   return (
     <>
       <p class={`${rowClass}-name`}>
-        {textOf(goods.goodsName)}
+        {goods.goodsName}
         {isPresale(goods.saleMethod) && <span class="aftermarket-presale">预售</span>}
       </p>
       <p class={`${rowClass}-spec gray`}>{specOf(goods)}</p>

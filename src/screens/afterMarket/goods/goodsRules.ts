@@ -1,22 +1,15 @@
 // Rules of the goods list, its filter panel and the goods detail that do not depend on a screen.
 
-import type { NumberInput } from '../../../common/NumberUtil';
 import { checkDecimalNumWithTwoNum, checkPositiveInteger } from '../../../common/Validators';
-import { priceOf } from '../records';
-
-interface Priced {
-  activtyPrice: unknown;
-  salePrice: unknown;
-}
+import type { GoodsModel, Price } from '../records';
 
 /** The price a goods is sold at: the activity price when there is one, else the sale price. */
-export function chargedPrice(goods: Priced): NumberInput {
-  const { activtyPrice, salePrice } = goods;
-  return priceOf(activtyPrice === '' || activtyPrice === null || activtyPrice === undefined ? salePrice : activtyPrice);
+export function chargedPrice(goods: Pick<GoodsModel, 'activtyPrice' | 'salePrice'>): Price {
+  return goods.activtyPrice === '' ? goods.salePrice : goods.activtyPrice;
 }
 
 /** "20" is sold before it is in stock. */
-export function isPresale(saleMethod: unknown): boolean {
+export function isPresale(saleMethod: string): boolean {
   return saleMethod === '20';
 }
 

@@ -5,15 +5,15 @@ import { readTransferInfo } from '../../../common/pages';
 import { ListRows } from '../../../common/views/ListRows';
 import { NoContentView } from '../../../common/views/NoContentView';
 import { AfterMarketService } from '../AfterMarketService';
+import { openOrderDetail, readMyOrdersEntry } from '../entries';
 import { type OrderModel, readOrderList } from '../records';
 import { MyOrderItem } from './myOrderItem';
-import { type OrderStatusEntry, statusOfTab } from './orderStatus';
+import type { OrderStatusEntry } from './orderStatus';
 import { useOrderActions } from './useOrderActions';
 import '../afterMarket.css';
 import './AfterMarketOrders.css';
 
-const openDetail = (order: OrderModel) =>
-  qel.pushNewActivity({ url: '/afterMarketOrderDetail', data: { orderNo: order.orderNo } });
+const openDetail = ({ orderNo }: OrderModel) => openOrderDetail({ orderNo });
 
 /** The user's orders of one status, a tab of the "我的订单" tabbed page opened with {orderStatus: tab index}. */
 export function AfterMarketMyOrders() {
@@ -34,7 +34,7 @@ export function AfterMarketMyOrders() {
   useEffect(() => {
     qel.setNavigationBar({ title: '我的订单', isLeftItemShow: false, isRightItemShow: true, rightItemTitle: '' });
     readTransferInfo((info) => {
-      status.current = statusOfTab(info.orderStatus);
+      status.current = readMyOrdersEntry(info);
       listenForPaging(list);
       // Back from an order's detail, or from paying, the list shows the orders as they are now.
       qel.setViewAppear({ action: () => qel.startRefreshing() });

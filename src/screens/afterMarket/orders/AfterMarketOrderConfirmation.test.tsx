@@ -5,6 +5,7 @@ import { Images } from '../../../common/Images';
 import { accessibilityFaults } from '../../../test/accessibility';
 import { type FakeShell, type HttpAnswer, ok, refuse } from '../../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage, typeInto } from '../../../test/screenKit';
+import type { OrderConfirmationEntry, OrderGoodsEntry, SubmitSuccessEntry } from '../entries';
 import { AfterMarketOrderConfirmation } from './AfterMarketOrderConfirmation';
 import { AfterMarketSubmitSuccess } from './AfterMarketSubmitSuccess';
 
@@ -12,7 +13,7 @@ const ADDRESS = 'automarket/order/addressInfo';
 const FREIGHT = 'automarket/order/freight';
 const SUBMIT = 'api/order/submitOrder';
 
-const goods = (fields: Record<string, unknown> = {}) => ({
+const goods = (fields: Partial<OrderGoodsEntry> = {}): OrderGoodsEntry => ({
   goodsId: 'TY1004',
   goodsName: '恒力混合花纹轮胎',
   brand: '恒力',
@@ -38,7 +39,7 @@ const handedOver = {
   ],
   goodsTotalPrice: 1039.7,
   type: 'AfterMarketShoppingCart',
-};
+} satisfies OrderConfirmationEntry;
 const delivery = {
   addressId: 'A1',
   consignee: '李雷',
@@ -253,7 +254,11 @@ describe('order confirmation', () => {
 
 describe('order submitted', () => {
   const open = (type: string) =>
-    openPage(<AfterMarketSubmitSuccess />, { type, orderNo: 'SO1001', totalPrice: 1074.7 });
+    openPage(<AfterMarketSubmitSuccess />, {
+      type,
+      orderNo: 'SO1001',
+      totalPrice: 1074.7,
+    } satisfies SubmitSuccessEntry);
 
   it('shows the number and the amount as handed over, and opens the order', async () => {
     const shell = await open('AftermarketGoodDetail');

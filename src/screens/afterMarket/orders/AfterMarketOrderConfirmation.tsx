@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { ask, readTransferInfo, tellIncompleteAnswer } from '../../../common/pages';
-import { textOf } from '../../../common/records';
 import type { ClearableInputHandle } from '../../../common/views/ClearableInput';
 import { InputRow } from '../../../common/views/FormRow';
-import { AfterMarketService, type Price } from '../AfterMarketService';
+import { AfterMarketService } from '../AfterMarketService';
+import { readOrderConfirmationEntry } from '../entries';
 import {
-  AddressInfoModel,
+  type AddressInfoModel,
+  addressInfoOf,
   type FreightAnswer,
   isPayableOrder,
   moneyOf,
   type OrderedGoods,
-  priceOf,
+  type Price,
   readFreight,
-  readOrderedGoods,
 } from '../records';
 import { OrderGoodsItem } from './orderGoodsItem';
 import {
@@ -53,19 +53,18 @@ export function AfterMarketOrderConfirmation() {
   useEffect(() => {
     qel.setNavigationBar({ title: '我的订单', isLeftItemShow: false, isRightItemShow: true, rightItemTitle: '' });
     readTransferInfo((info) => {
-      const goodsList = readOrderedGoods(info.goods);
+      const entry = readOrderConfirmationEntry(info);
+      const goodsList = entry.goods;
       qel.startLoading();
       AfterMarketService.AddressInfo(
-        goodsList.map((goods) => textOf(goods.goodsId)),
+        goodsList.map((goods) => goods.goodsId),
         (addressOk, addressData) => {
           if (!addressOk) {
             qel.endLoading();
             return;
           }
-          const addressInfo = new AddressInfoModel(addressData);
-          const destination = hasDeliveryAddress(addressData)
-            ? textOf(addressInfo.deliveryAddress.destination)
-            : undefined;
+          const addressInfo = addressInfoOf(addressData);
+          const destination = hasDeliveryAddress(addressData) ? addressInfo.deliveryAddress.destination : undefined;
           AfterMarketService.getOrderFreight(
             { goodsFreightConditionVals: freightConditionsOf(goodsList, destination) },
             (freightOk, freightData) => {
@@ -73,8 +72,8 @@ export function AfterMarketOrderConfirmation() {
               if (!freightOk) return;
               setShown({
                 goodsList,
-                totalPrice: priceOf(info.goodsTotalPrice),
-                type: textOf(info.type),
+                totalPrice: entry.totalPrice,
+                type: entry.type,
                 addressInfo,
                 deliveryMethod: deliveryMethodOf(addressInfo.storeAddresses),
                 storeCurrentIndex: 0,
@@ -99,7 +98,7 @@ export function AfterMarketOrderConfirmation() {
     }
     const lines = goodsList.map(orderLineOf);
     const store = addressInfo.storeAddresses[storeCurrentIndex];
-    if (deliveryMethod === 1 && textOf(store?.storeId) === '') {
+    if (deliveryMethod === 1 && (store?.storeId ?? '') === '') {
       qel.showMessage({ message: '您还没有选择自提点', type: 'error' });
       return;
     }

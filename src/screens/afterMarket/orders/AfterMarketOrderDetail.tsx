@@ -3,10 +3,10 @@ import { DateUtil } from '../../../common/DateUtil';
 import { Images } from '../../../common/Images';
 import { accAdd } from '../../../common/NumberUtil';
 import { readTransferInfo } from '../../../common/pages';
-import { textOf } from '../../../common/records';
 import { RowButton } from '../../../common/views/controls';
 import { AfterMarketService } from '../AfterMarketService';
-import { moneyOf, OrderModel, priceOf } from '../records';
+import { readOrderDetailEntry } from '../entries';
+import { moneyOf, type OrderModel, orderOf, type Price } from '../records';
 import { askToCallShop } from '../shopDialogs';
 import { OrderGoodsItem } from './orderGoodsItem';
 import { detailButtons } from './orderStatus';
@@ -15,11 +15,10 @@ import '../afterMarket.css';
 import './AfterMarketOrders.css';
 
 const PICKUP = '30';
-const time = (value: unknown) => DateUtil.timestampToDatetime(priceOf(value), 'YYYY-MM-DD HH:mm');
+const time = (value: Price) => DateUtil.timestampToDatetime(value, 'YYYY-MM-DD HH:mm');
 
 /** A freight that is "", null, absent, zero or no number is none. */
-const hasFreight = (freight: unknown) =>
-  freight !== '' && freight !== null && Number.isFinite(Number(freight)) && Number(freight) !== 0;
+const hasFreight = (freight: Price) => freight !== '' && Number.isFinite(Number(freight)) && Number(freight) !== 0;
 
 /** One order, opened with {orderNo} from my orders or the submitted page. */
 export function AfterMarketOrderDetail() {
@@ -30,7 +29,7 @@ export function AfterMarketOrderDetail() {
     qel.startLoading();
     AfterMarketService.getOrderDetails(orderNo.current, (ok, data) => {
       qel.endLoading();
-      if (ok) setOrder(new OrderModel(data));
+      if (ok) setOrder(orderOf(data));
     });
   };
   const act = useOrderActions(load);
@@ -38,15 +37,15 @@ export function AfterMarketOrderDetail() {
   useEffect(() => {
     qel.setNavigationBar({ title: '订单详情', isLeftItemShow: false, isRightItemShow: true, rightItemTitle: '' });
     readTransferInfo((info) => {
-      orderNo.current = textOf(info.orderNo);
+      orderNo.current = readOrderDetailEntry(info).orderNo;
       load();
     });
   }, []);
 
   if (!order || order.details.length === 0) return null;
-  const pickup = textOf(order.deliveryMethod) === PICKUP;
-  const paidAt = order.paymentTime === '' || order.paymentTime === null ? null : time(order.paymentTime);
-  const freight = hasFreight(order.freight) ? priceOf(order.freight) : 0;
+  const pickup = order.deliveryMethod === PICKUP;
+  const paidAt = order.paymentTime === '' ? null : time(order.paymentTime);
+  const freight = hasFreight(order.freight) ? order.freight : 0;
   const buttons = detailButtons(order.orderStatus);
 
   return (
@@ -72,14 +71,14 @@ export function AfterMarketOrderDetail() {
         {pickup ? (
           <>
             <p>配送方式：自提</p>
-            <p>自提地址：{textOf(order.deliveryAddress)}</p>
+            <p>自提地址：{order.deliveryAddress}</p>
           </>
         ) : (
           <>
             <p>配送方式：平台代运</p>
-            <p>配送地址：{textOf(order.deliveryAddress)}</p>
-            <p>收 货 人：{textOf(order.consignee)}</p>
-            <p>预计发货时间：{DateUtil.timestampToDatetime(priceOf(order.estimateDeliveryTime), 'YYYY-MM-DD')}</p>
+            <p>配送地址：{order.deliveryAddress}</p>
+            <p>收 货 人：{order.consignee}</p>
+            <p>预计发货时间：{DateUtil.timestampToDatetime(order.estimateDeliveryTime, 'YYYY-MM-DD')}</p>
           </>
         )}
       </section>
@@ -95,7 +94,7 @@ export function AfterMarketOrderDetail() {
           </p>
         )}
         <p class="aftermarket-orderdetail-paid">
-          实付款：<span class="orange">￥{moneyOf(accAdd(priceOf(order.orderAmount), freight))}</span>
+          实付款：<span class="orange">￥{moneyOf(accAdd(order.orderAmount, freight))}</span>
         </p>
       </section>
       {buttons.length > 0 && (

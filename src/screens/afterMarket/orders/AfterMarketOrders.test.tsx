@@ -4,6 +4,7 @@ import { Images } from '../../../common/Images';
 import { accessibilityFaults } from '../../../test/accessibility';
 import { type FakeRequest, type FakeShell, type HttpAnswer, ok, refuse } from '../../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage } from '../../../test/screenKit';
+import type { MyOrdersEntry, OrderDetailEntry } from '../entries';
 import { AfterMarketMyOrders } from './AfterMarketMyOrders';
 import { AfterMarketOrderDetail } from './AfterMarketOrderDetail';
 
@@ -51,13 +52,21 @@ const tapIn = async (shell: FakeShell, card: number, name: string) => {
 };
 
 describe('my orders', () => {
-  async function openOrders(tab: unknown, list: HttpAnswer | ((request: FakeRequest) => HttpAnswer)) {
-    const shell = await openPage(<AfterMarketMyOrders />, { orderStatus: tab } as never, {
-      [LIST]: list,
-      [RETRY]: ok({ orderNo: 'SO1', sign: 'p' }),
-      [DELETE]: ok(),
-      [RECEIPT]: ok(),
-    });
+  /** The tab index as the "我的" tab hands it, or as its text. */
+  async function openOrders(
+    tab: MyOrdersEntry['orderStatus'] | string,
+    list: HttpAnswer | ((request: FakeRequest) => HttpAnswer),
+  ) {
+    const shell = await openPage(
+      <AfterMarketMyOrders />,
+      { orderStatus: tab },
+      {
+        [LIST]: list,
+        [RETRY]: ok({ orderNo: 'SO1', sign: 'p' }),
+        [DELETE]: ok(),
+        [RECEIPT]: ok(),
+      },
+    );
     shell.fire('Set Refresh CallBack');
     await shell.settle();
     shell.answerDialogs('确认');
@@ -184,15 +193,11 @@ describe('my orders', () => {
 
 describe('order detail', () => {
   async function openDetail(answer: HttpAnswer | ((request: FakeRequest) => HttpAnswer)) {
-    const shell = await openPage(
-      <AfterMarketOrderDetail />,
-      { orderNo: 'SO1' },
-      {
-        [DETAIL]: answer,
-        [RETRY]: ok({ orderNo: 'SO1' }),
-        [DELETE]: ok(),
-      },
-    );
+    const shell = await openPage(<AfterMarketOrderDetail />, { orderNo: 'SO1' } satisfies OrderDetailEntry, {
+      [DETAIL]: answer,
+      [RETRY]: ok({ orderNo: 'SO1' }),
+      [DELETE]: ok(),
+    });
     shell.answerDialogs('确认');
     return shell;
   }

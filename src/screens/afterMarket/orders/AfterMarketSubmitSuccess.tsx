@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'preact/hooks';
 import { Images } from '../../../common/Images';
 import { readTransferInfo } from '../../../common/pages';
-import { textOf } from '../../../common/records';
+import { answerSubmitSuccess, openOrderDetail, readSubmitSuccessEntry } from '../entries';
 import '../afterMarket.css';
 import './AfterMarketOrders.css';
 
 const FROM_CART = 'AfterMarketShoppingCart';
-
-/** Closes this page and the ones below it that the order was placed from; the page then on top reloads. */
-const closeFor = (index: number) => qel.popOldActivity({ index, data: { needRefresh: true }, isCallback: true });
 
 /**
  * The order just handed to the payment, opened by the shell above the confirmation with {type, orderNo,
@@ -23,13 +20,11 @@ export function AfterMarketSubmitSuccess() {
       isLeftItemShow: true,
       leftTitleIcon: 'i_back',
       leftItemTitle: '返回',
-      leftItemAction: () => closeFor(2),
+      leftItemAction: () => answerSubmitSuccess(2),
       isRightItemShow: true,
       rightItemTitle: '',
     });
-    readTransferInfo((info) =>
-      setOrder({ type: textOf(info.type), orderNo: textOf(info.orderNo), totalPrice: textOf(info.totalPrice) }),
-    );
+    readTransferInfo((info) => setOrder(readSubmitSuccessEntry(info)));
   }, []);
 
   return (
@@ -47,14 +42,14 @@ export function AfterMarketSubmitSuccess() {
         <button
           type="button"
           class="aftermarket-submitted-view"
-          onClick={() => qel.pushNewActivity({ url: '/afterMarketOrderDetail', data: { orderNo: order.orderNo } })}
+          onClick={() => openOrderDetail({ orderNo: order.orderNo })}
         >
           查看订单
         </button>
         <button
           type="button"
           class="aftermarket-submitted-more"
-          onClick={() => closeFor(order.type === FROM_CART ? 3 : 2)}
+          onClick={() => answerSubmitSuccess(order.type === FROM_CART ? 3 : 2)}
         >
           继续购买
         </button>

@@ -1,4 +1,3 @@
-import { textOf } from '../../../common/records';
 import { RowButton } from '../../../common/views/controls';
 import { moneyOf, type OrderModel } from '../records';
 import { OrderGoodsItem } from './orderGoodsItem';
@@ -17,7 +16,7 @@ export function MyOrderItem({ order, onOpen, onAction }: MyOrderItemProps) {
   return (
     <div class="aftermarket-ordercard">
       <RowButton class="aftermarket-ordercard-head" onClick={() => onOpen(order)}>
-        <span class="aftermarket-ordercard-number">{` 订单编号：${textOf(order.orderNo)}`}</span>
+        <span class="aftermarket-ordercard-number">{` 订单编号：${order.orderNo}`}</span>
         <span class="aftermarket-ordercard-status orange">{orderStatusLabel(order.orderStatus)}</span>
       </RowButton>
       <ul class="aftermarket-ordercard-lines">
@@ -28,7 +27,7 @@ export function MyOrderItem({ order, onOpen, onAction }: MyOrderItemProps) {
         ))}
       </ul>
       <p class="aftermarket-ordercard-sum">
-        共{textOf(order.orderQty)}件商品 实付款：<span class="orange">￥{moneyOf(order.orderAmount)}</span>
+        共{order.orderQty}件商品 实付款：<span class="orange">￥{moneyOf(order.orderAmount)}</span>
       </p>
       {buttons.length > 0 && (
         <div class="aftermarket-ordercard-buttons">

@@ -1,14 +1,14 @@
 import { render } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { Images } from '../../../common/Images';
-import { OrderGoodsModel } from '../records';
+import { orderGoodsOf } from '../records';
 import { OrderGoodsItem } from './orderGoodsItem';
 
 const lineTexts = (container: Element) => [...container.querySelectorAll('p')].map((p) => p.textContent);
 
 describe('OrderGoodsItem', () => {
   it('shows picture, name, brand pattern and model with two blanks, the money price and the quantity', () => {
-    const item = new OrderGoodsModel({
+    const item = orderGoodsOf({
       productImgUrl: 'http://img.test/t.png',
       productName: '驰远全钢轮胎',
       productBrand: '驰远',
@@ -23,7 +23,7 @@ describe('OrderGoodsItem', () => {
   });
 
   it('shows the blank tyre without a picture and keeps the blanks of absent values', () => {
-    const item = new OrderGoodsModel({ productName: '轮胎', productModel: 'CR926', productUnitPrice: 'abc' });
+    const item = orderGoodsOf({ productName: '轮胎', productModel: 'CR926', productUnitPrice: 'abc' });
     const { container } = render(<OrderGoodsItem item={item} type="afterMarketMyOrders" last />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe(Images.tire_blank);
     expect(lineTexts(container)).toEqual(['轮胎', '    CR926', '¥0.00X']);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeliveryAddress, OrderedGoods, readFreight, StoreAddresses } from '../records';
+import { deliveryAddressOf, orderedGoodsOf, readFreight, storeAddressesOf } from '../records';
 import {
   amountToPay,
   deliveryMethodOf,
@@ -13,7 +13,7 @@ import {
 import { cardButtons, detailButtons, orderStatusLabel, statusOfTab } from './orderStatus';
 
 const goods = (fields: Record<string, unknown> = {}) =>
-  new OrderedGoods({
+  orderedGoodsOf({
     goodsId: 'TY1004',
     goodsName: '恒力混合花纹轮胎',
     brand: '恒力',
@@ -55,7 +55,7 @@ describe('order confirmation rules', () => {
       productModel: 'HL5',
       productAppearance: '12R22.5',
       productUnitPrice: 19.9,
-      productQty: 3,
+      productQty: '3',
     });
     expect(orderGoodsItemOf(goods({ autoGoodsImg: [] })).productImgUrl).toBe('');
   });
@@ -84,7 +84,7 @@ describe('order confirmation rules', () => {
 
   it('picks up at a store when there is one, adds the freight only to a delivery, exactly', () => {
     expect(deliveryMethodOf([])).toBe(2);
-    expect(deliveryMethodOf([new StoreAddresses({ storeId: 'S1' })])).toBe(1);
+    expect(deliveryMethodOf([storeAddressesOf({ storeId: 'S1' })])).toBe(1);
     expect(amountToPay(59.7, 35, 1)).toBe(59.7);
     expect(amountToPay(59.7, 35, 2)).toBe(94.7);
     expect(amountToPay(0.1, 0.2, 2)).toBe(0.3);
@@ -92,13 +92,13 @@ describe('order confirmation rules', () => {
 
   it('sends a pickup with its store and a delivery with its receiver and address, keys in order', () => {
     const lines = [orderLineOf(goods())];
-    const deliveryAddress = new DeliveryAddress({
+    const deliveryAddress = deliveryAddressOf({
       consignee: '李雷',
       consigneePhone: '13800000001',
       fullAdress: '甘肃省-兰州市城关区1号',
       destination: '甘肃省-兰州市',
     });
-    const store = new StoreAddresses({ storeId: 'S1' });
+    const store = storeAddressesOf({ storeId: 'S1' });
     const pickup = orderBodyOf({ method: 1, deliveryAddress, store, lines, plate: '宁A12345', totalPrice: 59.7 });
     expect(Object.entries(pickup)).toEqual([
       ['fickupFlag', '1'],

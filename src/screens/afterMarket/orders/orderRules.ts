@@ -1,30 +1,36 @@
 // The order confirmation's rules: the price each goods is ordered at, the order lines, the freight conditions, the
 // delivery method, the order body and the amount to pay. Products and sums are exact (19.9 × 3 is 59.7).
 
-import { accAdd, accMul, type NumberInput } from '../../../common/NumberUtil';
-import { fieldsOf, textOf } from '../../../common/records';
-import type { FreightCondition, OrderLine, OrderSubmitBody, Price } from '../AfterMarketService';
-import { type DeliveryAddress, type OrderedGoods, OrderGoodsModel, priceOf, type StoreAddresses } from '../records';
+import { accAdd, accMul } from '../../../common/NumberUtil';
+import { fieldsOf } from '../../../common/records';
+import type { FreightCondition, OrderLine, OrderSubmitBody } from '../AfterMarketService';
+import {
+  type DeliveryAddress,
+  type OrderedGoods,
+  type OrderGoodsModel,
+  orderGoodsOf,
+  type Price,
+  type StoreAddresses,
+} from '../records';
 
 /** 1 pickup at a store, 2 platform delivery. */
 export type DeliveryMethod = 1 | 2;
 
 /** The activity price, unless it is "" or numerically zero ("0.00" too): then the sale price. */
-export function orderUnitPrice(goods: Pick<OrderedGoods, 'activtyPrice' | 'salePrice'>): NumberInput {
+export function orderUnitPrice(goods: Pick<OrderedGoods, 'activtyPrice' | 'salePrice'>): Price {
   const { activtyPrice } = goods;
-  const none = activtyPrice === '' || activtyPrice === null || Number(activtyPrice) === 0;
-  return priceOf(none ? goods.salePrice : activtyPrice);
+  return activtyPrice === '' || Number(activtyPrice) === 0 ? goods.salePrice : activtyPrice;
 }
 
 /** One line of the order body, for one goods. */
 export function orderLineOf(goods: OrderedGoods): OrderLine {
   const unit = orderUnitPrice(goods);
-  const count = priceOf(goods.goodsCount);
+  const count = goods.goodsCount;
   return {
     disCountPrice: '',
     goodsConut: count,
-    goodsId: textOf(goods.goodsId),
-    goodsName: textOf(goods.goodsName),
+    goodsId: goods.goodsId,
+    goodsName: goods.goodsName,
     settlePrice: unit,
     totalPrice: accMul(unit, count),
     unitPrice: unit,
@@ -33,7 +39,7 @@ export function orderLineOf(goods: OrderedGoods): OrderLine {
 
 /** The goods as an order line of the page: its first picture, pattern as model and model as appearance. */
 export function orderGoodsItemOf(goods: OrderedGoods): OrderGoodsModel {
-  return new OrderGoodsModel({
+  return orderGoodsOf({
     productImgUrl: goods.autoGoodsImg[0]?.imgUrl ?? '',
     productName: goods.goodsName,
     productBrand: goods.brand,
@@ -55,8 +61,8 @@ export function freightConditionsOf(
   destination: string | undefined,
 ): FreightCondition[] {
   return goods.map((entry) => ({
-    conditionVal: priceOf(entry.goodsCount),
-    goodsId: textOf(entry.goodsId),
+    conditionVal: entry.goodsCount,
+    goodsId: entry.goodsId,
     ...(destination === undefined ? {} : { destination }),
   }));
 }
@@ -92,7 +98,7 @@ export function orderBodyOf({
   if (method === 1) {
     return {
       fickupFlag: '1',
-      fickupPlace: textOf(store?.storeId),
+      fickupPlace: store?.storeId ?? '',
       orderDetail: lines,
       payType: '00',
       remark: plate,
@@ -101,15 +107,15 @@ export function orderBodyOf({
     };
   }
   return {
-    consignee: textOf(deliveryAddress.consignee),
-    consigneeTel: textOf(deliveryAddress.consigneePhone),
-    endSite: textOf(deliveryAddress.destination),
+    consignee: deliveryAddress.consignee,
+    consigneeTel: deliveryAddress.consigneePhone,
+    endSite: deliveryAddress.destination,
     fickupFlag: '0',
     orderDetail: lines,
     payType: '20',
     remark: plate,
     shippingMethod: '10',
-    shoppingAddress: textOf(deliveryAddress.fullAdress),
+    shoppingAddress: deliveryAddress.fullAdress,
     totalPrice,
   };
 }

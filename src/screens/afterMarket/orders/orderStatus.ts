@@ -28,10 +28,9 @@ export function statusOfTab(index: unknown): OrderStatusEntry {
 }
 
 /** The label of an order's code; "" for a code outside the table. */
-export function orderStatusLabel(code: unknown): string {
-  const text = textOf(code);
-  if (text === '') return '';
-  return ORDER_STATUSES.find((entry) => entry.code === text)?.label ?? '';
+export function orderStatusLabel(code: string): string {
+  if (code === '') return '';
+  return ORDER_STATUSES.find((entry) => entry.code === code)?.label ?? '';
 }
 
 export type OrderAction = 'pay' | 'cancel' | 'confirmReceipt';
@@ -49,18 +48,16 @@ const CANCEL: OrderButton = { title: '取消订单', action: 'cancel' };
 const CONFIRM_RECEIPT: OrderButton = { title: '确认收货', action: 'confirmReceipt' };
 
 /** A card's buttons: only awaiting payment and awaiting receipt offer any. */
-export function cardButtons(code: unknown): OrderButton[] {
-  const text = textOf(code);
-  if (text === '10') return [PAY, CANCEL];
-  if (text === '20') return [CONFIRM_RECEIPT];
+export function cardButtons(code: string): OrderButton[] {
+  if (code === '10') return [PAY, CANCEL];
+  if (code === '20') return [CONFIRM_RECEIPT];
   return [];
 }
 
 /** The detail's bottom bar: the actions, or the status as a single label; none for a code outside the table. */
-export function detailButtons(code: unknown): OrderButton[] {
-  const text = textOf(code);
-  if (text === '10' || text === '20') return cardButtons(text);
-  if (text === '00') return [{ title: '已取消', action: null, cancelled: true }];
-  const label = text === '' ? '' : orderStatusLabel(text);
+export function detailButtons(code: string): OrderButton[] {
+  if (code === '10' || code === '20') return cardButtons(code);
+  if (code === '00') return [{ title: '已取消', action: null, cancelled: true }];
+  const label = orderStatusLabel(code);
   return label === '' ? [] : [{ title: label, action: null }];
 }

@@ -1,15 +1,14 @@
 import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { ask, tellIncompleteAnswer } from '../../../common/pages';
-import { textOf } from '../../../common/records';
 import { AfterMarketService } from '../AfterMarketService';
-import { isPayableOrder, priceOf } from '../records';
+import { isPayableOrder, type Price } from '../records';
 import type { OrderAction } from './orderStatus';
 
 /** What an order action needs of the order. */
 export interface ActedOrder {
-  orderNo: unknown;
-  orderAmount: unknown;
+  orderNo: string;
+  orderAmount: Price;
 }
 
 /**
@@ -32,11 +31,11 @@ export function useOrderActions(reload: () => void): (action: OrderAction, order
     });
 
   return (action, order) => {
-    const orderNo = textOf(order.orderNo);
+    const { orderNo } = order;
     if (action === 'pay') {
       // The server takes the amount from the order itself; the goods amount is sent as the request has it.
       send(
-        (answer) => AfterMarketService.retryOrderInfo({ totalPrice: priceOf(order.orderAmount), orderNo }, answer),
+        (answer) => AfterMarketService.retryOrderInfo({ totalPrice: order.orderAmount, orderNo }, answer),
         (data) => (isPayableOrder(data) ? qel.prepay({ url: '', data: { order: data } }) : tellIncompleteAnswer()),
       );
     } else if (action === 'cancel') {

@@ -15,6 +15,7 @@ import {
   tapBarItem,
   typeInto,
 } from '../../../test/screenKit';
+import type { DriverInfoEntry } from '../entries';
 import { DriverDetailEditPage } from './DriverDetailEditPage';
 
 const LOAD = 'appDriver/getRegInfo';
@@ -78,7 +79,7 @@ describe('DriverDetailEditPage', () => {
   });
 
   it('submits without photo changes as three empty arrays, without a conversion, and closes without callback', async () => {
-    const shell = await open({});
+    const shell = await open({} satisfies DriverInfoEntry);
     typeInto(NAME, '张小伟');
     await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.dialogs()).toEqual([
@@ -102,7 +103,7 @@ describe('DriverDetailEditPage', () => {
   });
 
   it('sends what the editors changed: a deleted back, a new licence copy and a head photo', async () => {
-    const shell = await open({});
+    const shell = await open({} satisfies DriverInfoEntry);
     await answerEditor(shell, 'idCardImages', [
       { imageUrl: 'http://files.test/front.png', imageGuid: 'G0', imageStatus: 0 },
       { imageUrl: '', imageGuid: 'G1', imageStatus: 1 },
@@ -133,7 +134,9 @@ describe('DriverDetailEditPage', () => {
   });
 
   it('stops, rather than deleting the stored photo, when the shell gives a replaced photo as an empty text', async () => {
-    const shell = await open({}, ok(driver()), (s) => s.reply('Get Image Base64', { idCardImages_0: '' }));
+    const shell = await open({} satisfies DriverInfoEntry, ok(driver()), (s) =>
+      s.reply('Get Image Base64', { idCardImages_0: '' }),
+    );
     await answerEditor(shell, 'idCardImages', [{ imageUrl: '/local/new-front.jpg', imageGuid: 'G0', imageStatus: 0 }]);
     await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.http.requestsTo(SAVE)).toEqual([]);
@@ -154,7 +157,7 @@ describe('DriverDetailEditPage', () => {
   });
 
   it('opens the editor of a set with its current photos', async () => {
-    const shell = await open({});
+    const shell = await open({} satisfies DriverInfoEntry);
     fireEvent.click(screen.getByRole('button', { name: /^身份证照片/ }));
     fireEvent.click(screen.getByRole('button', { name: /^头像照片/ }));
     await shell.settle();
@@ -174,7 +177,9 @@ describe('DriverDetailEditPage', () => {
   });
 
   it('shows the first failed check and keeps the form after a refused save; two quick taps send once', async () => {
-    const shell = await open({}, ok(driver()), (s) => s.http.on(SAVE, refuse('02000', '司机姓名不正确')));
+    const shell = await open({} satisfies DriverInfoEntry, ok(driver()), (s) =>
+      s.http.on(SAVE, refuse('02000', '司机姓名不正确')),
+    );
     typeInto(NAME, '张-伟');
     typeInto(ID, '');
     await tapBarItem(shell, 'Click Right Item', '确认');
@@ -196,7 +201,7 @@ describe('DriverDetailEditPage', () => {
   });
 
   it('leaves at once when unchanged, and asks after an editor’s change even with the inputs untouched', async () => {
-    const shell = await open({});
+    const shell = await open({} satisfies DriverInfoEntry);
     await tapBarItem(shell, 'Click Left Item');
     expect(shell.dialogs()).toEqual([]);
     await answerEditor(shell, 'idCardImages', driver().idCardImages, true);
@@ -207,7 +212,7 @@ describe('DriverDetailEditPage', () => {
   });
 
   it('stays usable after a failed load and saves with an empty guid', async () => {
-    const shell = await open({}, refuse('02001', '司机不存在'));
+    const shell = await open({} satisfies DriverInfoEntry, refuse('02001', '司机不存在'));
     expect([fieldValue(NAME), fieldValue(ID)]).toEqual(['', '']);
     expect(rowTexts()).toEqual(['未上传(0)', '未上传(0)', '未上传(0)']);
     typeInto(NAME, '张伟');
@@ -219,7 +224,7 @@ describe('DriverDetailEditPage', () => {
 
 describe('DriverDetailEditPage in registration mode', () => {
   it('loads too, skips at once, and ends the registration after a save without closing or storing the user', async () => {
-    const shell = await open({ isCanJump: '1' }, ok(null));
+    const shell = await open({ isCanJump: '1' } satisfies DriverInfoEntry, ok(null));
     expect(bodiesTo(shell, LOAD)).toEqual([{ mobile: '13812345602' }]);
     expect(navigationBar(shell)).toMatchObject({ leftItemTitle: '跳过', leftTitleIcon: '', rightItemTitle: '下一步' });
     typeInto(NAME, '赵六');

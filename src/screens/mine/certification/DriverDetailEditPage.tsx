@@ -3,27 +3,27 @@ import type { CallbackData } from '../../../bridge/types';
 import { useAfterRender, useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { NumberUtil } from '../../../common/NumberUtil';
-import { readTransferInfo } from '../../../common/pages';
+import { closePages, readTransferInfo } from '../../../common/pages';
 import { textOf } from '../../../common/records';
 import { FormRow, InputRow } from '../../../common/views/FormRow';
 import { type DriverInfoBody, DriverService } from '../../garage/DriverService';
+import { openDriverPhoto, readDriverInfoEntry, readDriverPhotoAnswer } from '../entries';
+import { mineDriverEditOf } from '../records';
 import { askTitled, convertChosenPhotos, useNameAndIdInputs } from './certification';
 import {
   DRIVER_PHOTO_SETS,
   type DriverPhotoSet,
   driverInfoError,
   driverPhotoRequests,
-  driverPhotosOf,
   driverRowText,
   driverSaveEntries,
-  MineDriverEditModel,
 } from './driverInfo';
 import { PhotoRow } from './photoRow';
 import '../mine.css';
 
 /** The driver's own certification data: name, ID number and three photo sets, always editable. */
 export function DriverDetailEditPage() {
-  const [model, setModel] = useState(() => new MineDriverEditModel());
+  const [model, setModel] = useState(() => mineDriverEditOf(undefined));
   const [mobile, setMobile] = useState('');
   const [registration, setRegistration] = useState(false);
   const [isChanged, setIsChanged] = useState(false);
@@ -52,7 +52,7 @@ export function DriverDetailEditPage() {
     DriverService.getDriverDetailinMobile({ mobile: storedMobile }, (ok, data) => {
       qel.endLoading();
       if (!ok) return;
-      const loaded = new MineDriverEditModel(data);
+      const loaded = mineDriverEditOf(data);
       setModel(loaded);
       afterRender(() => inputs.fill({ name: loaded.driverName, id: loaded.cardId }));
     });
@@ -61,7 +61,7 @@ export function DriverDetailEditPage() {
   useEffect(() => {
     setBar(false);
     readTransferInfo((info) => {
-      const isRegistration = info.isCanJump === '1';
+      const isRegistration = readDriverInfoEntry(info).registration;
       qel.getUserInfo({
         success: (user) => {
           const storedMobile = textOf(user.mobile);
@@ -75,13 +75,11 @@ export function DriverDetailEditPage() {
     qel.setCallBackAction({ action: takeEditorAnswer });
   }, []);
 
-  const takeEditorAnswer = (answer: CallbackData) => {
+  const takeEditorAnswer = (data: CallbackData) => {
+    const answer = readDriverPhotoAnswer(data);
     const set = DRIVER_PHOTO_SETS.find(({ key }) => key === answer.type);
-    if (set) {
-      const photos = driverPhotosOf(answer.photos);
-      setModel((current) => Object.assign(new MineDriverEditModel(), current, { [set.key]: photos }));
-    }
-    if (answer.isChanged === true) setIsChanged(true);
+    if (set) setModel((current) => ({ ...current, [set.key]: answer.photos }));
+    if (answer.isChanged) setIsChanged(true);
   };
 
   const leave = () => {
@@ -131,15 +129,12 @@ export function DriverDetailEditPage() {
       isJudgment: false,
       action: () => {
         if (latest.current.registration) inputs.skip();
-        else qel.popOldActivity({ index: 1, data: {}, isCallback: false });
+        else closePages();
       },
     });
 
   const openEditor = (set: DriverPhotoSet) =>
-    qel.pushNewActivity({
-      url: '/driverDetailEditPhotoPage',
-      data: { info: latest.current.model[set.key].map((photo) => ({ ...photo })), type: set.key },
-    });
+    openDriverPhoto({ info: latest.current.model[set.key].map((photo) => ({ ...photo })), type: set.key });
 
   const row = (set: DriverPhotoSet) => (
     <PhotoRow key={set.key} title={set.label} text={driverRowText(model[set.key])} onTap={() => openEditor(set)} />

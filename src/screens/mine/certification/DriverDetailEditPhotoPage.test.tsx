@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../bridge/types';
 import type { FakeShell } from '../../../test/fakeShell';
 import { choosePhoto, navigationBar, openPage, storedPhoto, tapPhotoDelete } from '../../../test/screenKit';
+import type { DriverPhotoEntry } from '../entries';
 import { DriverDetailEditPhotoPage } from './DriverDetailEditPhotoPage';
 
 const open = (transferInfo: JsonObject | '') => openPage(<DriverDetailEditPhotoPage />, transferInfo);
@@ -53,7 +54,7 @@ describe('DriverDetailEditPhotoPage', () => {
   });
 
   it('fills an empty slot with a watermarked photo and answers only the filled one', async () => {
-    const shell = await open({ info: [], type: 'driverLicenseImages' });
+    const shell = await open({ info: [], type: 'driverLicenseImages' } satisfies DriverPhotoEntry);
     expect(captions()).toEqual(['驾驶证正本', '驾驶证副本']);
     await choosePhoto(shell, 1, '/local/copy.jpg');
     expect(shell.lastPayload('Get Images')).toMatchObject({ maxSelects: 1, isWatermark: true });
@@ -66,7 +67,7 @@ describe('DriverDetailEditPhotoPage', () => {
   });
 
   it('gives the head photo one slot, picked without watermark, that cannot be deleted or replaced', async () => {
-    let shell = await open({ info: [], type: 'profileImages' });
+    let shell = await open({ info: [], type: 'profileImages' } satisfies DriverPhotoEntry);
     expect(captions()).toEqual(['头像照片']);
     await choosePhoto(shell, 0, '/local/head.jpg');
     expect(shell.lastPayload('Get Images')).toMatchObject({ isWatermark: false });
@@ -75,7 +76,10 @@ describe('DriverDetailEditPhotoPage', () => {
 
     shell.uninstall();
     document.body.innerHTML = '';
-    shell = await open({ info: [storedPhoto('H0', '0', 'http://files.test/head.png')], type: 'profileImages' });
+    shell = await open({
+      info: [storedPhoto('H0', '0', 'http://files.test/head.png')],
+      type: 'profileImages',
+    });
     expect(document.querySelectorAll('.photo-show-delete, .photo-show-add')).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: '查看头像照片' }));
     await save(shell);

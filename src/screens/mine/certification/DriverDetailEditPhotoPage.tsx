@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { askUntitled, readTransferInfo } from '../../../common/pages';
-import { textOf } from '../../../common/records';
+import { answerDriverPhoto, readDriverPhotoEntry } from '../entries';
+import type { DriverPhoto } from '../records';
 import { CertificatePhotoSlot } from './certificatePhotoSlot';
-import { type DriverPhoto, type DriverPhotoSet, driverPhotoSetOf, driverPhotosOf, photosInSlots } from './driverInfo';
+import { type DriverPhotoSet, driverPhotoSetOf, photosInSlots } from './driverInfo';
 import '../mine.css';
 
 interface Editor {
@@ -51,9 +52,9 @@ export function DriverDetailEditPhotoPage() {
       rightItemAction: () => save(),
     });
     readTransferInfo((info) => {
-      const type = textOf(info.type);
+      const { type, photos } = readDriverPhotoEntry(info);
       const set = driverPhotoSetOf(type);
-      setEditor({ type, slots: photosInSlots(driverPhotosOf(info.info), set.slots.length), isChanged: false });
+      setEditor({ type, slots: photosInSlots(photos, set.slots.length), isChanged: false });
     });
   }, []);
 
@@ -78,11 +79,7 @@ export function DriverDetailEditPhotoPage() {
     const photos = current.slots
       .filter((photo): photo is DriverPhoto => photo !== undefined && (photo.imageGuid !== '' || photo.imageUrl !== ''))
       .map((photo) => ({ ...photo, imageStatus: Number(photo.imageStatus) }));
-    qel.popOldActivity({
-      index: 1,
-      data: { photos, type: current.type, isChanged: current.isChanged },
-      isCallback: true,
-    });
+    answerDriverPhoto({ photos, type: current.type, isChanged: current.isChanged });
   };
 
   if (!editor) return <div class="mine-page mine-photo-editor" />;

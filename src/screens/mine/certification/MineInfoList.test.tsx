@@ -13,7 +13,8 @@ import {
   openPage,
   typeInto,
 } from '../../../test/screenKit';
-import { BasicInfo } from '../records';
+import type { CompanyInfoEntry } from '../entries';
+import { type BasicInfo, basicInfoOf } from '../records';
 import { companyFormError, MineInfoList } from './MineInfoList';
 
 const LOAD = 'companyInfoAPI/getCompanyInfo';
@@ -96,7 +97,7 @@ async function submit(shell: FakeShell) {
 }
 
 describe('companyFormError', () => {
-  const valid = new BasicInfo(companyRecord().basicInfo);
+  const valid = basicInfoOf(companyRecord().basicInfo);
   const road = stored('R1');
 
   it.each<[string, Partial<BasicInfo>, string | undefined]>([
@@ -117,7 +118,7 @@ describe('companyFormError', () => {
     ['blanks only, which are not trimmed', { userName: '  ', companyAddress: ' ' }, undefined],
   ])('%s', (_case, change, message) => {
     installFakeShell();
-    expect(companyFormError(Object.assign(new BasicInfo(valid), change), road)).toBe(message);
+    expect(companyFormError({ ...valid, ...change }, road)).toBe(message);
   });
 
   it('refuses a company without a road-licence photo last', () => {
@@ -128,7 +129,7 @@ describe('companyFormError', () => {
 
 describe('MineInfoList in form mode', () => {
   it('loads by the bare organisation code and fills the form, the phone as plain text', async () => {
-    const shell = await open({ type: 1 });
+    const shell = await open({ type: 1 } satisfies CompanyInfoEntry);
     expect(shell.http.requestsTo(LOAD)[0]?.body).toBe('ORG1001');
     expect(navigationBar(shell)).toMatchObject({
       title: '我的—基本信息',
@@ -151,13 +152,15 @@ describe('MineInfoList in form mode', () => {
   });
 
   it('waits for the transfer data before it loads', async () => {
-    const shell = await open({ type: 1 }, ok(companyRecord()), (s) => s.reply('Get Transfer Info', NEVER));
+    const shell = await open({ type: 1 } satisfies CompanyInfoEntry, ok(companyRecord()), (s) =>
+      s.reply('Get Transfer Info', NEVER),
+    );
     expect(shell.http.requestsTo(LOAD)).toEqual([]);
     expect(document.querySelectorAll('input')).toHaveLength(0);
   });
 
   it('submits new photos with the typed data, stores the three fields and closes with a callback', async () => {
-    const shell = await open({ type: 1 });
+    const shell = await open({ type: 1 } satisfies CompanyInfoEntry);
     typeInto('请填写公司电话', '025-8888');
     await answerRoad(shell, '/local/road.jpg', 'R1', 'SU999');
     await answerHead(shell, '/local/head.jpg');
@@ -205,7 +208,10 @@ describe('MineInfoList in form mode', () => {
   });
 
   it('asks the conversion with an empty list when both photos are stored, and sends their ids without content', async () => {
-    const shell = await open({ type: 1 }, ok(companyRecord({}, { profileInfo: { profileFile: stored('P1') } })));
+    const shell = await open(
+      { type: 1 } satisfies CompanyInfoEntry,
+      ok(companyRecord({}, { profileInfo: { profileFile: stored('P1') } })),
+    );
     await submit(shell);
     expect(shell.callsTo('Get Image Base64')).toEqual([{ images: [] }]);
     const [body] = bodiesTo(shell, SAVE) as JsonObject[];
@@ -219,7 +225,9 @@ describe('MineInfoList in form mode', () => {
   });
 
   it('stops the save when the shell does not convert a new photo: nothing sent, indicator ended, error toast', async () => {
-    const shell = await open({ type: 1 }, ok(companyRecord()), (s) => s.reply('Get Image Base64', { roadBase64: '' }));
+    const shell = await open({ type: 1 } satisfies CompanyInfoEntry, ok(companyRecord()), (s) =>
+      s.reply('Get Image Base64', { roadBase64: '' }),
+    );
     await answerRoad(shell, '/local/road.jpg', 'R1');
     await submit(shell);
     expect(shell.http.requestsTo(SAVE)).toEqual([]);
@@ -233,7 +241,7 @@ describe('MineInfoList in form mode', () => {
   });
 
   it('shows the first failed check, keeps the typed values, and then leaves without asking', async () => {
-    const shell = await open({ type: 1 });
+    const shell = await open({ type: 1 } satisfies CompanyInfoEntry);
     typeInto('请输入完整的公司名称', '');
     shell.fire('Click Right Item');
     await shell.settle();
@@ -246,7 +254,7 @@ describe('MineInfoList in form mode', () => {
   });
 
   it('asks before leaving when an input changed or an editor answered, and stays on "取消"', async () => {
-    const shell = await open({ type: 1 });
+    const shell = await open({ type: 1 } satisfies CompanyInfoEntry);
     typeInto('请填写公司地址', '新地址');
     shell.answerDialogs('取消');
     shell.fire('Click Left Item');
@@ -264,7 +272,7 @@ describe('MineInfoList in form mode', () => {
   });
 
   it('sends one request for two quick taps', async () => {
-    const shell = await open({ type: 1 }, ok(companyRecord()), (s) => s.http.on(SAVE, HANG));
+    const shell = await open({ type: 1 } satisfies CompanyInfoEntry, ok(companyRecord()), (s) => s.http.on(SAVE, HANG));
     shell.answerDialogs('确认');
     shell.fire('Click Right Item');
     shell.fire('Click Right Item');
@@ -273,7 +281,9 @@ describe('MineInfoList in form mode', () => {
   });
 
   it('keeps the form after a refused save, and "提交" sends again', async () => {
-    const shell = await open({ type: 1 }, ok(companyRecord()), (s) => s.http.on(SAVE, refuse('05000', '企业信息过长')));
+    const shell = await open({ type: 1 } satisfies CompanyInfoEntry, ok(companyRecord()), (s) =>
+      s.http.on(SAVE, refuse('05000', '企业信息过长')),
+    );
     typeInto('请填写公司电话', '025-1');
     await submit(shell);
     expect(shell.callsTo('End Loading')).toHaveLength(2);
@@ -284,7 +294,7 @@ describe('MineInfoList in form mode', () => {
   });
 
   it('opens the editors with the rows’ data', async () => {
-    const shell = await open({ type: 1 }, ok(companyRecord({ reviewStatus: '30' })));
+    const shell = await open({ type: 1 } satisfies CompanyInfoEntry, ok(companyRecord({ reviewStatus: '30' })));
     fireEvent.click(screen.getByRole('button', { name: /^道路运输许可证/ }));
     fireEvent.click(screen.getByRole('button', { name: /^头像照片/ }));
     await shell.settle();
@@ -316,7 +326,9 @@ describe('the company look-up', () => {
     ['a company with nothing on record', { creditNo: '', registCapi: '', address: '' }, {}, '暂无该企业信息'],
     ['no data', null, {}, '未查询到该企业'],
   ])('for %s', async (_case, data, fields, toast) => {
-    const shell = await open({ type: 1 }, ok(companyRecord()), (s) => s.http.on(LOOK_UP, ok(data)));
+    const shell = await open({ type: 1 } satisfies CompanyInfoEntry, ok(companyRecord()), (s) =>
+      s.http.on(LOOK_UP, ok(data)),
+    );
     typeInto('请输入完整的公司名称', '');
     fireEvent.click(screen.getByRole('button', { name: '点击获取更多公司信息' }));
     await shell.settle();
@@ -339,7 +351,7 @@ describe('the company look-up', () => {
 
 describe('MineInfoList in registration mode', () => {
   it('skips at once when nothing changed, and broadcasts after a save without closing', async () => {
-    const shell = await open({ isCanJump: '1', type: '1' }, ok(freshRecord()));
+    const shell = await open({ isCanJump: '1', type: '1' } satisfies CompanyInfoEntry, ok(freshRecord()));
     expect(navigationBar(shell)).toMatchObject({ leftItemTitle: '跳过', leftTitleIcon: '', rightItemTitle: '提交' });
     expect(fieldValue('请输入真实姓名')).toBe('');
     shell.fire('Click Left Item');
@@ -369,7 +381,7 @@ describe('MineInfoList in registration mode', () => {
   });
 
   it('asks before skipping once something changed', async () => {
-    const shell = await open({ isCanJump: '1', type: '1' }, ok(freshRecord()));
+    const shell = await open({ isCanJump: '1', type: '1' } satisfies CompanyInfoEntry, ok(freshRecord()));
     typeInto('请输入真实姓名', '吴');
     shell.answerDialogs('确认');
     shell.fire('Click Left Item');
@@ -381,7 +393,7 @@ describe('MineInfoList in registration mode', () => {
 
 describe('MineInfoList in view mode', () => {
   it('shows grey values with the masked phone, no link and no "提交", until a head photo comes back', async () => {
-    const shell = await open({ type: 0 }, ok(companyRecord({ reviewStatus: '30' })));
+    const shell = await open({ type: 0 } satisfies CompanyInfoEntry, ok(companyRecord({ reviewStatus: '30' })));
     expect(navigationBar(shell)).toMatchObject({ isRightItemShow: false, leftItemTitle: '返回' });
     expect(screen.getByText('138****5601')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '点击获取更多公司信息' })).toBeNull();
@@ -406,7 +418,7 @@ describe('MineInfoList without a record', () => {
     ['an answer without data', ok(null)],
     ['a failed load', refuse('05001', '无权查看其他企业的认证信息')],
   ])('stays empty after %s; "提交" does nothing and the left item still closes', async (_case, answer) => {
-    const shell = await open({ type: 1 }, answer);
+    const shell = await open({ type: 1 } satisfies CompanyInfoEntry, answer);
     expect(document.querySelectorAll('input')).toHaveLength(0);
     expect(screen.queryByRole('button')).toBeNull();
     shell.fire('Click Right Item');

@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { CallbackData, JsonObject } from '../../../bridge/types';
+import type { CallbackData } from '../../../bridge/types';
 import { useAfterRender, useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { NumberUtil } from '../../../common/NumberUtil';
 import { askUntitled, readTransferInfo } from '../../../common/pages';
 import { pendingPhotos, readPhotos } from '../../../common/photos/photoUpload';
-import { fieldsOf, textOf } from '../../../common/records';
+import { textOf } from '../../../common/records';
 import { checkNormalContentValidation } from '../../../common/Validators';
 import type { ClearableInputHandle } from '../../../common/views/ClearableInput';
 import { FormRow, InputRow } from '../../../common/views/FormRow';
+import { answerCertification, openCompanyPhoto, readCompanyInfoEntry, readCompanyPhotoAnswer } from '../entries';
 import { type AttachmentUpload, type CompanySaveBody, MineService } from '../MineService';
-import { type AttachmentFile, BasicInfo, CompanyInfoModel, LicenceInfo, ProfileInfo } from '../records';
+import { type AttachmentFile, type BasicInfo, type CompanyInfoModel, companyInfoOf, companyLookupOf } from '../records';
 import { endRegistration, LEAVE_QUESTION } from './certification';
 import { PhotoRow } from './photoRow';
 import { photoRowText, ReviewStatus } from './reviewStatus';
@@ -80,9 +81,6 @@ export function companySaveBody(record: CompanyInfoModel, contents: Record<strin
   };
 }
 
-/** Form mode takes `type` 1 or "1"; anything else shows the data read-only. */
-const formModeOf = (entry: JsonObject): boolean => entry.type === 1 || entry.type === '1';
-
 export function MineInfoList() {
   const [record, setRecord] = useState<CompanyInfoModel | null>(null);
   const [formMode, setFormMode] = useState(false);
@@ -125,15 +123,15 @@ export function MineInfoList() {
 
   useEffect(() => {
     let organizationCode: string | null = null;
-    let entry: JsonObject | null = null;
+    let entry: ReturnType<typeof readCompanyInfoEntry> | null = null;
     const loadWhenReady = () => {
       if (organizationCode === null || entry === null) return;
-      const form = formModeOf(entry);
+      const form = entry.formMode;
       qel.startLoading();
       MineService.getInformationList(organizationCode, (ok, data) => {
         qel.endLoading();
         if (!ok) return;
-        const model = new CompanyInfoModel(data);
+        const model = companyInfoOf(data);
         setRecord(model);
         setFormMode(form);
         if (form && loaded(model)) {
@@ -153,23 +151,23 @@ export function MineInfoList() {
       },
     });
     readTransferInfo((info) => {
-      entry = info;
-      const isRegistration = 'isCanJump' in info;
+      entry = readCompanyInfoEntry(info);
+      const isRegistration = entry.registration;
       opened.current = { leftTitle: isRegistration ? '跳过' : '返回' };
       setRegistration(isRegistration);
-      setBar(formModeOf(info));
+      setBar(entry.formMode);
       loadWhenReady();
     });
     qel.setCallBackAction({ action: takeEditorAnswer });
   }, []);
 
-  const takeEditorAnswer = (answer: CallbackData) => {
-    setIsSelect(answer.isSelect === true);
-    if (answer.type === 'roadTransportLicence') {
-      const licence = new LicenceInfo(answer.licenceInfo);
+  const takeEditorAnswer = (data: CallbackData) => {
+    const answer = readCompanyPhotoAnswer(data);
+    setIsSelect(answer.isSelect);
+    const { licenceInfo: licence, profileInfo: profile } = answer;
+    if (licence) {
       setRecord((current) => current && { ...current, licenceInfo: licence });
-    } else if (answer.type === 'profileImage') {
-      const profile = new ProfileInfo(answer.profileInfo);
+    } else if (profile) {
       setHeadPhotoAnswered(true);
       setRecord((current) => current && { ...current, profileInfo: profile });
       // A head photo can be submitted from the read-only view too.
@@ -179,7 +177,7 @@ export function MineInfoList() {
 
   const finish = () => {
     if (latest.current.registration) endRegistration();
-    else qel.popOldActivity({ index: 1, data: {}, isCallback: true });
+    else answerCertification();
   };
 
   const leave = () => {
@@ -195,7 +193,7 @@ export function MineInfoList() {
     if (!loaded(current)) return;
     let model = current;
     if (form) {
-      const basicInfo = new BasicInfo({ ...current.basicInfo });
+      const basicInfo: BasicInfo = { ...current.basicInfo };
       for (const field of TYPED_FIELDS) basicInfo[field] = typed(field);
       // The record keeps what was typed even when a check fails, so leaving then asks only after a photo answer.
       model = { ...current, basicInfo };
@@ -252,16 +250,11 @@ export function MineInfoList() {
         qel.endLoading();
         release();
         if (!ok) return;
-        if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+        const values = companyLookupOf(data);
+        if (values === null) {
           qel.showMessage({ message: '未查询到该企业', type: 'success' });
           return;
         }
-        const found = fieldsOf(data);
-        const values = {
-          unifiedSocialCreditCode: textOf(found.creditNo),
-          registeredCapital: textOf(found.registCapi),
-          companyAddress: textOf(found.address),
-        };
         if (Object.values(values).every((value) => value === '')) {
           qel.showMessage({ message: '暂无该企业信息', type: 'success' });
           return;
@@ -277,15 +270,12 @@ export function MineInfoList() {
     const current = latest.current.record;
     if (!current) return;
     const first = current.licenceInfo.roadTransportLicenceFile[0];
-    qel.pushNewActivity({
-      url: '/mineUserInfoPhoto',
-      data: {
-        type: 'roadTransportLicence',
-        isEdit: current.basicInfo.reviewStatus !== ReviewStatus.approved,
-        url: first?.attachmentUrl ?? '',
-        roadTransportLicenceGuid: first?.attachmentGuid ?? '',
-        roadTransportLicence: current.licenceInfo.roadTransportLicence,
-      },
+    openCompanyPhoto({
+      type: 'roadTransportLicence',
+      isEdit: current.basicInfo.reviewStatus !== ReviewStatus.approved,
+      url: first?.attachmentUrl ?? '',
+      roadTransportLicenceGuid: first?.attachmentGuid ?? '',
+      roadTransportLicence: current.licenceInfo.roadTransportLicence,
     });
   };
 
@@ -293,14 +283,11 @@ export function MineInfoList() {
     const current = latest.current.record;
     if (!current) return;
     const first = current.profileInfo.profileFile[0];
-    qel.pushNewActivity({
-      url: '/mineUserInfoPhoto',
-      data: {
-        type: 'profileImage',
-        isEdit: true,
-        url: first?.attachmentUrl ?? '',
-        profileGuid: first?.attachmentGuid ?? '',
-      },
+    openCompanyPhoto({
+      type: 'profileImage',
+      isEdit: true,
+      url: first?.attachmentUrl ?? '',
+      profileGuid: first?.attachmentGuid ?? '',
     });
   };
 

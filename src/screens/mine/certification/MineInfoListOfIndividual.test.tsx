@@ -13,6 +13,7 @@ import {
   tapBarItem,
   typeInto,
 } from '../../../test/screenKit';
+import type { IndividualInfoEntry } from '../entries';
 import { MineInfoListOfIndividual } from './MineInfoListOfIndividual';
 
 const LOAD = 'personal/getPersonalCompanyInfo';
@@ -72,7 +73,7 @@ async function answerEditor(shell: FakeShell, licenceInfo: unknown, isChanged = 
 
 describe('MineInfoListOfIndividual in registration mode', () => {
   it('starts empty and editable without loading, and "跳过" ends the registration at once', async () => {
-    const shell = await open({ isCanJump: '1', titleType: 'add' });
+    const shell = await open({ isCanJump: '1', titleType: 'add' } satisfies IndividualInfoEntry);
     expect(shell.http.requestsTo(LOAD)).toEqual([]);
     expect(shell.callsTo('Set NavigationBar')[0]).toMatchObject({
       title: '我的-基本信息',
@@ -97,7 +98,7 @@ describe('MineInfoListOfIndividual in registration mode', () => {
   });
 
   it('sends {licenceInfo, userName, idCode}, writes only the name and opens the truck form', async () => {
-    const shell = await open({ isCanJump: '1', titleType: 'add' });
+    const shell = await open({ isCanJump: '1', titleType: 'add' } satisfies IndividualInfoEntry);
     await answerEditor(shell, chosenLicence);
     expect(rowTexts()).toEqual(['已上传(2)', '已上传(2)', '已上传(1)']);
     typeInto(NAME, '王五');
@@ -145,7 +146,9 @@ describe('MineInfoListOfIndividual in registration mode', () => {
     ['lacks a photo', { iCodeTakeFileA: 'QQ==' }],
     ['gives a photo as an empty text', (p: unknown) => ({ ...base64Of(p), driverLicenseFileB: '' })],
   ])('stops the save when the shell’s answer %s: nothing sent, indicator ended, error toast', async (_case, reply) => {
-    const shell = await open({ isCanJump: '1' }, ok(null), (s) => s.reply('Get Image Base64', reply as never));
+    const shell = await open({ isCanJump: '1' } satisfies IndividualInfoEntry, ok(null), (s) =>
+      s.reply('Get Image Base64', reply as never),
+    );
     await answerEditor(shell, chosenLicence);
     typeInto(NAME, '王五');
     typeInto(ID, VALID_ID);
@@ -164,7 +167,7 @@ describe('MineInfoListOfIndividual in registration mode', () => {
 
 describe('MineInfoListOfIndividual with loaded data', () => {
   it('loads with the null body and fills the editable form', async () => {
-    const shell = await open({ type: 1 });
+    const shell = await open({ type: 1 } satisfies IndividualInfoEntry);
     expect(shell.http.requestsTo(LOAD).map((request) => request.body)).toEqual(['null']);
     expect(navigationBar(shell)).toMatchObject({
       leftItemTitle: '返回',
@@ -202,7 +205,7 @@ describe('MineInfoListOfIndividual with loaded data', () => {
   });
 
   it('sends a photo replaced in the editor under the old id', async () => {
-    const shell = await open({});
+    const shell = await open({} satisfies IndividualInfoEntry);
     const licence = {
       ...record().licenceInfo,
       iCodeTakeFileB: { attachmentUrl: '/local/new.jpg', attachmentGuid: 'B' },
@@ -221,7 +224,7 @@ describe('MineInfoListOfIndividual with loaded data', () => {
   });
 
   it('shows the first failed check and sends nothing', async () => {
-    const shell = await open({});
+    const shell = await open({} satisfies IndividualInfoEntry);
     typeInto(ID, '123');
     await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.toasts()).toEqual([{ message: '您输入的身份证不合法', type: 'error' }]);
@@ -230,7 +233,9 @@ describe('MineInfoListOfIndividual with loaded data', () => {
   });
 
   it('keeps the form after a refused save, and sends one request for two quick taps', async () => {
-    const shell = await open({}, ok(record()), (s) => s.http.on(SAVE, refuse('05000', '身份证号不正确')));
+    const shell = await open({} satisfies IndividualInfoEntry, ok(record()), (s) =>
+      s.http.on(SAVE, refuse('05000', '身份证号不正确')),
+    );
     typeInto(NAME, '李明明');
     await tapBarItem(shell, 'Click Right Item', '确认');
     expect(shell.dialogs()).toHaveLength(1);
@@ -246,7 +251,7 @@ describe('MineInfoListOfIndividual with loaded data', () => {
   });
 
   it('opens an editor with the record’s certificates and its own editable state', async () => {
-    const shell = await open({});
+    const shell = await open({} satisfies IndividualInfoEntry);
     fireEvent.click(screen.getByRole('button', { name: /^道路许可证/ }));
     await shell.settle();
     expect(shell.callsTo('Push New Activity')).toEqual([
@@ -270,14 +275,14 @@ describe('MineInfoListOfIndividual with loaded data', () => {
 
 describe('leaving MineInfoListOfIndividual', () => {
   it('closes at once, with the callback flag, when nothing changed', async () => {
-    const shell = await open({});
+    const shell = await open({} satisfies IndividualInfoEntry);
     await tapBarItem(shell, 'Click Left Item');
     expect(shell.dialogs()).toEqual([]);
     expect(endingCalls(shell)).toEqual([['Pop Old Activity', { index: 1, data: {}, isCallback: true }]]);
   });
 
   it('asks when an input differs, also after a refused check, and stays on "取消"', async () => {
-    const shell = await open({});
+    const shell = await open({} satisfies IndividualInfoEntry);
     typeInto(NAME, '');
     await tapBarItem(shell, 'Click Right Item');
     expect(shell.toasts()).toEqual([{ message: '您还没有填写姓名呢', type: 'error' }]);
@@ -287,7 +292,7 @@ describe('leaving MineInfoListOfIndividual', () => {
   });
 
   it('asks after an editor reported a change, even with the inputs untouched', async () => {
-    const shell = await open({});
+    const shell = await open({} satisfies IndividualInfoEntry);
     await answerEditor(shell, record().licenceInfo, true);
     await answerEditor(shell, record().licenceInfo, false);
     await tapBarItem(shell, 'Click Left Item', '确认');
@@ -307,7 +312,7 @@ describe('MineInfoListOfIndividual read-only', () => {
     // Not loaded: every row stays empty.
     ['a failed load', refuse('05001', '当前账号不是个体承运商'), ['', '', ''], ['未上传(0)', '未上传(0)', '未上传(0)']],
   ])('after %s: no bar items, grey texts and the vehicles row', async (_case, answer, texts, rows) => {
-    const shell = await open({}, answer);
+    const shell = await open({} satisfies IndividualInfoEntry, answer);
     expect(navigationBar(shell)).toMatchObject({ isLeftItemShow: false, isRightItemShow: false });
     expect(document.querySelectorAll('input')).toHaveLength(0);
     expect([...document.querySelectorAll('.form-text')].map((node) => node.textContent)).toEqual(texts);
@@ -324,7 +329,7 @@ describe('MineInfoListOfIndividual read-only', () => {
   });
 
   it('takes a success without data as an empty, editable record', async () => {
-    const shell = await open({}, ok(null));
+    const shell = await open({} satisfies IndividualInfoEntry, ok(null));
     expect(navigationBar(shell)).toMatchObject({ leftItemTitle: '返回', rightItemTitle: '提交' });
     expect([fieldValue(NAME), fieldValue(ID)]).toEqual(['', '']);
     expect(rowTexts()).toEqual(['未上传(0)', '未上传(0)', '未上传(0)']);

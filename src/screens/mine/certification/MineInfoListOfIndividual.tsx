@@ -3,9 +3,11 @@ import type { CallbackData } from '../../../bridge/types';
 import { useAfterRender, useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { NumberUtil } from '../../../common/NumberUtil';
-import { readTransferInfo } from '../../../common/pages';
-import { textOf } from '../../../common/records';
+import { closePages, readTransferInfo } from '../../../common/pages';
+import { copyOfData, textOf } from '../../../common/records';
 import { FormRow, InputRow } from '../../../common/views/FormRow';
+import { openAddCar, openCarList } from '../../garage/entries';
+import { openIndividualPhoto, readIndividualInfoEntry, readIndividualPhotoAnswer } from '../entries';
 import { MineService } from '../MineService';
 import { askTitled, convertChosenPhotos, useNameAndIdInputs } from './certification';
 import {
@@ -17,6 +19,7 @@ import {
   individualRecordOf,
   individualRowText,
   individualSaveBody,
+  individualShownOf,
   licenceOf,
 } from './individual';
 import { PhotoRow } from './photoRow';
@@ -71,7 +74,7 @@ export function MineInfoListOfIndividual() {
   useEffect(() => {
     setBar('bare');
     readTransferInfo((info) => {
-      if (info.isCanJump === '1') {
+      if (readIndividualInfoEntry(info).registration) {
         qel.getUserInfo({
           success: (user) => {
             setPhone(textOf(user.mobile));
@@ -89,13 +92,14 @@ export function MineInfoListOfIndividual() {
             qel.endLoading();
             if (!ok) return;
             const loaded = individualRecordOf(data);
-            const editable = textOf(loaded.reviewStatus) !== ReviewStatus.approved;
+            const shown = individualShownOf(loaded);
+            const editable = shown.reviewStatus !== ReviewStatus.approved;
             setRecord(loaded);
             setPhone(textOf(user.mobile));
             setIsEdit(editable);
             setBar(editable ? 'edit' : 'bare');
             if (editable) {
-              afterRender(() => inputs.fill({ name: textOf(loaded.userName), id: textOf(loaded.idCode) }));
+              afterRender(() => inputs.fill({ name: shown.userName, id: shown.idCode }));
             }
           });
         },
@@ -104,17 +108,16 @@ export function MineInfoListOfIndividual() {
     qel.setCallBackAction({ action: takeEditorAnswer });
   }, []);
 
-  const takeEditorAnswer = (answer: CallbackData) => {
-    const licenceInfo = answer.licenceInfo;
-    if (licenceInfo !== null && typeof licenceInfo === 'object' && !Array.isArray(licenceInfo)) {
-      setRecord((current) => ({ ...current, licenceInfo: structuredClone(licenceInfo) }));
-    }
-    if (answer.isChanged === true) setIsChanged(true);
+  const takeEditorAnswer = (data: CallbackData) => {
+    const { licenceInfo, isChanged: changed } = readIndividualPhotoAnswer(data);
+    if (licenceInfo) setRecord((current) => ({ ...current, licenceInfo }));
+    if (changed) setIsChanged(true);
   };
 
   const leave = () => {
     const { record: current, isChanged: changed } = latest.current;
-    inputs.leave(changed, { name: textOf(current.userName), id: textOf(current.idCode) });
+    const { userName, idCode } = individualShownOf(current);
+    inputs.leave(changed, { name: userName, id: idCode });
   };
 
   const submit = () => {
@@ -146,7 +149,7 @@ export function MineInfoListOfIndividual() {
   };
 
   const saved = (current: IndividualRecord, userName: string) => {
-    const mobile = textOf(current.phone);
+    const mobile = individualShownOf(current).phone;
     qel.alertMessage({
       title: '',
       message: Tovrin.Strings.hadCompletePersonalData,
@@ -157,9 +160,9 @@ export function MineInfoListOfIndividual() {
           ...(mobile === '' ? {} : { mobile }),
           success: () => {
             if (latest.current.registration) {
-              qel.pushNewActivity({ url: '/garageAddCar', data: { isCanJump: '1', titleType: 'add' } });
+              openAddCar({ titleType: 'add', isCanJump: '1' });
             } else {
-              qel.popOldActivity({ index: 1, data: {}, isCallback: false });
+              closePages();
             }
           },
         }),
@@ -170,30 +173,27 @@ export function MineInfoListOfIndividual() {
     const { record: current, isEdit: editable } = latest.current;
     const licenceInfo = current.licenceInfo;
     const hasLicence = licenceInfo !== null && typeof licenceInfo === 'object' && !Array.isArray(licenceInfo);
-    qel.pushNewActivity({
-      url: '/mineInfoPhotoOfIndividual',
-      data: {
-        typeInfo: {
-          fileKey: kind.fileKey,
-          fileName: kind.fileName,
-          reviewStatus: textOf(current.reviewStatus),
-          ...(hasLicence ? { licenceInfo: structuredClone(licenceInfo) } : {}),
-          showNum: kind.showNum,
-          isEdit: editable,
-        },
+    openIndividualPhoto({
+      typeInfo: {
+        fileKey: kind.fileKey,
+        fileName: kind.fileName,
+        reviewStatus: individualShownOf(current).reviewStatus,
+        ...(hasLicence ? { licenceInfo: copyOfData(licenceInfo as Record<string, unknown>) } : {}),
+        showNum: kind.showNum,
         isEdit: editable,
       },
+      isEdit: editable,
     });
   };
 
-  const idCode = textOf(record.idCode);
+  const { userName, idCode } = individualShownOf(record);
   return (
     <div class={isEdit ? 'mine-page mine-info' : 'mine-page mine-info mine-info-view'}>
       {isEdit ? (
         <InputRow label="姓名" inputRef={inputs.nameInput} placeholder="请填写姓名" />
       ) : (
         <FormRow label="姓名">
-          <span class="form-text">{textOf(record.userName)}</span>
+          <span class="form-text">{userName}</span>
         </FormRow>
       )}
       <div class="mine-readonly">
@@ -214,7 +214,7 @@ export function MineInfoListOfIndividual() {
       ))}
       {!isEdit && (
         <div class="mine-group">
-          <PhotoRow title="车辆信息" text="" onTap={() => qel.pushNewActivity({ url: '/garageCarList', data: {} })} />
+          <PhotoRow title="车辆信息" text="" onTap={() => openCarList()} />
         </div>
       )}
     </div>

@@ -3,22 +3,25 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../bridge/types';
 import type { FakeShell } from '../../../test/fakeShell';
 import { choosePhoto, navigationBar, openPage, tapPhotoDelete, typeInto } from '../../../test/screenKit';
+import type { IndividualPhotoEntry } from '../entries';
+import type { IndividualKindKey } from './individual';
 import { MineInfoPhotoOfIndividual } from './MineInfoPhotoOfIndividual';
 
 const NUMBER = '请填写道路许可证编号';
 const stored = (guid: string) => ({ attachmentUrl: `http://files.test/${guid}.png`, attachmentGuid: guid });
 
-const entry = (fileKey: string, isEdit: boolean, licenceInfo?: JsonObject) => ({
-  typeInfo: {
-    fileKey,
-    fileName: '',
-    reviewStatus: isEdit ? '20' : '30',
-    ...(licenceInfo ? { licenceInfo } : {}),
-    showNum: 2,
+const entry = (fileKey: IndividualKindKey, isEdit: boolean, licenceInfo?: JsonObject) =>
+  ({
+    typeInfo: {
+      fileKey,
+      fileName: '',
+      reviewStatus: isEdit ? '20' : '30',
+      ...(licenceInfo ? { licenceInfo } : {}),
+      showNum: 2,
+      isEdit,
+    },
     isEdit,
-  },
-  isEdit,
-});
+  }) satisfies IndividualPhotoEntry;
 
 const open = (transferInfo: JsonObject) => openPage(<MineInfoPhotoOfIndividual />, transferInfo);
 
@@ -158,7 +161,7 @@ describe('MineInfoPhotoOfIndividual', () => {
   });
 
   it.each([
-    ['an unknown kind', entry('other', true)],
+    ['an unknown kind', entry('other' as IndividualKindKey, true)],
     ['no data', {}],
   ])('shows nothing for %s', async (_case, transfer) => {
     const shell = await open(transfer);

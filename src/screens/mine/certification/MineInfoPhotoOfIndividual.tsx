@@ -4,6 +4,7 @@ import { askUntitled, readTransferInfo } from '../../../common/pages';
 import { fieldsOf, textOf } from '../../../common/records';
 import type { ClearableInputHandle } from '../../../common/views/ClearableInput';
 import { FormInput } from '../../../common/views/FormRow';
+import { answerIndividualPhoto, readIndividualPhotoEntry } from '../entries';
 import { CertificatePhotoSlot } from './certificatePhotoSlot';
 import {
   fileUrl,
@@ -73,11 +74,10 @@ export function MineInfoPhotoOfIndividual() {
   useEffect(() => {
     setBar(false);
     readTransferInfo((info) => {
-      const typeInfo = fieldsOf(info.typeInfo);
-      const licence = structuredClone(fieldsOf(typeInfo.licenceInfo));
+      const { fileKey, isEdit, licence } = readIndividualPhotoEntry(info);
       const next: Editor = {
-        kind: individualKindOf(typeInfo.fileKey),
-        isEdit: info.isEdit === true,
+        kind: individualKindOf(fileKey),
+        isEdit,
         licence,
         handedCode: textOf(licence.roadPermitCode),
         isChanged: false,
@@ -119,7 +119,7 @@ export function MineInfoPhotoOfIndividual() {
     }
     const missing = individualPhotoMissing(kind, licence);
     if (missing) return fail(missing);
-    qel.popOldActivity({ index: 1, data: { licenceInfo: licence, isChanged }, isCallback: true });
+    answerIndividualPhoto({ licenceInfo: licence, isChanged });
   };
 
   const { kind } = editor;

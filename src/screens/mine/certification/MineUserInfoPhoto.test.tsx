@@ -3,19 +3,21 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../bridge/types';
 import type { FakeShell } from '../../../test/fakeShell';
 import { choosePhoto, navigationBar, openPage, tapPhotoDelete, typeInto } from '../../../test/screenKit';
+import type { CompanyPhotoEntry } from '../entries';
 import { MineUserInfoPhoto } from './MineUserInfoPhoto';
 
 const ROAD_URL = 'http://files.test/R1.png';
 const NUMBER = '请填写道路运输许可证号码';
 
-const road = (fields: JsonObject = {}) => ({
+const ROAD = {
   type: 'roadTransportLicence',
   isEdit: true,
   url: ROAD_URL,
   roadTransportLicenceGuid: 'R1',
   roadTransportLicence: 'SU123',
-  ...fields,
-});
+} satisfies CompanyPhotoEntry;
+
+const road = (fields: JsonObject = {}) => ({ ...ROAD, ...fields });
 
 const open = (transferInfo: JsonObject | '') => openPage(<MineUserInfoPhoto />, transferInfo);
 
@@ -141,7 +143,12 @@ describe('MineUserInfoPhoto for the head photo', () => {
   });
 
   it('asks for a photo first, then hands the chosen one back', async () => {
-    const shell = await open({ type: 'profileImage', isEdit: true, url: '', profileGuid: '' });
+    const shell = await open({
+      type: 'profileImage',
+      isEdit: true,
+      url: '',
+      profileGuid: '',
+    } satisfies CompanyPhotoEntry);
     await confirm(shell);
     expect(shell.toasts()).toEqual([{ message: '您还没有上传头像照片呢', type: 'error' }]);
     await choosePhoto(shell, 0, '/local/head.jpg');

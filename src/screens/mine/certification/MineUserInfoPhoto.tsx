@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { useAfterRender, useLatest } from '../../../common/hooks/useLatest';
 import { NullCheck } from '../../../common/NullCheck';
 import { askUntitled, readTransferInfo } from '../../../common/pages';
-import { textOf } from '../../../common/records';
 import { checkTaxNum } from '../../../common/Validators';
 import type { ClearableInputHandle } from '../../../common/views/ClearableInput';
 import { FormInput } from '../../../common/views/FormRow';
+import { answerCompanyPhoto, readCompanyPhotoEntry } from '../entries';
 import { CertificatePhotoSlot } from './certificatePhotoSlot';
 import '../mine.css';
 
@@ -46,24 +46,24 @@ export function MineUserInfoPhoto() {
 
   useEffect(() => {
     readTransferInfo((info) => {
-      const kind = textOf(info.type);
-      if (kind === 'roadTransportLicence') {
+      const entry = readCompanyPhotoEntry(info);
+      if (entry?.type === 'roadTransportLicence') {
         const next: Editor = {
-          kind,
-          editable: info.isEdit === true,
-          url: textOf(info.url),
-          guid: textOf(info.roadTransportLicenceGuid),
-          number: textOf(info.roadTransportLicence),
+          kind: entry.type,
+          editable: entry.isEdit,
+          url: entry.url,
+          guid: entry.roadTransportLicenceGuid,
+          number: entry.roadTransportLicence,
         };
         setEditor(next);
         setBar('证件照', next.editable);
         afterRender(() => {
           if (numberInput.current) numberInput.current.value = next.number;
         });
-      } else if (kind === 'profileImage') {
+      } else if (entry?.type === 'profileImage') {
         // The head photo is uploaded once: with a stored one the editor only shows it.
-        const guid = textOf(info.profileGuid);
-        setEditor({ kind, editable: guid === '', url: textOf(info.url), guid, number: '' });
+        const guid = entry.profileGuid;
+        setEditor({ kind: entry.type, editable: guid === '', url: entry.url, guid, number: '' });
         setBar('头像照', true);
       }
     });
@@ -91,22 +91,14 @@ export function MineUserInfoPhoto() {
       if (NullCheck.isNullString(number)) return fail(Tovrin.Strings.noRoadTransportPermit);
       if (!checkTaxNum(number)) return fail(Tovrin.Strings.userNameIllegalCharacter);
       if (NullCheck.isNullString(current.url)) return fail(Tovrin.Strings.noRoadTransportPermitImage);
-      qel.popOldActivity({
-        index: 1,
-        data: {
-          type: current.kind,
-          licenceInfo: { roadTransportLicence: number, roadTransportLicenceFile: photo },
-          isSelect: true,
-        },
-        isCallback: true,
+      answerCompanyPhoto({
+        type: current.kind,
+        licenceInfo: { roadTransportLicence: number, roadTransportLicenceFile: photo },
+        isSelect: true,
       });
     } else if (current.kind === 'profileImage') {
       if (NullCheck.isNullString(current.url)) return fail(Tovrin.Strings.noProfileImage);
-      qel.popOldActivity({
-        index: 1,
-        data: { type: current.kind, profileInfo: { profileFile: photo }, isSelect: true },
-        isCallback: true,
-      });
+      answerCompanyPhoto({ type: current.kind, profileInfo: { profileFile: photo }, isSelect: true });
     }
   };
 

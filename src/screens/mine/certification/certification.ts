@@ -7,6 +7,7 @@ import { useRef, useState } from 'preact/hooks';
 import { ask } from '../../../common/pages';
 import { type Base64Request, readPhotos } from '../../../common/photos/photoUpload';
 import type { ClearableInputHandle } from '../../../common/views/ClearableInput';
+import { answerCertification } from '../entries';
 
 export const LEAVE_QUESTION = '信息尚未提交审核,您确认离开吗?';
 
@@ -59,7 +60,7 @@ export function useNameAndIdInputs(): NameAndIdInputs {
   const idInput = useRef<ClearableInputHandle>(null);
   const [inputs] = useState<NameAndIdInputs>(() => {
     const typed = () => ({ name: nameInput.current?.value ?? '', id: idInput.current?.value ?? '' });
-    const close = () => qel.popOldActivity({ index: 1, data: {}, isCallback: true });
+    const close = answerCertification;
     return {
       nameInput,
       idInput,

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installFakeShell } from '../../../test/fakeShell';
-import {
-  driverInfoError,
-  driverPhotoRequests,
-  driverPhotosOf,
-  driverRowText,
-  driverSaveEntries,
-  MineDriverEditModel,
-  photosInSlots,
-} from './driverInfo';
+import { driverPhotosOf, mineDriverEditOf } from '../records';
+import { driverInfoError, driverPhotoRequests, driverRowText, driverSaveEntries, photosInSlots } from './driverInfo';
 import {
   INDIVIDUAL_KINDS,
   individualFormError,
@@ -188,7 +181,7 @@ describe('the individual carrier’s save body', () => {
 describe('the driver’s record and rows', () => {
   it('reads the fleet’s answer with texts for missing, null and mistyped fields', () => {
     expect(
-      new MineDriverEditModel({
+      mineDriverEditOf({
         cardId: null,
         driverName: 7,
         guid: 'DRV1',
@@ -204,7 +197,7 @@ describe('the driver’s record and rows', () => {
       idCardImages: [{ imageUrl: 'http://f/a.png', imageGuid: 'G1', imageStatus: '0' }],
       profileImages: [],
     });
-    expect(new MineDriverEditModel(null).guid).toBe('');
+    expect(mineDriverEditOf(null).guid).toBe('');
   });
 
   it.each([
@@ -234,7 +227,7 @@ describe('the driver’s record and rows', () => {
 });
 
 describe('the driver’s save entries', () => {
-  const model = new MineDriverEditModel({
+  const model = mineDriverEditOf({
     idCardImages: [
       { imageUrl: 'http://f/front.png', imageGuid: 'G0', imageStatus: '0' },
       { imageUrl: '', imageGuid: 'G1', imageStatus: 1 },

@@ -3,30 +3,8 @@
 
 import type { PhotoEntry } from '../../../common/photos/PhotoEntry';
 import { type Base64Request, isLocalPhoto } from '../../../common/photos/photoUpload';
-import { fieldsOf, textOf } from '../../../common/records';
 import { checkNormalCharacter, checkUserId } from '../../../common/Validators';
-
-/**
- * One photo of a set: `imageUrl` an "http" address, a local path chosen here, or "" after a deletion; `imageGuid`
- * the stored photo's id ("" for one not on the server); `imageStatus` its slot, "0" or "1" ("" for none).
- */
-export interface DriverPhoto {
-  imageUrl: string;
-  imageGuid: string;
-  imageStatus: string;
-}
-
-/** The photos of a set; anything that is not a list of objects counts as none. */
-export function driverPhotosOf(value: unknown): DriverPhoto[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
-    .map((entry) => ({
-      imageUrl: textOf(entry.imageUrl),
-      imageGuid: textOf(entry.imageGuid),
-      imageStatus: textOf(entry.imageStatus),
-    }));
-}
+import type { DriverPhoto, MineDriverEditModel } from '../records';
 
 export type DriverPhotoSetKey = 'idCardImages' | 'driverLicenseImages' | 'profileImages';
 
@@ -75,29 +53,6 @@ const ID_CARD_SET = DRIVER_PHOTO_SETS[0] as DriverPhotoSet;
 /** The editor's set; a type it does not know shows the ID card's two slots. */
 export const driverPhotoSetOf = (type: string): DriverPhotoSet =>
   DRIVER_PHOTO_SETS.find((set) => set.key === type) ?? ID_CARD_SET;
-
-/** The driver's record as the fleet answers it; an answer without data is an empty record. */
-export class MineDriverEditModel {
-  cardId: string;
-  driverName: string;
-  guid: string;
-  /** Carried, never read here. */
-  isExist: string;
-  driverLicenseImages: DriverPhoto[];
-  idCardImages: DriverPhoto[];
-  profileImages: DriverPhoto[];
-
-  constructor(source?: unknown) {
-    const from = fieldsOf(source);
-    this.cardId = textOf(from.cardId);
-    this.driverName = textOf(from.driverName);
-    this.guid = textOf(from.guid);
-    this.isExist = textOf(from.isExist);
-    this.driverLicenseImages = driverPhotosOf(from.driverLicenseImages);
-    this.idCardImages = driverPhotosOf(from.idCardImages);
-    this.profileImages = driverPhotosOf(from.profileImages);
-  }
-}
 
 /** A set's row text: the photos that have an address; review states play no part. */
 export function driverRowText(photos: readonly DriverPhoto[]): string {

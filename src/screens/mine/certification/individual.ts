@@ -5,7 +5,7 @@
 
 import type { Base64Request } from '../../../common/photos/photoUpload';
 import { pendingPhotos } from '../../../common/photos/photoUpload';
-import { fieldsOf, textOf } from '../../../common/records';
+import { copyOfData, fieldsOf, textOf } from '../../../common/records';
 import { checkNormalContentValidation, checkUserId } from '../../../common/Validators';
 import type { IndividualSaveBody } from '../MineService';
 import { ReviewStatus } from './reviewStatus';
@@ -73,7 +73,24 @@ export const individualKindOf = (fileKey: unknown): IndividualKind | undefined =
 /** The record as the server sent it, as an object of its own; an answer without data is an empty record. */
 export type IndividualRecord = Record<string, unknown>;
 
-export const individualRecordOf = (data: unknown): IndividualRecord => structuredClone(fieldsOf(data));
+export const individualRecordOf = (data: unknown): IndividualRecord => copyOfData(fieldsOf(data));
+
+/** What the page shows and compares of the record, each as text; the record itself is sent back as it came. */
+export interface IndividualShown {
+  userName: string;
+  idCode: string;
+  reviewStatus: string;
+  phone: string;
+}
+
+export function individualShownOf(record: IndividualRecord): IndividualShown {
+  return {
+    userName: textOf(record.userName),
+    idCode: textOf(record.idCode),
+    reviewStatus: textOf(record.reviewStatus),
+    phone: textOf(record.phone),
+  };
+}
 
 /** The record's certificates: the five photo entries and `roadPermitCode`. */
 export const licenceOf = (record: IndividualRecord): Record<string, unknown> => fieldsOf(record.licenceInfo);
@@ -89,7 +106,7 @@ export function individualRowText(kind: IndividualKind, record: IndividualRecord
   const first = kind.slots[0];
   const count = first && hasFile(licenceOf(record), first.file) ? kind.showNum : 0;
   if (count === 0) return '未上传(0)';
-  const status = textOf(record.reviewStatus);
+  const status = individualShownOf(record).reviewStatus;
   const word = status === ReviewStatus.approved ? '已审核' : status === ReviewStatus.rejected ? '已驳回' : '已上传';
   return `${word}(${count})`;
 }
@@ -147,7 +164,7 @@ export function individualSaveBody(
   idCode: string,
   contents: Record<string, string>,
 ): IndividualSaveBody {
-  const body = structuredClone(record);
+  const body = copyOfData(record);
   const licence: Record<string, unknown> = { ...licenceOf(body) };
   for (const file of INDIVIDUAL_FILE_KEYS) {
     const entry = fieldsOf(licence[file]);

@@ -4,6 +4,7 @@ import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { Images } from '../../../common/Images';
 import { ask } from '../../../common/pages';
 import { ListPlaceholder } from '../../../common/views/ListPlaceholder';
+import { openFollow } from '../entries';
 import { MineService } from '../MineService';
 import { type Customer, customersOf } from '../relationRecords';
 import { CustomerItem } from './customerItem';
@@ -32,8 +33,7 @@ export function MineCustomer() {
       isRightItemShow: true,
       rightTitleIcon: '',
       rightItemTitle: '申请关注',
-      rightItemAction: () =>
-        qel.pushNewActivity({ url: '/mineFollow', data: { isSearch: true, searchHint: '请输入委托方公司名称' } }),
+      rightItemAction: () => openFollow(),
     });
     listenForPaging(list, { isFirstRefresh: false });
     qel.setCallBackAction({ action: () => qel.startRefreshing() });

@@ -3,6 +3,7 @@ import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { Images } from '../../../common/Images';
 import { ask } from '../../../common/pages';
 import { NoContentView } from '../../../common/views/NoContentView';
+import { answerFollowed } from '../entries';
 import { MineService } from '../MineService';
 import { type Customer, customersOf } from '../relationRecords';
 import { CustomerItem } from './customerItem';
@@ -41,7 +42,7 @@ export function MineFollow() {
             message: `${Tovrin.Strings.followCustomerSuccess}${customer.organizationName}`,
             type: 'success',
           });
-          qel.popOldActivity({ index: 1, data: {}, isCallback: true });
+          answerFollowed();
         });
       }),
     );

@@ -6,6 +6,7 @@ import { askUntitled } from '../../../common/pages';
 import { textOf } from '../../../common/records';
 import type { ClearableInputHandle } from '../../../common/views/ClearableInput';
 import { FormRow, InputRow } from '../../../common/views/FormRow';
+import { answerInvoiceSaved } from '../entries';
 import { MineService } from '../MineService';
 import { type InvoiceInfo, invoiceInfoOf } from '../relationRecords';
 import { type InvoiceFields, type InvoiceView, invoiceFormError, invoiceSaveBody, invoiceViewOf } from './invoiceRules';
@@ -80,7 +81,7 @@ export function MineCompanyInvoiceManage() {
           release();
           if (!ok) return;
           qel.showMessage({ message: '发票信息添加成功。', type: 'success' });
-          qel.popOldActivity({ index: 1, data: {}, isCallback: true });
+          answerInvoiceSaved();
         });
       }),
     );

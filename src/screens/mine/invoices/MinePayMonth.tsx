@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
+import { closePages } from '../../../common/pages';
 import { textOf } from '../../../common/records';
 import { MineService } from '../MineService';
 import '../mine.css';
@@ -50,7 +51,7 @@ export function MinePayMonth() {
         release();
         if (!ok) return;
         qel.showMessage({ message: '您的账期设置成功', type: 'success' });
-        qel.popOldActivity({ index: 1, data: {}, isCallback: false });
+        closePages();
       });
     });
 
@@ -88,7 +89,7 @@ export function MinePayMonth() {
             {ARROW_GLYPH}
           </span>
           <select
-            class="mine-day-select"
+            class="plain-select mine-day-select"
             value={textOf(payDate)}
             onChange={(event) => setPayDate(event.currentTarget.value)}
           >

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
-import { openPlacePicker, readPlaceChoice } from '../pickers';
+import { answerLineSaved, openPlacePicker, readPlaceChoice } from '../entries';
 import { RouteService } from '../RouteService';
 import '../mine.css';
 import '../relations.css';
@@ -40,7 +40,7 @@ export function MineRouteAdd() {
         release();
         if (!ok) return;
         qel.showMessage({ message: Tovrin.Strings.followNewLineSuccess, type: 'success' });
-        qel.popOldActivity({ index: 1, data: {}, isCallback: true });
+        answerLineSaved();
       });
     });
   };

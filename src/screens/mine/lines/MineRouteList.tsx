@@ -4,14 +4,13 @@ import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { Images } from '../../../common/Images';
 import { ask } from '../../../common/pages';
 import { NoContentView } from '../../../common/views/NoContentView';
+import { openLineForm } from '../entries';
 import { RouteService } from '../RouteService';
 import { type AttentionLine, attentionLinesOf } from '../relationRecords';
 import '../mine.css';
 import '../relations.css';
 
 const TITLE = '关注线路';
-
-const openForm = () => qel.pushNewActivity({ url: '/mineRouteAdd', data: {} });
 
 function RouteRow({ line, isEditor, onToggle }: { line: AttentionLine; isEditor: boolean; onToggle(): void }) {
   const text = `${line.origin}-${line.destination}`;
@@ -112,7 +111,7 @@ export function MineRouteList() {
           message={Tovrin.Strings.biddingSortNoLine}
           image={Images.i_no_route}
           btnTitle="添加路线"
-          btnCallback={openForm}
+          btnCallback={openLineForm}
         />
       </div>
     );
@@ -146,7 +145,7 @@ export function MineRouteList() {
           </button>
         </div>
       ) : (
-        <button type="button" class="mine-wide-button" onClick={openForm}>
+        <button type="button" class="mine-wide-button" onClick={openLineForm}>
           添加路线
         </button>
       )}

@@ -4,6 +4,7 @@ import type { JsonObject } from '../../../bridge/types';
 import { type FakeRequest, type FakeShell, ok, refuse } from '../../../test/fakeShell';
 import { bodiesTo, navigationBar, openPage } from '../../../test/screenKit';
 import { AreaService } from '../AreaService';
+import type { PlacePickerEntry } from '../entries';
 import { MineRouteSelectCity } from './MineRouteSelectCity';
 
 const QUERY = 'system/province/query';
@@ -26,7 +27,7 @@ const places = (request: FakeRequest) => {
   return ok(type === 0 ? (BROWSE[guid] ?? []) : (SEARCH[search] ?? []));
 };
 
-const openPicker = (entry: JsonObject = { type: 'start', level: 2 }) =>
+const openPicker = (entry: JsonObject = { type: 'start', level: 2 } satisfies PlacePickerEntry) =>
   openPage(<MineRouteSelectCity />, { isSearch: true, searchHint: '搜索', ...entry }, { [QUERY]: places });
 
 const rows = () => [...document.querySelectorAll('.mine-place')].map((row) => row.textContent);
@@ -73,7 +74,7 @@ describe('the place picker', () => {
   });
 
   it('serves the shop’s address form: the answer carries the province’s and the city’s names', async () => {
-    const shell = await openPicker({ type: 'address', level: 2 });
+    const shell = await openPicker({ type: 'address', level: 2 } satisfies PlacePickerEntry);
     await tapPlace(shell, '江苏省');
     await tapPlace(shell, '苏州市');
     const [answer] = answers(shell) as {
@@ -139,7 +140,7 @@ describe('the place picker', () => {
   });
 
   it('browses on from a province found by search, and names a district found by search by itself', async () => {
-    const shell = await openPicker({ type: 'start', level: 3 });
+    const shell = await openPicker({ type: 'start', level: 3 } satisfies PlacePickerEntry);
     await type(shell, '江');
     await tapPlace(shell, '江苏省');
     expect(chips()).toEqual(['江苏省']);
@@ -164,7 +165,7 @@ describe('the place picker', () => {
   });
 
   it('goes back a level from a chip’s delete icon', async () => {
-    const shell = await openPicker({ type: 'start', level: 3 });
+    const shell = await openPicker({ type: 'start', level: 3 } satisfies PlacePickerEntry);
     await tapPlace(shell, '江苏省');
     await tapPlace(shell, '南京市');
     expect(chips()).toEqual(['江苏省', '南京市']);

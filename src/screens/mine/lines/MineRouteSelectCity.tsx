@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Images } from '../../../common/Images';
 import { readTransferInfo } from '../../../common/pages';
-import { textOf } from '../../../common/records';
 import { NoContentView } from '../../../common/views/NoContentView';
 import { type AreaQueryType, AreaService } from '../AreaService';
-import { type Area, placeChoiceAnswer } from '../pickers';
+import { type Area, answerPlaceChoice, placeChoiceAnswer, readPlacePickerEntry } from '../entries';
 import { areasOf } from '../relationRecords';
 import '../mine.css';
 import '../relations.css';
@@ -47,7 +46,7 @@ export function MineRouteSelectCity() {
   useEffect(() => {
     qel.setNavigationBar({ title: '地点选择', isLeftItemShow: false, isRightItemShow: false });
     readTransferInfo((info) => {
-      entry.current = { type: textOf(info.type), level: textOf(info.level) };
+      entry.current = readPlacePickerEntry(info);
     });
     qel.setSearchBarCallback({
       inputAction: (text) => {
@@ -64,7 +63,7 @@ export function MineRouteSelectCity() {
     // The answer closes the picker; a second tap before it has closed must not close the page below it too.
     if (answered.current) return;
     answered.current = true;
-    qel.popOldActivity({ index: 1, isCallback: true, data: placeChoiceAnswer(entry.current.type, picked, chosen) });
+    answerPlaceChoice(placeChoiceAnswer(entry.current.type, picked, chosen));
   };
 
   const select = (place: Area) => {

@@ -1,20 +1,21 @@
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { JsonObject } from '../../../bridge/types';
 import { useAfterRender, useLatest } from '../../../common/hooks/useLatest';
 import { Images } from '../../../common/Images';
-import { askToCallService } from '../../../common/pages';
-import { fieldsOf, textOf } from '../../../common/records';
+import { textOf } from '../../../common/records';
 import { isSignedIn } from '../../../common/signIn';
+import { readRecordListAnswer } from '../../bidding/entries';
+import { openLogin, openMessages, openSetting } from '../../system/entries';
 import { MineService } from '../MineService';
-import { UserInfoModel } from '../records';
+import { userInfoOf } from '../records';
 import {
   applyRecordLists,
   certificationTarget,
   counterMark,
   headerOf,
-  MineMainModel,
   type MineMenuItem,
+  type MineRecord,
   menuRefusal,
+  mineMainModel,
 } from './mineMainModel';
 import { MineMenuRow } from './mineMenuRow';
 import { MineRecordCounter } from './mineRecordCounter';
@@ -25,14 +26,11 @@ const ARROW_GLYPH = '\ue600';
 const CARRIERS = new Set(['3', '5']);
 const DRIVER = '4';
 
-const open = (url: string, data: JsonObject = {}) => qel.pushNewActivity({ url, data });
-const openLogin = () => open('/systemLogin');
-
 export function MineMainList() {
-  const model = useMemo(() => new MineMainModel(), []);
+  const model = useMemo(mineMainModel, []);
   /** null until the stored user has answered; "" while signed out. */
   const [token, setToken] = useState<string | null>(null);
-  const [userInfo, setUserInfo] = useState(() => new UserInfoModel());
+  const [userInfo, setUserInfo] = useState(() => userInfoOf(undefined));
   const [counts, setCounts] = useState(() => model.records.map((record) => record.count));
   const latest = useLatest({ token, userInfo });
   const afterRender = useAfterRender();
@@ -54,8 +52,8 @@ export function MineMainList() {
       isRightItemShow: withMessages,
       rightTitleIcon: withMessages ? 'i_message' : '',
       rightItemTitle: '',
-      leftItemAction: () => (signedIn() ? open('/systemSetting') : openLogin()),
-      rightItemAction: () => (signedIn() ? open('/systemMessage') : openLogin()),
+      leftItemAction: () => (signedIn() ? openSetting() : openLogin()),
+      rightItemAction: () => (signedIn() ? openMessages() : openLogin()),
     });
   };
 
@@ -80,14 +78,14 @@ export function MineMainList() {
         }
         return;
       }
-      const info = new UserInfoModel(data);
+      const info = userInfoOf(data);
       setUserInfo(info);
       startWave();
       MineService.getMineInfo(info.userType, (counted, payload) => {
         if (!counted) return;
         if (CARRIERS.has(info.userType)) {
           setBar(true);
-          setCounts((current) => applyRecordLists(current, fieldsOf(payload).recordLists));
+          setCounts((current) => applyRecordLists(current, payload));
         } else if (info.userType === DRIVER) {
           setBar(false);
         }
@@ -107,7 +105,7 @@ export function MineMainList() {
         }
         qel.setCallBackAction({
           action: (answer) => {
-            if (answer.goNew === 'bidding') qel.setTabbarIndex({ index: '1', data: {} });
+            if (readRecordListAnswer(answer).goBidding) qel.setTabbarIndex({ index: '1', data: {} });
             else load();
           },
         });
@@ -123,16 +121,14 @@ export function MineMainList() {
       openLogin();
       return;
     }
-    const target = certificationTarget(latest.current.userInfo, 'header');
-    if (target) open(target.url, target.data);
+    certificationTarget(latest.current.userInfo, 'header')?.();
   };
 
   const tapButton = () => {
-    const target = certificationTarget(latest.current.userInfo, 'button');
-    if (target) open(target.url, target.data);
+    certificationTarget(latest.current.userInfo, 'button')?.();
   };
 
-  const tapCounter = (type: number) => (shown() ? open('/biddingRecordList', { type }) : openLogin());
+  const tapCounter = (record: MineRecord) => (shown() ? record.open() : openLogin());
 
   const tapRow = (item: MineMenuItem) => {
     if (!shown()) {
@@ -141,8 +137,7 @@ export function MineMainList() {
     }
     const refusal = menuRefusal(item, latest.current.userInfo);
     if (refusal) qel.showMessage({ message: refusal, type: 'error' });
-    else if (item.hotline) askToCallService();
-    else qel.pushNewActivity({ url: item.url, data: item.data });
+    else item.open();
   };
 
   const isShown = token !== null && token !== '' && userInfo.mobile !== '';
@@ -184,7 +179,7 @@ export function MineMainList() {
               key={record.type}
               name={record.name}
               mark={counterMark(counts[index] ?? 0, signedOut)}
-              onTap={() => tapCounter(record.type)}
+              onTap={() => tapCounter(record)}
             />
           ))}
         </div>

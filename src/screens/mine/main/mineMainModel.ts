@@ -1,37 +1,54 @@
 // The tables of the "我的" tab: the menus of carriers and drivers and the four bid-record counters, and the pure
 // readings of the header (which button, which phone) and of a counter's mark.
 
-import type { CutoverRequest, CutoverTab, JsonObject } from '../../../bridge/types';
+import type { CutoverRequest, CutoverTab } from '../../../bridge/types';
 import { type ImageName, Images } from '../../../common/Images';
 import { NumberUtil } from '../../../common/NumberUtil';
+import { askToCallService } from '../../../common/pages';
+import { fieldsOf } from '../../../common/records';
+import { myOrdersTab } from '../../afterMarket/entries';
+import { openRecordList } from '../../bidding/entries';
+import { openFleetTabs } from '../../garage/entries';
+import { openCustomerReportTabs, openDriverTaskReport } from '../../report/entries';
+import {
+  openCompanyInfo,
+  openCustomers,
+  openDriverInfo,
+  openIndividualInfo,
+  openInvoiceManage,
+  openLines,
+  openSites,
+} from '../entries';
 
 /**
- * What a menu row does besides opening its route: `approved` rows open only for approved certification data,
- * `named` rows only once the user has a name, `hotline` is the service-hotline dialog.
+ * When a menu row opens: `approved` rows only for approved certification data, `named` rows only once the user has
+ * a name.
  */
 export type MenuGate = 'approved' | 'named';
 
 export interface MineMenuItem {
   title: string;
   icon: string;
-  /** A route, or "" for a tabbed page or the hotline. */
-  url: string;
-  data: JsonObject | CutoverRequest;
+  /** Opens the row's page, the tabbed page or the service-hotline dialog. */
+  open: () => void;
   gate?: MenuGate;
-  hotline?: true;
 }
 
 export interface MineRecord {
   name: string;
-  url: '/biddingRecordList';
+  /** Opens the bid records of the counter's type. */
+  open: () => void;
   count: number;
   type: number;
 }
 
 const cutover = (tabs: CutoverTab[]): CutoverRequest => ({ isCutover: true, navs: [], cutovers: tabs });
 
-const orderTabs = (): CutoverRequest =>
-  cutover(
+/** A tabbed page: the shell opens its tabs' routes itself. */
+const openTabs = (tabs: CutoverTab[]) => (): void => qel.pushNewActivity({ url: '', data: cutover(tabs) });
+
+const openOrderTabs = (): void =>
+  openTabs(
     (
       [
         ['全部', 0],
@@ -41,63 +58,45 @@ const orderTabs = (): CutoverRequest =>
         ['已完成', 5],
         ['已取消', 6],
       ] as const
-    ).map(([title, orderStatus]) => ({ title, url: '/afterMarketMyOrders', data: { orderStatus } })),
-  );
+    ).map(([title, orderStatus]) => myOrdersTab(title, { orderStatus })),
+  )();
 
-const row = (title: string, icon: ImageName, url: string, data: MineMenuItem['data'] = {}): MineMenuItem => ({
-  title,
-  icon: Images[icon],
-  url,
-  data,
-});
+const row = (title: string, icon: ImageName, open: () => void): MineMenuItem => ({ title, icon: Images[icon], open });
 
-export class MineMainModel {
+/** The menus of carriers and drivers and the four bid-record counters. */
+export interface MineMainModel {
   readonly carrierMainList: MineMenuItem[];
   readonly driverMainList: MineMenuItem[];
   readonly records: MineRecord[];
+}
 
-  constructor() {
-    this.carrierMainList = [
-      row('我的订单', 'my_orders', '', orderTabs()),
+export function mineMainModel(): MineMainModel {
+  return {
+    carrierMainList: [
+      row('我的订单', 'my_orders', openOrderTabs),
       {
-        ...row(
-          '车辆管理',
-          'i_cheku',
-          '',
-          cutover([
-            { title: '车辆', url: '/garageCarList', data: {} },
-            { title: '司机', url: '/garageDriverList', data: {} },
-          ]),
-        ),
+        ...row('车辆管理', 'i_cheku', openFleetTabs),
         gate: 'approved',
       },
-      row('挂靠站点', 'i_site', '/mineSitesList'),
-      row('我的关注线路', 'i_route', '/mineRouteList'),
-      row('我的客户', 'i_kehu', '/mineCustomer'),
-      row(
-        '我的任务报表',
-        'i_chart',
-        '',
-        cutover([
-          { title: '任务日报', url: '/mineCustomerReportList', data: { reportType: 'day' } },
-          { title: '任务月报', url: '/mineCustomerReportList', data: { reportType: 'month' } },
-        ]),
-      ),
-      { ...row('开票信息', 'i_bill', '/mineCompanyInvoiceManage'), gate: 'named' },
-      { ...row('联系客服', 'i_call', ''), hotline: true },
-    ];
-    this.driverMainList = [
-      row('我的订单', 'my_orders', '', orderTabs()),
-      row('我的任务报表', 'i_chart', '/mineDriverTaskReport'),
-      { ...row('联系客服', 'i_call', ''), hotline: true },
-    ];
-    this.records = ['全部记录', '竞/抢成功', '竞/抢失败', '待定'].map((name, type) => ({
+      row('挂靠站点', 'i_site', openSites),
+      row('我的关注线路', 'i_route', openLines),
+      row('我的客户', 'i_kehu', openCustomers),
+      row('我的任务报表', 'i_chart', openCustomerReportTabs),
+      { ...row('开票信息', 'i_bill', openInvoiceManage), gate: 'named' },
+      row('联系客服', 'i_call', askToCallService),
+    ],
+    driverMainList: [
+      row('我的订单', 'my_orders', openOrderTabs),
+      row('我的任务报表', 'i_chart', openDriverTaskReport),
+      row('联系客服', 'i_call', askToCallService),
+    ],
+    records: ['全部记录', '竞/抢成功', '竞/抢失败', '待定'].map((name, type) => ({
       name,
-      url: '/biddingRecordList',
+      open: () => openRecordList({ type }),
       count: 0,
       type,
-    }));
-  }
+    })),
+  };
 }
 
 /** The refusal toast of a gated row, or null when the row may open. */
@@ -150,21 +149,22 @@ export function headerOf(user: {
   return { button, phoneLine: user.vip === '' ? phone : `${phone}; VIP到期：${user.vip}` };
 }
 
-/** Where the certification pages open for a user kind, and with which data; null for kinds without one. */
+/** How the certification page of a user kind opens, and with which data; null for kinds without one. */
 export function certificationTarget(
   user: { userType: string; reviewStatus: string },
   from: 'button' | 'header',
-): { url: string; data: JsonObject } | null {
+): (() => void) | null {
   const type = from === 'button' ? 1 : user.reviewStatus === '30' ? 0 : 1;
-  if (user.userType === '3') return { url: '/mineInfoList', data: { type } };
-  if (user.userType === '4') return { url: '/driverDetailEditPage', data: {} };
-  if (user.userType === '5') return { url: '/mineInfoListOfIndividual', data: { type } };
+  if (user.userType === '3') return () => openCompanyInfo({ type });
+  if (user.userType === '4') return () => openDriverInfo();
+  if (user.userType === '5') return () => openIndividualInfo({ type });
   return null;
 }
 
 /** The counts after a counters answer: each entry of a known type sets its counter; a missing list changes none. */
-export function applyRecordLists(counts: readonly number[], recordLists: unknown): number[] {
+export function applyRecordLists(counts: readonly number[], answer: unknown): number[] {
   const next = [...counts];
+  const recordLists = fieldsOf(answer).recordLists;
   if (!Array.isArray(recordLists)) return next;
   for (const entry of recordLists) {
     if (entry === null || typeof entry !== 'object') continue;

@@ -1,16 +1,26 @@
 import { describe, expect, it } from 'vitest';
+import { installFakeShell } from '../../../test/fakeShell';
 import {
   certificationTarget,
   counterIndex,
   counterMark,
   countOf,
   headerOf,
-  MineMainModel,
   menuRefusal,
+  mineMainModel,
 } from './mineMainModel';
 
+/** What an opener pushes: the one page it opens, or null when it opens none. */
+function pushedBy(open: (() => void) | null | undefined): unknown {
+  const shell = installFakeShell();
+  open?.();
+  const pushed = shell.callsTo('Push New Activity');
+  expect(pushed.length).toBeLessThanOrEqual(1);
+  return pushed[0] ?? null;
+}
+
 describe('the tab tables', () => {
-  const model = new MineMainModel();
+  const model = mineMainModel();
 
   it('holds the carrier menu, the driver menu and the four counters in order', () => {
     expect(model.carrierMainList.map((r) => r.title)).toEqual([
@@ -23,11 +33,14 @@ describe('the tab tables', () => {
       '开票信息',
       '联系客服',
     ]);
-    expect(model.driverMainList.map((r) => [r.title, r.url])).toEqual([
+    expect(model.driverMainList.map((r) => [r.title, (pushedBy(r.open) as { url?: string } | null)?.url])).toEqual([
       ['我的订单', ''],
       ['我的任务报表', '/mineDriverTaskReport'],
-      ['联系客服', ''],
+      ['联系客服', undefined],
     ]);
+    expect(model.records.map((r) => pushedBy(r.open))).toEqual(
+      [0, 1, 2, 3].map((type) => ({ url: '/biddingRecordList', data: { type } })),
+    );
     expect(model.records.map((r) => [r.name, r.type, r.count])).toEqual([
       ['全部记录', 0, 0],
       ['竞/抢成功', 1, 0],
@@ -37,7 +50,9 @@ describe('the tab tables', () => {
   });
 
   it('opens the six order tabs, without the fourth status', () => {
-    const data = model.carrierMainList[0]?.data;
+    const opened = pushedBy(model.carrierMainList[0]?.open);
+    expect(opened).toEqual({ url: '', data: expect.anything() });
+    const { data } = opened as { data: unknown };
     expect(data).toEqual({
       isCutover: true,
       navs: [],
@@ -47,7 +62,7 @@ describe('the tab tables', () => {
         data: { orderStatus },
       })),
     });
-    expect(model.driverMainList[0]?.data).toEqual(data);
+    expect(pushedBy(model.driverMainList[0]?.open)).toEqual(opened);
   });
 
   it.each([
@@ -121,6 +136,6 @@ describe('the header', () => {
     [{ userType: '4', reviewStatus: '' }, 'button', { url: '/driverDetailEditPage', data: {} }],
     [{ userType: '0', reviewStatus: '' }, 'header', null],
   ] as const)('%o from the %s opens %o', (fields, from, target) => {
-    expect(certificationTarget(fields, from)).toEqual(target);
+    expect(pushedBy(certificationTarget(fields, from))).toEqual(target);
   });
 });

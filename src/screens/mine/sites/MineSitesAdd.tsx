@@ -3,6 +3,7 @@ import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { Images } from '../../../common/Images';
 import { askUntitled } from '../../../common/pages';
 import { NoContentView } from '../../../common/views/NoContentView';
+import { answerSiteApplied } from '../entries';
 import { MineService } from '../MineService';
 import { type Site, sitesOf } from '../relationRecords';
 import { SiteAddRow } from './siteRows';
@@ -31,7 +32,7 @@ export function MineSitesAdd() {
           release();
           if (!ok) return;
           qel.showMessage({ message: '提交挂靠申请成功.', type: 'success' });
-          qel.popOldActivity({ index: 1, data: {}, isCallback: true });
+          answerSiteApplied();
         });
       }),
     );

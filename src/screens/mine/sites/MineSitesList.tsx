@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { askUntitled } from '../../../common/pages';
+import { openSiteApplication } from '../entries';
 import { MineService } from '../MineService';
 import { type Site, sitesOf } from '../relationRecords';
 import { isListedSite, SiteRow } from './siteRows';
@@ -26,7 +27,7 @@ export function MineSitesList() {
       isRightItemShow: true,
       rightTitleIcon: '',
       rightItemTitle: '添加站点',
-      rightItemAction: () => qel.pushNewActivity({ url: '/mineSitesAdd', data: {} }),
+      rightItemAction: openSiteApplication,
     });
     qel.setCallBackAction({ action: () => load(true) });
     load(true);

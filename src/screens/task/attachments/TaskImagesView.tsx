@@ -61,7 +61,7 @@ export function TaskImagesView() {
 
   if (!entry || !list) return null;
   const kind = attachmentKind(entry.imageType);
-  const dispatchMode = textOf(entry.consignCode) === '';
+  const dispatchMode = entry.consignCode === '';
   const codes = {
     consignCode: entry.consignCode,
     dispatchCode: entry.dispatchCode,
@@ -125,7 +125,7 @@ export function TaskImagesView() {
   };
 
   if (list.images.length === 0) {
-    const orderMode = textOf(entry.dispatchCode) === '';
+    const orderMode = entry.dispatchCode === '';
     return orderMode ? (
       <NoContentView type={0} image={Images.i_no_pic} message={kind.emptyOfOrder} />
     ) : (
@@ -171,7 +171,7 @@ export function TaskImagesView() {
       <ul class="task-photo-list">
         {list.images.map((image, index) => (
           <AttachmentPhotoItem
-            key={`${index}-${textOf(image.imageGuid)}`}
+            key={`${index}-${image.imageGuid}`}
             image={image}
             position={index + 1}
             deletable={dispatchMode}

@@ -1,10 +1,9 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { readTransferInfo } from '../../../common/pages';
-import { textOf } from '../../../common/records';
 import { TickBox } from '../../../common/views/TickBox';
 import { answerGoodsAllocation, type GoodsAllocationOpened, readGoodsAllocationEntry } from '../entries';
-import { type AllocationRow, allocationOf, rowHead, typeAmount } from './goodsAllocation';
+import { type AllocationRow, allocationOf, rowHead, rowName, typeAmount } from './goodsAllocation';
 import './dispatchEditor.css';
 
 interface GoodsAllocationRowProps {
@@ -29,7 +28,7 @@ function GoodsAllocationRow({ row, index, onChange }: GoodsAllocationRowProps) {
     if (countInput.current) countInput.current.value = row.countText;
     if (weightInput.current) weightInput.current.value = row.weightText;
   }, []);
-  const name = textOf(row.productName);
+  const name = rowName(row);
   return (
     <li class="task-allocation-row">
       <div class="task-allocation-head">

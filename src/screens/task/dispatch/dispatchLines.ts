@@ -1,9 +1,10 @@
 // The lines of an order as the dispatch editors hold them: each line with its goods and contacts, and the
 // dispatches on it (vehicles, ships or wagons). A dispatch keeps every field the server sent, because it goes
-// back to the server with them; only the amounts the editors rely on get their defaults here.
+// back to the server with them; only the amounts the editors rely on get their defaults here. The line's codes
+// and its goods go back (to the server, to the goods allocation) as they came; what is only shown is a text.
 
-import { copyInto, fieldsOf, listOf, type Text, textFields } from '../../../common/records';
-import { type AddressContact, addressContactOf } from '../records';
+import { fieldsOf, listOf, textOf } from '../../../common/records';
+import { type AddressContact, addressContactOf, type Code, codeOf } from '../records';
 
 /** The change marks a dispatch carries to the server: "2" added here, "1" a saved one changed, "0" removed. */
 export type ChangeMark = '0' | '1' | '2';
@@ -25,21 +26,25 @@ const filledOr = (value: unknown, fallback: number | string): number | string =>
 };
 
 /** One of a line's goods as the editors read it: count and weight 0 and the unit "吨" when the server left them out. */
-export class DispatchProduct {
-  declare goodsId: Text;
-  declare productName: Text;
-  declare spec: Text;
-  declare productCount: number | string;
-  declare weight: number | string;
-  declare weightUnit: number | string;
+export interface DispatchProduct {
+  goodsId: Code;
+  productName: Code;
+  spec: Code;
+  productCount: number | string;
+  weight: number | string;
+  weightUnit: number | string;
+}
 
-  constructor(source?: unknown) {
-    copyInto(this, source, textFields('goodsId', 'productName', 'spec'));
-    const from = fieldsOf(source);
-    this.productCount = filledOr(from.productCount, 0);
-    this.weight = filledOr(from.weight, 0);
-    this.weightUnit = filledOr(from.weightUnit, '吨');
-  }
+export function dispatchProductOf(source: unknown): DispatchProduct {
+  const from = fieldsOf(source);
+  return {
+    goodsId: codeOf(from.goodsId),
+    productName: codeOf(from.productName),
+    spec: codeOf(from.spec),
+    productCount: filledOr(from.productCount, 0),
+    weight: filledOr(from.weight, 0),
+    weightUnit: filledOr(from.weightUnit, '吨'),
+  };
 }
 
 /** Goods allocated to one dispatch; unknown fields stay. */
@@ -83,16 +88,9 @@ export function dispatchGoodsOf(source: unknown): DispatchGoods {
   };
 }
 
-const objects = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value)
-    ? value.filter(
-        (entry): entry is Record<string, unknown> => !!entry && typeof entry === 'object' && !Array.isArray(entry),
-      )
-    : [];
-
 export function dispatchVehicleOf(source: unknown): DispatchVehicle {
   const from = fieldsOf(source);
-  const entry: DispatchVehicle = { ...from, goodsList: objects(from.goodsList).map(dispatchGoodsOf) };
+  const entry: DispatchVehicle = { ...from, goodsList: listOf(from.goodsList, dispatchGoodsOf) };
   // A weight of "" is kept: the submit refuses it as not yet given.
   entry.dispatchWeight = amountOr(from.dispatchWeight, 0);
   entry.dispatchCount = amountOr(from.dispatchCount, 0);
@@ -100,35 +98,41 @@ export function dispatchVehicleOf(source: unknown): DispatchVehicle {
 }
 
 /** One line (route) of an order with the dispatches already on it. */
-export class DispatchLine {
-  declare consignCode: Text;
-  declare missionSubid: Text;
+export interface DispatchLine {
+  consignCode: Code;
+  missionSubid: Code;
   /** "10", "20", "30"; a multimodal line's legs are in `unionTransType`. */
-  declare transType: Text;
-  declare dataSource: Text;
-  declare startAddress: Text;
-  declare endAddress: Text;
-  declare deliveryTime: Text;
+  transType: Code;
+  dataSource: string;
+  startAddress: string;
+  endAddress: string;
+  deliveryTime: string;
   /** The legs' transport types joined by ",". */
-  declare unionTransType: Text;
-  declare routeCount: number | string;
-  declare routeWeight: number | string;
-  declare loadingDetail: AddressContact;
-  declare unLoadingDetail: AddressContact;
-  declare productDetail: DispatchProduct[];
-  declare vehicleList: DispatchVehicle[];
+  unionTransType: string;
+  routeCount: number | string;
+  routeWeight: number | string;
+  loadingDetail: AddressContact;
+  unLoadingDetail: AddressContact;
+  productDetail: DispatchProduct[];
+  vehicleList: DispatchVehicle[];
+}
 
-  constructor(source?: unknown) {
-    copyInto(this, source, [
-      ...textFields('consignCode', 'missionSubid', 'transType', 'dataSource', 'startAddress', 'endAddress'),
-      ...textFields('deliveryTime', 'unionTransType'),
-    ]);
-    const from = fieldsOf(source);
-    this.routeCount = filledOr(from.routeCount, 0);
-    this.routeWeight = filledOr(from.routeWeight, 0);
-    this.loadingDetail = addressContactOf(from.loadingDetail);
-    this.unLoadingDetail = addressContactOf(from.unLoadingDetail);
-    this.productDetail = listOf(from.productDetail, (row) => new DispatchProduct(row));
-    this.vehicleList = objects(from.vehicleList).map(dispatchVehicleOf);
-  }
+export function dispatchLineOf(source: unknown): DispatchLine {
+  const from = fieldsOf(source);
+  return {
+    consignCode: codeOf(from.consignCode),
+    missionSubid: codeOf(from.missionSubid),
+    transType: codeOf(from.transType),
+    dataSource: textOf(from.dataSource),
+    startAddress: textOf(from.startAddress),
+    endAddress: textOf(from.endAddress),
+    deliveryTime: textOf(from.deliveryTime),
+    unionTransType: textOf(from.unionTransType),
+    routeCount: filledOr(from.routeCount, 0),
+    routeWeight: filledOr(from.routeWeight, 0),
+    loadingDetail: addressContactOf(from.loadingDetail),
+    unLoadingDetail: addressContactOf(from.unLoadingDetail),
+    productDetail: listOf(from.productDetail, dispatchProductOf),
+    vehicleList: listOf(from.vehicleList, dispatchVehicleOf),
+  };
 }

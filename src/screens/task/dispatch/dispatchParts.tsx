@@ -5,7 +5,6 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { DateUtil } from '../../../common/DateUtil';
 import { Glyphs } from '../../../common/glyphs';
-import { textOf } from '../../../common/records';
 import type { ClearableInputHandle } from '../../../common/views/ClearableInput';
 import { Glyph, RowButton } from '../../../common/views/controls';
 import { DialogFrame } from '../../../common/views/DialogFrame';
@@ -16,6 +15,7 @@ import {
   amountText,
   type Place as EditorPlace,
   entryAt,
+  entryTexts,
   goodsLines,
   isPerItem,
   lineGoodsText,
@@ -26,7 +26,7 @@ import {
 import type { DispatchEditor } from './useDispatchEditor';
 import './dispatchEditor.css';
 
-export const dayOf = (value: unknown): string => DateUtil.timestampToDatetime(textOf(value), 'YYYY/MM/DD');
+export const dayOf = (value: string): string => DateUtil.timestampToDatetime(value, 'YYYY/MM/DD');
 
 const Arrow = () => <Glyph glyph={Glyphs.arrowRight} class="task-dispatch-arrow" />;
 
@@ -35,8 +35,8 @@ function Place({ label, place, contact }: { label: string; place: string; contac
     <div class="task-dispatch-row">
       <span class="task-dispatch-label">{label}</span>
       <span class="task-dispatch-value">
-        {place + textOf(contact.address)}
-        <span class="task-dispatch-contact">{`${textOf(contact.name)} ${textOf(contact.phone)}`}</span>
+        {place + contact.address}
+        <span class="task-dispatch-contact">{`${contact.name} ${contact.phone}`}</span>
       </span>
     </div>
   );
@@ -48,7 +48,7 @@ export function LineRows({ line, onMap, onGoods }: { line: DispatchLine; onMap()
     <>
       <RowButton class="task-dispatch-row" onClick={onMap}>
         <span class="task-dispatch-label">线路</span>
-        <span class="task-dispatch-value">{`${textOf(line.startAddress)}-${textOf(line.endAddress)}`}</span>
+        <span class="task-dispatch-value">{`${line.startAddress}-${line.endAddress}`}</span>
         <Arrow />
       </RowButton>
       <RowButton class="task-dispatch-row" onClick={onGoods}>
@@ -56,8 +56,8 @@ export function LineRows({ line, onMap, onGoods }: { line: DispatchLine; onMap()
         <span class="task-dispatch-value">{lineGoodsText(line.productDetail)}</span>
         <Arrow />
       </RowButton>
-      <Place label="装货地址" place={textOf(line.startAddress)} contact={line.loadingDetail} />
-      <Place label="卸货地址" place={textOf(line.endAddress)} contact={line.unLoadingDetail} />
+      <Place label="装货地址" place={line.startAddress} contact={line.loadingDetail} />
+      <Place label="卸货地址" place={line.endAddress} contact={line.unLoadingDetail} />
     </>
   );
 }
@@ -87,13 +87,13 @@ function StripItem({ glyph, children, onClick }: { glyph: string; children: Comp
 /** One vehicle, ship or wagon on a line: a tap selects it, and the selected one shows its action strip. */
 export function EntryBlock({ editor, place, entry, line, wagon, label }: EntryBlockProps) {
   const selected = samePlace(editor.selected, place);
-  const mobile = textOf(entry.mobile);
+  const { vehicleNum, driverName, mobile } = entryTexts(entry);
   const goods = goodsLines(entry, selected);
   return (
     <div class={selected ? 'task-dispatch-entry task-dispatch-entry-selected' : 'task-dispatch-entry'}>
       <RowButton class="task-dispatch-entry-row" pressed={selected} onClick={() => editor.tapEntry(place)}>
-        <span class="task-dispatch-vehicle">{textOf(entry.vehicleNum)}</span>
-        {!wagon && mobile !== '' && <span class="task-dispatch-driver">{`${textOf(entry.driverName)} ${mobile}`}</span>}
+        <span class="task-dispatch-vehicle">{vehicleNum}</span>
+        {!wagon && mobile !== '' && <span class="task-dispatch-driver">{`${driverName} ${mobile}`}</span>}
         {!isPerItem(line) && <span class="task-dispatch-amount">{amountText(entry, line)}</span>}
       </RowButton>
       {goods.length > 0 && (
@@ -204,13 +204,14 @@ export interface QuantityPopupProps {
 export function QuantityPopup({ entry, line, onConfirm, onClose }: QuantityPopupProps) {
   const weight = useRef<ClearableInputHandle>(null);
   const count = useRef<ClearableInputHandle>(null);
+  const texts = entryTexts(entry);
   useEffect(() => {
-    if (weight.current) weight.current.value = textOf(entry.dispatchWeight);
-    if (count.current) count.current.value = textOf(entry.dispatchCount);
+    if (weight.current) weight.current.value = texts.weight;
+    if (count.current) count.current.value = texts.count;
   }, []);
   return (
     <Popup
-      title={`给${textOf(entry.vehicleNum)}分配调度量`}
+      title={`给${texts.vehicleNum}分配调度量`}
       onConfirm={() => onConfirm(weight.current?.value ?? '', count.current?.value ?? '')}
       onClose={onClose}
     >

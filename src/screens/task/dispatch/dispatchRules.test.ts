@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DispatchLine, dispatchVehicleOf } from './dispatchLines';
+import { dispatchLineOf, dispatchVehicleOf } from './dispatchLines';
 import {
   amountText,
   applyAnswer,
@@ -44,7 +44,7 @@ const saved = (dispatchCode: string, fields: Record<string, unknown> = {}) => ({
 });
 
 const lineOf = (fields: Record<string, unknown> = {}) =>
-  new DispatchLine({
+  dispatchLineOf({
     consignCode: 'WT1',
     missionSubid: 'MS1',
     transType: '10',
@@ -78,7 +78,7 @@ const entries = (lines: EditorLine[], section = 0) => lines[0]?.sections[section
 
 describe('loading the lines', () => {
   it('fills the defaults of lines, goods and entries and keeps every other field of an entry', () => {
-    const line = new DispatchLine({
+    const line = dispatchLineOf({
       productDetail: [{ goodsId: 'G1', weightUnit: '' }],
       vehicleList: [
         { dispatchCode: 'DP1', extra: 1, goodsList: [{ goodsId: 'G1', weightUnit: null }], dispatchWeight: '' },

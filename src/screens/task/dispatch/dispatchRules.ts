@@ -77,7 +77,7 @@ export function oneModeLine(line: DispatchLine): EditorLine {
 
 /** A multimodal line: a folded leg per type of `unionTransType`, each holding the entries of its number. */
 export function multimodalLine(line: DispatchLine): EditorLine {
-  const sections: LineSection[] = textOf(line.unionTransType)
+  const sections: LineSection[] = line.unionTransType
     .split(',')
     .map((transType) => ({ transType, isExpand: false, vehicleList: [] }));
   for (const entry of line.vehicleList) {
@@ -97,16 +97,33 @@ export function lineGoodsText(products: readonly DispatchProduct[]): string {
   const [first] = products;
   if (!first) return '';
   const more = products.length > 1 ? `, 另有${products.length - 1}个货物` : '';
-  return `${textOf(first.productName)} ${textOf(first.productCount)}件/${weightText(first.weight)}${textOf(first.weightUnit)}${more}`;
+  return `${textOf(first.productName)} ${first.productCount}件/${weightText(first.weight)}${first.weightUnit}${more}`;
 }
 
 /** The unit of a line's quantities: its first product's, "" for a line without goods. */
-export const lineUnit = (line: DispatchLine): string => textOf(line.productDetail[0]?.weightUnit);
+export const lineUnit = (line: DispatchLine): string => String(line.productDetail[0]?.weightUnit ?? '');
 
 /** "调度量" with the weight and, unless the count is the number 0, the count. */
 export function amountText(entry: DispatchVehicle, line: DispatchLine): string {
   const count = entry.dispatchCount === 0 ? '' : `,${textOf(entry.dispatchCount)}件`;
   return `调度量${weightText(entry.dispatchWeight)}${lineUnit(line)}${count}`;
+}
+
+/** What an entry shows of itself: its number, driver and mobile, and the typed-in quantity. */
+export function entryTexts(entry: DispatchVehicle): {
+  vehicleNum: string;
+  driverName: string;
+  mobile: string;
+  weight: string;
+  count: string;
+} {
+  return {
+    vehicleNum: textOf(entry.vehicleNum),
+    driverName: textOf(entry.driverName),
+    mobile: textOf(entry.mobile),
+    weight: textOf(entry.dispatchWeight),
+    count: textOf(entry.dispatchCount),
+  };
 }
 
 /** The goods lines of an entry: the first three, all of them while it is selected. */
@@ -122,8 +139,8 @@ export function goodsLines(entry: DispatchVehicle, selected: boolean): string[] 
 export function mapRequest(line: DispatchLine): { isMap: true; startAddress: string; endAddress: string } {
   return {
     isMap: true,
-    startAddress: textOf(line.startAddress) + textOf(line.loadingDetail.address),
-    endAddress: textOf(line.endAddress) + textOf(line.unLoadingDetail.address),
+    startAddress: line.startAddress + line.loadingDetail.address,
+    endAddress: line.endAddress + line.unLoadingDetail.address,
   };
 }
 

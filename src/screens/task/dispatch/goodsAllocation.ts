@@ -24,9 +24,12 @@ export interface AllocationRow {
   weightText: string;
 }
 
+/** The product's name as shown; the row keeps it as it came, since it goes back with the allocation. */
+export const rowName = (row: AllocationRow): string => textOf(row.productName);
+
 /** The row's head: the product and what is free of it. */
 export const rowHead = (row: AllocationRow): string =>
-  `${textOf(row.productName)} ${textOf(row.spec)}, ${row.count}件/${row.weight}${textOf(row.weightUnit)}`;
+  `${rowName(row)} ${textOf(row.spec)}, ${row.count}件/${row.weight}${textOf(row.weightUnit)}`;
 
 /**
  * A new text in the count or the weight input. Empty: the amount is 0 and the last accepted text stays. A

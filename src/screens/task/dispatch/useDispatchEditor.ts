@@ -6,7 +6,7 @@ import { rowsOf, type Text, textOf } from '../../../common/records';
 import type { HttpCallback } from '../../../net/types';
 import { openDriverPicker, openVehiclePicker } from '../../garage/entries';
 import { answerDispatch, type DispatchAnswer, openGoodsAllocation } from '../entries';
-import { DispatchLine, type DispatchVehicle } from './dispatchLines';
+import { type DispatchLine, type DispatchVehicle, dispatchLineOf } from './dispatchLines';
 import {
   addEntries,
   applyAnswer,
@@ -93,7 +93,7 @@ export function useDispatchEditor({ multimodal, load, reshape }: EditorSetup) {
       load(consignArray, (ok, data) => {
         qel.endLoading();
         // A failed load leaves the page empty; nothing loads the lines again.
-        if (ok) update(rowsOf(data).map((row) => reshape(new DispatchLine(row))));
+        if (ok) update(rowsOf(data).map((row) => reshape(dispatchLineOf(row))));
       });
     },
 

@@ -110,7 +110,7 @@ export function DriverTaskList() {
         });
       });
     guard.start((release) => {
-      if (textOf(task.platId) !== ONE_TASK_SITE) {
+      if (!sameCode(task.platId, ONE_TASK_SITE)) {
         locate(release);
         return;
       }
@@ -176,7 +176,7 @@ export function DriverTaskList() {
         <ul class="task-cards">
           {list.rows.map((task, index) => (
             <DriverTaskCard
-              key={`${index}-${textOf(task.dispatchCode)}`}
+              key={`${index}-${task.dispatchCode}`}
               task={task}
               onOpen={() => openOrder(task)}
               onStart={() => start(task)}

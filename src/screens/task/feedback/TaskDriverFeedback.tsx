@@ -4,7 +4,6 @@ import { sameCode } from '../../../common/codes';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { ask, closePages, readTransferInfo } from '../../../common/pages';
-import { textOf } from '../../../common/records';
 import { readWeightReportEntry, type WeightReport } from '../entries';
 import { verifyFace } from '../faceVerification';
 import { TaskService } from '../TaskService';
@@ -30,6 +29,7 @@ export function TaskDriverFeedback() {
     if (!current) return;
     const kind = kindOfNode(current.nodeCode);
     for (const [index, dispatch] of current.dispatchs.entries()) {
+      // eslint-disable-next-line tscompat/tscompat -- the area's own check (weightRules.ts), not the global
       const message = reportError(current.nodeCode, { ...dispatch, ...(values[index] ?? { weight: '', count: '' }) });
       if (message) {
         qel.showMessage({ message, type: 'error' });
@@ -99,7 +99,7 @@ export function TaskDriverFeedback() {
     <div class="task-feedback-page">
       {report.dispatchs.map((dispatch, index) => (
         <FeedbackDispatchBlock
-          key={`${index}-${textOf(dispatch.dispatchCode)}`}
+          key={`${index}-${dispatch.dispatchCode}`}
           dispatch={dispatch}
           index={index}
           kind={kind}

@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'preact/hooks';
 import { NumberUtil } from '../../../common/NumberUtil';
-import { textOf } from '../../../common/records';
 import { ClearableInput, type ClearableInputHandle } from '../../../common/views/ClearableInput';
 import type { BatchDispatch } from '../records';
-import type { WeightKind } from './weightRules';
+import { dispatchHeading, type WeightKind } from './weightRules';
 
 export interface FeedbackDispatchBlockProps {
   dispatch: BatchDispatch;
@@ -32,16 +31,14 @@ export function FeedbackDispatchBlock(props: FeedbackDispatchBlockProps) {
     field(count.current, props.count);
   }, []);
 
-  const bill = textOf(dispatch.clientBillNum) || textOf(dispatch.consignCode);
+  const { bill, dispatchCode, route } = dispatchHeading(dispatch);
   return (
     <section class="task-block task-feedback">
       <h2 class="task-block-title">
         任务{NumberUtil.transNumtoCN(String(index + 1))}, 委托单号：{bill}
       </h2>
-      <p>任务单号：{textOf(dispatch.dispatchCode)}</p>
-      <p>
-        {textOf(dispatch.origin)}-{textOf(dispatch.destination)}
-      </p>
+      <p>任务单号：{dispatchCode}</p>
+      <p>{route}</p>
       <p class="task-feedback-label">请输入并确认{kind}重量</p>
       <div class="task-feedback-field">
         <ClearableInput

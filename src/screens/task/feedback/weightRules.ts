@@ -5,6 +5,7 @@ import { sameCode } from '../../../common/codes';
 import { textOf } from '../../../common/records';
 import { Strings } from '../../../common/Strings';
 import { checkDecimalNum, checkDecimalNumWithThreeNum, checkDecimalNumWithTwoNum } from '../../../common/Validators';
+import type { BatchDispatch } from '../records';
 import type { Code, DriverWeightReturnDetail } from '../TaskService';
 
 export type WeightKind = '出厂' | '返单';
@@ -116,6 +117,15 @@ export function correctionError(
     if (limit) return limit;
   }
   return countError(kind, count);
+}
+
+/** What a dispatch's block of the weight report shows of it: the order's label, its code and its route. */
+export function dispatchHeading(dispatch: BatchDispatch): { bill: string; dispatchCode: string; route: string } {
+  return {
+    bill: textOf(dispatch.clientBillNum) || textOf(dispatch.consignCode),
+    dispatchCode: textOf(dispatch.dispatchCode),
+    route: `${textOf(dispatch.origin)}-${textOf(dispatch.destination)}`,
+  };
 }
 
 export interface ReportDispatch extends TypedAmounts {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { useLatest } from '../../../common/hooks/useLatest';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { closePages, readTransferInfo } from '../../../common/pages';
-import { type Text, textOf } from '../../../common/records';
+import type { Text } from '../../../common/records';
 import { TickBox } from '../../../common/views/TickBox';
 import { type BatchSelection, openWeightReport, readBatchSelectionEntry } from '../entries';
 import type { BatchDispatch } from '../records';
@@ -12,6 +12,7 @@ import {
   confirmedMessage,
   isAllSelected,
   productSummary,
+  selectionCode,
   toggleAll,
   toggleSelection,
 } from './batchRules';
@@ -71,7 +72,7 @@ export function TaskBatchOperatingView() {
   }, []);
 
   if (!page) return null;
-  const codes = page.entries.map((entry) => textOf(entry.dispatchCode));
+  const codes = page.entries.map(selectionCode);
   const allSelected = isAllSelected(selection, codes);
 
   const submit = () => {
@@ -82,7 +83,7 @@ export function TaskBatchOperatingView() {
     }
     if (page.needReturn) {
       // The weight report takes the dispatches in list order and closes this page too when it succeeds.
-      const chosen = page.entries.filter((entry) => current.includes(textOf(entry.dispatchCode)));
+      const chosen = page.entries.filter((entry) => current.includes(selectionCode(entry)));
       opening.start((release) => {
         reopened.current = release;
         openWeightReport({
@@ -113,7 +114,7 @@ export function TaskBatchOperatingView() {
     <div class="task-batch">
       <ul class="task-batch-list">
         {page.entries.map((entry, index) => {
-          const code = textOf(entry.dispatchCode);
+          const code = selectionCode(entry);
           return (
             <li key={`${index}-${code}`} class="task-batch-row">
               <p class="task-batch-route">

@@ -217,7 +217,7 @@ export function TaskNodeStatus() {
           <ol class="task-timeline-nodes">
             {nodes.map((node, index) => (
               <TraceNodeRow
-                key={`${index}-${textOf(node.nodeCode)}`}
+                key={`${index}-${node.nodeCode}`}
                 node={node}
                 current={isCurrentNode(nodes, index)}
                 confirmable={confirmable}

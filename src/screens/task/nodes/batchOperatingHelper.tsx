@@ -92,7 +92,7 @@ export function BatchOperatingHelper(props: BatchOperatingHelperProps) {
       if (!ok) return;
       const entries = rowsOf(data).map((row) => batchDispatchOf(row));
       const open = confirmableEntries(entries);
-      const single = open.at(-1);
+      const single = open[open.length - 1];
       if (open.length >= 2) {
         host.pending = newRequestId();
         openBatchSelection({

@@ -44,6 +44,9 @@ export function productSummary(products: readonly ProductLine[]): string {
 }
 
 /** A tick adds the code at the end of the selection; a second tick takes it out. */
+/** A dispatch's code as the selection holds it and the batch post sends it. */
+export const selectionCode = (entry: { dispatchCode: unknown }): string => textOf(entry.dispatchCode);
+
 export function toggleSelection(selection: readonly string[], code: string): string[] {
   return selection.includes(code) ? selection.filter((picked) => picked !== code) : [...selection, code];
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { traceNodeOf } from '../records';
 import {
   amountText,
   confirmsTooSoon,
@@ -12,15 +13,10 @@ import {
   weightSectionTitle,
 } from './nodeRules';
 
-const node = (fields: Partial<NodeFlags>): NodeFlags => ({
-  nodeCode: '1',
-  completeFlag: 0,
-  canClickFlag: 1,
-  completeDate: '0',
-  needReturnFlag: 0,
-  ...fields,
-});
-const done = (completeDate: string | number, extra: Partial<NodeFlags> = {}) =>
+// Nodes are built from reply fields by the page's own reader, so the flags may come as numbers, texts or null.
+const node = (fields: Record<string, unknown>): NodeFlags =>
+  traceNodeOf({ nodeCode: '1', completeFlag: 0, canClickFlag: 1, completeDate: '0', needReturnFlag: 0, ...fields });
+const done = (completeDate: string | number, extra: Record<string, unknown> = {}) =>
   node({ completeFlag: 1, canClickFlag: 0, completeDate, ...extra });
 const closed = node({ completeFlag: 0, canClickFlag: 0, completeDate: '0' });
 const open = node({});

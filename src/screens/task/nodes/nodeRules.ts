@@ -3,23 +3,21 @@
 
 import { sameCode } from '../../../common/codes';
 import { textOf } from '../../../common/records';
+import type { TraceNode } from '../records';
+
 /** The shortest time between two confirmations of one dispatch. */
 export const CONFIRM_INTERVAL_MS = 300000;
 
-export interface NodeFlags {
-  nodeCode: unknown;
-  completeFlag: unknown;
-  canClickFlag: unknown;
-  /** Milliseconds as a text; "0" or "" while the node is not done. */
-  completeDate: unknown;
-  needReturnFlag: unknown;
-}
+export type NodeFlags = Pick<
+  TraceNode,
+  'nodeCode' | 'completeFlag' | 'canClickFlag' | 'completeDate' | 'needReturnFlag'
+>;
 
 export type NodeKind = 'done' | 'closed' | 'open';
 
 /** Done by its completion time alone; closed when neither done nor confirmable; open otherwise. */
 export function nodeKind(node: NodeFlags): NodeKind {
-  const date = textOf(node.completeDate);
+  const date = node.completeDate;
   if (date !== '' && date !== '0') return 'done';
   if (sameCode(node.completeFlag, '0') && sameCode(node.canClickFlag, '0')) return 'closed';
   return 'open';
@@ -47,8 +45,8 @@ export function confirmsTooSoon(nodes: readonly NodeFlags[], index: number, now:
   for (let i = Math.min(index, nodes.length - 1); i >= 0; i--) {
     const node = nodes[i];
     if (!node || !sameCode(node.completeFlag, '1')) continue;
-    const completed = Number(textOf(node.completeDate));
-    return Number.isFinite(completed) && textOf(node.completeDate) !== '' && now - completed <= CONFIRM_INTERVAL_MS;
+    const completed = Number(node.completeDate);
+    return Number.isFinite(completed) && node.completeDate !== '' && now - completed <= CONFIRM_INTERVAL_MS;
   }
   return false;
 }
@@ -61,7 +59,7 @@ export function isConfirmable(transType: unknown): boolean {
 
 /** The last node has been confirmed: receipts and invoices may be added. */
 export function isLastNodeComplete(nodes: readonly NodeFlags[]): boolean {
-  const last = nodes.at(-1);
+  const last = nodes[nodes.length - 1];
   return !!last && sameCode(last.completeFlag, '1') && sameCode(last.canClickFlag, '0');
 }
 

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { readTransferInfo } from '../../../common/pages';
-import { textOf } from '../../../common/records';
 import { readGoodsTableEntry } from '../entries';
 import type { LineProduct } from '../records';
-import { weightHeading } from './orderRules';
+import { goodsCountText, weightHeading } from './orderRules';
 import '../task.css';
 
 /** The goods table of one order line: name, specification, count and weight. It loads nothing. */
@@ -31,7 +30,7 @@ export function GoodsDetail() {
             <tr key={index} class={index % 2 === 1 ? 'talbebggray' : undefined}>
               <td>{row.productName}</td>
               <td>{row.spec}</td>
-              <td>{textOf(row.productCount) || '0'}</td>
+              <td>{goodsCountText(row)}</td>
               <td class="task-goods-weight">{row.weight}</td>
             </tr>
           ))}

@@ -6,6 +6,8 @@ import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
 import { useTicker } from '../../../common/hooks/useTicker';
 import { askUntitled } from '../../../common/pages';
 import { fieldsOf, textOf } from '../../../common/records';
+import { openSubmitPrice } from '../../bidding/entries';
+import { openCompanyInfo, openIndividualInfo } from '../../mine/entries';
 import {
   answerOrderPages,
   type OrderPagesEntry,
@@ -19,7 +21,7 @@ import {
 import { locateForStart, TaskStartHelper, useBatchHost } from '../nodes/batchOperatingHelper';
 import type { MissionDetail } from '../records';
 import { TaskService } from '../TaskService';
-import { type OrderAction, orderButtons, waitingSeconds } from './orderRules';
+import { grabTexts, type OrderAction, orderButtons, waitingSeconds } from './orderRules';
 
 /** After the first dispatch was opened, whatever comes back closes the order pages. */
 const FIRST_DISPATCH_MARK = 100;
@@ -31,8 +33,8 @@ const CERTIFICATION_CODES = ['01083', '01084', '01085'];
 function goCertify(): void {
   qel.getUserInfo({
     success: (user) => {
-      if (user.userType === '3') qel.pushNewActivity({ url: '/mineInfoList', data: { type: 1 } });
-      else if (user.userType === '5') qel.pushNewActivity({ url: '/mineInfoListOfIndividual', data: {} });
+      if (user.userType === '3') openCompanyInfo({ type: 1 });
+      else if (user.userType === '5') openIndividualInfo({});
     },
   });
 }
@@ -71,10 +73,6 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
   const buttons = orderButtons(context, detail);
   if (buttons.length === 0) return null;
 
-  const open = (url: string, data: Record<string, unknown>) => {
-    mark.current = 0;
-    qel.pushNewActivity({ url, data });
-  };
   /** Opens a task page; what comes back from it reloads the order, or after a first dispatch closes it. */
   const openTask = (opening: () => void, nextMark = 0) => {
     mark.current = nextMark;
@@ -82,8 +80,8 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
   };
 
   const grab = () => {
-    const price = textOf(latest.current.detail.detailRepresent.price);
-    askUntitled(`是否以单价${price}元/吨价格立即抢单`, () =>
+    const texts = grabTexts(latest.current.detail.detailRepresent.price);
+    askUntitled(texts.question, () =>
       guard.start((release) => {
         qel.startLoading();
         TaskService.scrambleForOrder(latest.current.context.code, (ok, payload) => {
@@ -92,7 +90,7 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
           if (ok) {
             qel.alertMessage({
               title: '提示',
-              message: `您以${price}元/吨价格抢单成功`,
+              message: texts.done,
               isJudgment: false,
               action: answerOrderPages,
             });
@@ -116,7 +114,7 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
     if (starting !== 0) return;
     const locate = (release: () => void) => locateForStart(release, () => setStarting((attempt) => attempt + 1));
     guard.start((release) => {
-      if (textOf(latest.current.context.platId) !== ONE_TASK_SITE) {
+      if (!sameCode(latest.current.context.platId, ONE_TASK_SITE)) {
         locate(release);
         return;
       }
@@ -155,12 +153,14 @@ export function OrderActionBar({ detail, context, reload }: OrderActionBarProps)
     const represent = latest.current.detail.detailRepresent;
     switch (action) {
       case 'quote':
-        open('/biddingSubmitPrice', {
-          consignCode: code,
-          deliveryTime: represent.deliveryTime,
-          price: represent.price,
-          ifBuildInvoice: represent.ifBuildInvoice,
-        });
+        openTask(() =>
+          openSubmitPrice({
+            consignCode: code,
+            deliveryTime: represent.deliveryTime,
+            price: represent.price,
+            ifBuildInvoice: represent.ifBuildInvoice,
+          }),
+        );
         break;
       case 'grab':
         grab();

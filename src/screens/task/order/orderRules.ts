@@ -6,6 +6,7 @@ import { DateUtil } from '../../../common/DateUtil';
 import { NumberUtil } from '../../../common/NumberUtil';
 import { textOf } from '../../../common/records';
 import type { OrderPagesEntry } from '../entries';
+import type { Code, LineProduct } from '../records';
 
 /** Portal 3 (a driver's dispatch) loads by the dispatch's code, the others by the order's. */
 export const loadsByDispatch = (context: OrderPagesEntry): boolean => sameCode(context.portal, '3');
@@ -103,6 +104,12 @@ export interface OrderButton {
   title: string;
 }
 
+/** The grab's question and its success message, with the order's unit price ("" when there is none). */
+export function grabTexts(price: Code): { question: string; done: string } {
+  const text = textOf(price);
+  return { question: `是否以单价${text}元/吨价格立即抢单`, done: `您以${text}元/吨价格抢单成功` };
+}
+
 /** The bar's buttons for a portal and state, first (left) to second; none for a view-only order. */
 export function orderButtons(
   context: Pick<OrderPagesEntry, 'portal' | 'state'>,
@@ -186,6 +193,9 @@ export const showsDispatches = (context: Pick<OrderPagesEntry, 'portal' | 'state
 
 export const dispatchAmountText = (weight: unknown, count: unknown): string =>
   `调度量${textOf(weight)}吨,${textOf(count)}件`;
+
+/** A goods row's count in the goods table; "" counts as "0". */
+export const goodsCountText = (row: Pick<LineProduct, 'productCount'>): string => orZero(row.productCount);
 
 /** The goods table's weight heading: the first row's unit, "" without rows. */
 export const weightHeading = (rows: readonly { weightUnit: unknown }[]): string =>

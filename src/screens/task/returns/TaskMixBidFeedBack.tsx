@@ -1,9 +1,8 @@
 import { Glyphs } from '../../../common/glyphs';
-import { textOf } from '../../../common/records';
 import { Glyph, RowButton } from '../../../common/views/controls';
 import { TickBox } from '../../../common/views/TickBox';
 import { openReturnLeg } from '../entries';
-import { countOf, legTransport, moneyOf, weightOf } from './completionReturn';
+import { groupTexts, legTransport } from './completionReturn';
 import { PhotoRows, ReturnLine, Subtitle } from './returnParts';
 import { useCompletionReturn } from './useCompletionReturn';
 
@@ -18,6 +17,7 @@ export function TaskMixBidFeedBack() {
         state.groups.map((group, index) => {
           const transport = legTransport(group.transportMode);
           const selected = index === state.selectReturns;
+          const totals = groupTexts(group);
           return (
             <div key={index} class="task-return-card">
               <div class="task-return-card-head">
@@ -47,9 +47,9 @@ export function TaskMixBidFeedBack() {
                   <Glyph glyph={Glyphs.arrowRight} />
                 </RowButton>
               </div>
-              <ReturnLine label="返单量:">{`${weightOf(group.allWeight)}${textOf(group.weightUnit)}`}</ReturnLine>
-              <ReturnLine label="返单数量:">{`${countOf(group.allCount)}件`}</ReturnLine>
-              <ReturnLine label="杂费总金额:">{`${moneyOf(group.allAmount)}元`}</ReturnLine>
+              <ReturnLine label="返单量:">{`${totals.weight}${totals.unit}`}</ReturnLine>
+              <ReturnLine label="返单数量:">{`${totals.count}件`}</ReturnLine>
+              <ReturnLine label="杂费总金额:">{`${totals.money}元`}</ReturnLine>
             </div>
           );
         })}

@@ -1,5 +1,4 @@
-import { textOf } from '../../../common/records';
-import { countOf, moneyOf, weightOf } from './completionReturn';
+import { groupTexts } from './completionReturn';
 import { PhotoRows, ReturnLine, ReturnVehicleCard, Subtitle } from './returnParts';
 import { useCompletionReturn } from './useCompletionReturn';
 
@@ -8,6 +7,7 @@ export function TaskNormalBidFeedBack() {
   const { state } = useCompletionReturn(false);
   const group = state.groups[0];
   if (state.transCount === 0 || !group) return null;
+  const totals = groupTexts(group);
   return (
     <div class="task-return-page">
       <Subtitle>运单反馈</Subtitle>
@@ -15,14 +15,14 @@ export function TaskNormalBidFeedBack() {
       <Subtitle>合计</Subtitle>
       <div class="task-return-total">
         <ReturnLine label="返单量(总计):">
-          <em class="task-return-figure">{weightOf(group.allWeight)}</em>
-          {textOf(group.weightUnit)}
+          <em class="task-return-figure">{totals.weight}</em>
+          {totals.unit}
         </ReturnLine>
         <ReturnLine label="返单数量(总计):">
-          <em class="task-return-figure">{countOf(group.allCount)}</em>件
+          <em class="task-return-figure">{totals.count}</em>件
         </ReturnLine>
         <ReturnLine label="杂费总金额(总计):">
-          <em class="task-return-figure">{moneyOf(group.allAmount)}</em>元
+          <em class="task-return-figure">{totals.money}</em>元
         </ReturnLine>
       </div>
       <PhotoRows consignCode={state.consignCode} receiptCount={state.receiptCount} invoiceCount={state.invoiceCount} />

@@ -4,41 +4,42 @@
 import { sameCode } from '../../../common/codes';
 import { Glyphs } from '../../../common/glyphs';
 import { NumberUtil } from '../../../common/NumberUtil';
-import { copyInto, fieldsOf, listOf, type Text, textFields, textOf } from '../../../common/records';
+import { fieldsOf, listOf, type Text, textOf } from '../../../common/records';
+import { type Code, codeOf } from '../records';
 import type { CompleteReturnBody, ReturnSubtotal } from '../TaskService';
 
-/** One vehicle's report on one line of the order. */
-export class ReturnDetail {
+/**
+ * One vehicle's report on one line of the order. A leg's reports are handed whole to the leg's detail page and
+ * its line codes and unit go back to the server, so every field stays as it came.
+ */
+export interface ReturnDetail {
   /** The leg, from 1 (a number or its text). */
-  declare transSeq: Text;
-  declare missionSubid: Text;
-  declare vehicleNum: Text;
-  declare driverName: Text;
-  declare mobile: Text;
-  declare returnWeight: Text;
-  declare returnCount: Text;
-  declare otherAmount: Text;
-  declare weightUnit: Text;
-  declare transportMode: Text;
+  transSeq: Code;
+  missionSubid: Code;
+  vehicleNum: Code;
+  driverName: Code;
+  mobile: Code;
+  returnWeight: Code;
+  returnCount: Code;
+  otherAmount: Code;
+  weightUnit: Code;
+  transportMode: Code;
+}
 
-  constructor(source?: unknown) {
-    copyInto(
-      this,
-      source,
-      textFields(
-        'transSeq',
-        'missionSubid',
-        'vehicleNum',
-        'driverName',
-        'mobile',
-        'returnWeight',
-        'returnCount',
-        'otherAmount',
-        'weightUnit',
-        'transportMode',
-      ),
-    );
-  }
+export function returnDetailOf(source: unknown): ReturnDetail {
+  const from = fieldsOf(source);
+  return {
+    transSeq: codeOf(from.transSeq),
+    missionSubid: codeOf(from.missionSubid),
+    vehicleNum: codeOf(from.vehicleNum),
+    driverName: codeOf(from.driverName),
+    mobile: codeOf(from.mobile),
+    returnWeight: codeOf(from.returnWeight),
+    returnCount: codeOf(from.returnCount),
+    otherAmount: codeOf(from.otherAmount),
+    weightUnit: codeOf(from.weightUnit),
+    transportMode: codeOf(from.transportMode),
+  };
 }
 
 /** The reports of one leg with their sums. */
@@ -95,10 +96,7 @@ export function completionReturnOf(data: unknown): CompletionReturn {
     transCount,
     receiptCount: countOrZero(from.receiptCount),
     invoiceCount: countOrZero(from.invoiceCount),
-    groups: groupReturns(
-      transCount,
-      listOf(from.returnDetails, (row) => new ReturnDetail(row)),
-    ),
+    groups: groupReturns(transCount, listOf(from.returnDetails, returnDetailOf)),
   };
 }
 
@@ -138,7 +136,7 @@ export function returnBody(consignCode: Text, group: ReturnGroup): CompleteRetur
 export function returnGroupOf(source: unknown): ReturnGroup {
   const from = fieldsOf(source);
   return {
-    list: listOf(from.list, (row) => new ReturnDetail(row)),
+    list: listOf(from.list, returnDetailOf),
     allWeight: amountOf(from.allWeight),
     allCount: amountOf(from.allCount),
     allAmount: amountOf(from.allAmount),
@@ -151,6 +149,35 @@ export const weightOf = (value: unknown): string => NumberUtil.ecimalChangeWitho
 export const countOf = (value: unknown): string => NumberUtil.ecimalChangeWithoutZero(amountOf(value), 2);
 export const moneyOf = (value: unknown): string => NumberUtil.decimalCommaChange(amountOf(value));
 export const photoCountOf = (value: unknown): string => NumberUtil.ecimalChange(amountOf(value), 0);
+
+/** What a vehicle's card shows of its report. */
+export function reportTexts(row: ReturnDetail): {
+  vehicleNum: string;
+  driverName: string;
+  mobile: string;
+  weight: string;
+  count: string;
+  money: string;
+} {
+  return {
+    vehicleNum: textOf(row.vehicleNum),
+    driverName: textOf(row.driverName),
+    mobile: textOf(row.mobile),
+    weight: `${weightOf(row.returnWeight)}${textOf(row.weightUnit)}`,
+    count: countOf(row.returnCount),
+    money: moneyOf(row.otherAmount),
+  };
+}
+
+/** What a leg's totals show: the weight and its unit apart, the count and the fees. */
+export function groupTexts(group: ReturnGroup): { weight: string; unit: string; count: string; money: string } {
+  return {
+    weight: weightOf(group.allWeight),
+    unit: textOf(group.weightUnit),
+    count: countOf(group.allCount),
+    money: moneyOf(group.allAmount),
+  };
+}
 
 /** The icon and name of a leg's transport. */
 export function legTransport(transportMode: Text): { icon: string; name: string } {

@@ -3,10 +3,10 @@
 
 import type { ComponentChildren } from 'preact';
 import { Glyphs } from '../../../common/glyphs';
-import { type Text, textOf } from '../../../common/records';
+import type { Text } from '../../../common/records';
 import { Glyph, RowButton } from '../../../common/views/controls';
 import { openImages } from '../entries';
-import { countOf, moneyOf, photoCountOf, type ReturnDetail, weightOf } from './completionReturn';
+import { photoCountOf, type ReturnDetail, reportTexts } from './completionReturn';
 import './completionReturn.css';
 
 export function Subtitle({ children }: { children: ComponentChildren }) {
@@ -24,18 +24,19 @@ export function ReturnLine({ label, children }: { label: string; children: Compo
 
 /** One vehicle's report: its number and driver, the returned weight and count, and the fees. */
 export function ReturnVehicleCard({ row }: { row: ReturnDetail }) {
+  const texts = reportTexts(row);
   return (
     <div class="task-return-card">
       <div class="task-return-card-head">
-        <span>{textOf(row.vehicleNum)}</span>
+        <span>{texts.vehicleNum}</span>
         <span class="task-return-driver">
-          <span>{textOf(row.driverName)}</span>
-          <span>{textOf(row.mobile)}</span>
+          <span>{texts.driverName}</span>
+          <span>{texts.mobile}</span>
         </span>
       </div>
-      <ReturnLine label="返单量:">{`${weightOf(row.returnWeight)}${textOf(row.weightUnit)}`}</ReturnLine>
-      <ReturnLine label="返单数量:">{`${countOf(row.returnCount)}件`}</ReturnLine>
-      <ReturnLine label="杂费金额:">{`${moneyOf(row.otherAmount)}元`}</ReturnLine>
+      <ReturnLine label="返单量:">{texts.weight}</ReturnLine>
+      <ReturnLine label="返单数量:">{`${texts.count}件`}</ReturnLine>
+      <ReturnLine label="杂费金额:">{`${texts.money}元`}</ReturnLine>
     </div>
   );
 }

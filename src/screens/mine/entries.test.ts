@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { installFakeShell } from '../../test/fakeShell';
-import { type Area, areaOf, openPlacePicker, placeChoiceAnswer, readPlaceChoice } from './pickers';
+import {
+  type Area,
+  areaOf,
+  openPlacePicker,
+  placeChoiceAnswer,
+  readCompanyInfoEntry,
+  readCompanyPhotoAnswer,
+  readDriverInfoEntry,
+  readIndividualInfoEntry,
+  readPlaceChoice,
+} from './entries';
 
 const JIANGSU: Area = { guid: '320000', name: '江苏省', areaType: 0 };
 const NANJING: Area = { guid: '320100', name: '南京市', areaType: 1 };
@@ -88,5 +98,56 @@ describe('a place', () => {
     [null, null],
   ])('%o reads as %o', (source, area) => {
     expect(areaOf(source)).toEqual(area);
+  });
+});
+
+describe('the certification pages’ entries', () => {
+  it.each([
+    [{ type: 1 }, { formMode: true, registration: false }],
+    [
+      { isCanJump: '1', type: '1' },
+      { formMode: true, registration: true },
+    ],
+    [{ type: 0 }, { formMode: false, registration: false }],
+    [
+      { type: '0', isCanJump: null },
+      { formMode: false, registration: true },
+    ],
+    [{ type: true }, { formMode: false, registration: false }],
+    ['', { formMode: false, registration: false }],
+  ])('the company page reads %o as %o', (info, read) => {
+    expect(readCompanyInfoEntry(info)).toEqual(read);
+  });
+
+  it.each([
+    [{ isCanJump: '1' }, true],
+    [{ isCanJump: 1 }, false],
+    [{ isCanJump: true }, false],
+    [{}, false],
+    [null, false],
+  ])('the individual and driver pages count %o as a registration: %s', (info, registration) => {
+    expect(readIndividualInfoEntry(info)).toEqual({ registration });
+    expect(readDriverInfoEntry(info)).toEqual({ registration });
+  });
+
+  it('reads the photo editor’s answer for the kind it names, and isSelect only as true', () => {
+    const file = { attachmentUrl: '/local/r.jpg', attachmentGuid: 'R1' };
+    expect(
+      readCompanyPhotoAnswer({
+        type: 'roadTransportLicence',
+        licenceInfo: { roadTransportLicence: 'SU1', roadTransportLicenceFile: [file, null] },
+        profileInfo: { profileFile: [file] },
+        isSelect: 'true',
+      }),
+    ).toEqual({
+      isSelect: false,
+      licenceInfo: { roadTransportLicence: 'SU1', roadTransportLicenceFile: [file] },
+      profileInfo: null,
+    });
+    expect(readCompanyPhotoAnswer({ type: 'profileImage', isSelect: true })).toEqual({
+      isSelect: true,
+      licenceInfo: null,
+      profileInfo: { profileFile: [] },
+    });
   });
 });
