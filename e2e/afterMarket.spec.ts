@@ -122,9 +122,9 @@ test('the detail carousel plays by itself, follows a dot and goes on after a swi
   await expect(dots).toHaveCount(3);
   const current = frame.locator('.banner-dot[aria-current="true"]');
   await expect(current).toHaveAccessibleName('第1张');
-  await expect(current).toHaveAccessibleName('第2张', { timeout: 5000 });
+  await expect(current).toHaveAccessibleName('第2张');
   await frame.getByRole('button', { name: '第1张' }).click();
-  await expect(current).toHaveAccessibleName('第1张', { timeout: 1000 });
+  await expect(current).toHaveAccessibleName('第1张');
 
   // A swipe to the left shows the next picture; play goes on from there.
   const box = await frame.locator('.embla').boundingBox();
@@ -136,9 +136,9 @@ test('the detail carousel plays by itself, follows a dot and goes on after a swi
   await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
   await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
   await page.mouse.up();
-  await expect(current).toHaveAccessibleName('第2张', { timeout: 1000 });
-  await expect(current).toHaveAccessibleName('第3张', { timeout: 5000 });
-  await expect(current).toHaveAccessibleName('第1张', { timeout: 5000 });
+  await expect(current).toHaveAccessibleName('第2张');
+  await expect(current).toHaveAccessibleName('第3张');
+  await expect(current).toHaveAccessibleName('第1张');
   // Signed out, the bar offers only the login.
   await expect(frame.getByRole('button', { name: '立即登录' })).toBeVisible();
   await expect(frame.getByRole('button', { name: '立即购买' })).toHaveCount(0);

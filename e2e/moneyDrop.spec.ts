@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 
 // The coin-rain page as the stand-in serves it from the package: the shell opens it at MoneyDrop/ beside the
@@ -12,40 +13,59 @@ interface HolderLife {
 }
 
 /** What the init script keeps on the page's window. */
-type Recorded = { holderLives: HolderLife[] };
+type Recorded = { holderLives: HolderLife[]; alerts: { at: number; message: string }[] };
 
 test.describe('the page on its own', () => {
   test.use({ viewport: { width: 375, height: 667 } });
 
   test.beforeEach(async ({ page, standin }) => {
     void standin;
-    // Record when each coin holder is added to and removed from the page.
+    // Record when each coin holder is added to and removed from the page, and when each alert is raised, on the
+    // page's own clock: the tests below run it by hand, so no figure depends on how busy the machine is.
     await page.addInitScript(() => {
-      (window as unknown as Recorded).holderLives = [];
+      const recorded = window as unknown as Recorded;
+      recorded.holderLives = [];
+      recorded.alerts = [];
       const lives = new Map<Node, HolderLife>();
-      new MutationObserver((records) => {
-        for (const record of records) {
-          for (const node of record.addedNodes) {
-            if (!(node instanceof HTMLElement) || !node.classList.contains('fix')) continue;
-            const life: HolderLife = { added: performance.now(), height: node.style.height, left: node.offsetLeft };
-            lives.set(node, life);
-            (window as unknown as Recorded).holderLives.push(life);
-          }
-          for (const node of record.removedNodes) {
-            const life = lives.get(node);
-            if (life) life.removed = performance.now();
-          }
+      const appendChild = Node.prototype.appendChild;
+      Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
+        const added = appendChild.call(this, node) as T;
+        if (node instanceof HTMLElement && node.classList.contains('fix') && !lives.has(node)) {
+          const life: HolderLife = { added: performance.now(), height: node.style.height, left: node.offsetLeft };
+          lives.set(node, life);
+          recorded.holderLives.push(life);
         }
-      }).observe(document, { childList: true, subtree: true });
+        return added;
+      };
+      const remove = Element.prototype.remove;
+      Element.prototype.remove = function (this: Element) {
+        const life = lives.get(this);
+        if (life && life.removed === undefined) life.removed = performance.now();
+        remove.call(this);
+      };
+      // A native alert would stop the page's clock in the middle of a run: these tests note the call instead (the
+      // shell's test below hears the real ones).
+      window.alert = (message?: unknown) => {
+        recorded.alerts.push({ at: performance.now(), message: String(message) });
+      };
     });
+    // The page's timers wait for the tests' word.
+    await page.clock.install();
   });
+
+  /** Opens the page and stops its clock; `page.clock.runFor` moves it on. */
+  const openStopped = async (page: Page) => {
+    await page.goto(PAGE);
+    await page.clock.pauseAt(Date.now() + 60000);
+  };
 
   test('coins fall and fade, and each holder is gone after 2 s', async ({ page }) => {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(request.url()));
     page.on('dialog', (dialog) => dialog.accept());
-    await page.goto(PAGE);
+    await openStopped(page);
     await expect(page).toHaveTitle('Money');
+    await page.clock.runFor(150);
 
     const coin = page.locator('.container > .fix > img.roll').first();
     await expect(coin).toBeAttached();
@@ -56,30 +76,22 @@ test.describe('the page on its own', () => {
     expect(animation).toEqual(['snow-drop', '2s', 'linear', 'forwards']);
     expect(await coin.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 
-    // A coin moves down while it turns and fades.
-    const sample = () =>
-      page
-        .locator('.container > .fix')
-        .last()
-        .evaluate((holder) => {
-          holder.id ||= `probe-${Date.now()}`;
-          const img = holder.querySelector('img') as HTMLImageElement;
-          return {
-            id: holder.id,
-            bottom: img.getBoundingClientRect().bottom,
-            opacity: Number(getComputedStyle(img).opacity),
-          };
-        });
-    const start = await sample();
-    await page.waitForTimeout(1000);
-    const later = await page.locator(`#${start.id} img`).evaluate((img) => ({
-      bottom: img.getBoundingClientRect().bottom,
-      opacity: Number(getComputedStyle(img).opacity),
-    }));
-    expect(later.bottom).toBeGreaterThan(start.bottom + 150);
-    expect(later.opacity).toBeLessThan(start.opacity);
+    // A coin moves down while it turns and fades: its animation, held and set to its start and to 1 s.
+    const frames = await coin.evaluate((img) => {
+      const [animation] = img.getAnimations();
+      if (!animation) return null;
+      animation.pause();
+      const at = (ms: number) => {
+        animation.currentTime = ms;
+        return { bottom: img.getBoundingClientRect().bottom, opacity: Number(getComputedStyle(img).opacity) };
+      };
+      return [at(0), at(1000)];
+    });
+    const [start, later] = frames ?? [];
+    expect(later?.bottom).toBeGreaterThan((start?.bottom ?? 0) + 150);
+    expect(later?.opacity).toBeLessThan(start?.opacity ?? 0);
 
-    await page.waitForTimeout(2500);
+    await page.clock.runFor(3500);
     const lives = await page.evaluate(() => (window as unknown as Recorded).holderLives);
     const ended = lives.filter((life) => life.removed !== undefined);
     expect(ended.length).toBeGreaterThan(10);
@@ -117,18 +129,14 @@ test.describe('the page on its own', () => {
   });
 
   test('raises the alert "play" about once a second', async ({ page }) => {
-    const alerts: { at: number; type: string; message: string }[] = [];
-    // While an alert is open the page's timers wait, as in the shell, so each is answered at once.
-    page.on('dialog', (dialog) => {
-      alerts.push({ at: Date.now(), type: dialog.type(), message: dialog.message() });
-      void dialog.accept();
-    });
-    await page.goto(PAGE);
-    await page.waitForTimeout(6000);
+    await openStopped(page);
+    const before = await page.evaluate(() => (window as unknown as Recorded).alerts.length);
+    await page.clock.runFor(6000);
+    const alerts = (await page.evaluate(() => (window as unknown as Recorded).alerts)).slice(before);
     expect(alerts.length).toBeGreaterThanOrEqual(4);
     expect(alerts.length).toBeLessThanOrEqual(7);
-    expect(new Set(alerts.map(({ type, message }) => `${type}:${message}`))).toEqual(new Set(['alert:play']));
-    const gaps = alerts.slice(1).map((alert, i) => alert.at - (alerts[i]?.at ?? 0));
+    expect(new Set(alerts.map(({ message }) => message))).toEqual(new Set(['play']));
+    const gaps = alerts.slice(1).map(({ at }, i) => at - (alerts[i]?.at ?? 0));
     for (const gap of gaps) expect(gap).toBeLessThan(2200);
   });
 });

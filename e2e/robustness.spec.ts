@@ -1,12 +1,17 @@
 // Every route of the app's route table, opened signed in with its usual entry data (`support/entries/`) while
 // the API replies it gets are broken one way at a time by a seeded generator (`support/mutations.ts`). Whatever
-// comes, the page throws nothing, its loading ends, and on the next correct replies (its next page and a pull, or
-// a re-appearance) it reads as it does on correct replies. A route added to the table is swept with no test of
-// its own. Below the sweep: the pages' Content Security Policy lets no script in that the build did not write.
+// comes, the page throws nothing, its loading ends, it shows no "NaN", "Infinity", "undefined", "null" or
+// "[object Object]" the reply did not hold as a text, and on the next correct replies (its next page and a pull, or
+// a re-appearance) it reads as it does on correct replies. A route whose entry names its main action (the boxes to
+// fill, the control to tap) has that action's reply broken the same way: after each, the page is whole and free
+// again, and the same tap with a correct reply goes on as it does on correct replies. A route added to the table is
+// swept with no test of its own. Below the sweep: the pages' Content Security Policy lets no script in that the
+// build did not write.
 //
 //   E2E_SWEEP_SEED=7 E2E_SWEEP_COUNT=200 npx playwright test e2e/robustness.spec.ts -g "/garageCarList "
 //
-// E2E_SWEEP_LANES (default 3) is how many shell pages of one test try mutations side by side.
+// E2E_SWEEP_LANES (default 3) is how many shell pages of one test try mutations side by side;
+// E2E_SWEEP_ACTION_COUNT (default 8) how many mutations an action's reply gets.
 
 import type { BrowserContext, Page } from '@playwright/test';
 import { routes } from '../src/app/routes';
@@ -15,17 +20,20 @@ import { expect, test } from './support/fixtures';
 import {
   applyMutation,
   describeMutation,
+  type MutatedReply,
   type Mutation,
   planMutations,
+  REPLY_KINDS,
   type SeenReply,
   seedFor,
 } from './support/mutations';
-import { entryFor } from './support/routeEntries';
+import { entryFor, NAV_RIGHT, type RouteAction } from './support/routeEntries';
 import { type PageInfo, ShellDriver, type ShellPage } from './support/shell';
 
 const SEED = Number(process.env.E2E_SWEEP_SEED ?? 1);
 const COUNT = Number(process.env.E2E_SWEEP_COUNT ?? 20);
 const LANES = Math.max(1, Number(process.env.E2E_SWEEP_LANES ?? 3));
+const ACTION_COUNT = Number(process.env.E2E_SWEEP_ACTION_COUNT ?? 8);
 /** No request for this long: the page is done with what it asked. */
 const QUIET_MS = 200;
 /** How long a quiet page is given to ask the endpoint whose reply is to be broken. */
@@ -44,8 +52,12 @@ class ReplyTap {
   pending = 0;
   lastActivity = Date.now();
   seen: SeenReply[] = [];
+  /** The body of the last broken reply the page got. */
+  broken = '';
   private armed: Mutation | null = null;
   private delivered = false;
+  /** An action's endpoint answered from a recorded reply, never reaching the server (its state stays as seeded). */
+  private replay: { path: string; reply: MutatedReply } | null = null;
 
   static async install(page: Page): Promise<ReplyTap> {
     const tap = new ReplyTap();
@@ -56,6 +68,13 @@ class ReplyTap {
         tap.pending += 1;
         tap.lastActivity = Date.now();
         try {
+          const replay = tap.replay?.path === path ? tap.replay.reply : null;
+          if (replay) {
+            tap.seen.push({ path, body: replay.body });
+            if (replay.delayMs) await sleep(replay.delayMs);
+            await route.fulfill({ status: replay.status, contentType: replay.contentType, body: replay.body });
+            return;
+          }
           const response = await route.fetch();
           const body = await response.text();
           tap.seen.push({ path, body });
@@ -68,6 +87,7 @@ class ReplyTap {
           if (tap.armed && !tap.delivered && tap.armed.path === path) {
             tap.delivered = true;
             reply = applyMutation(tap.armed, reply.status, body);
+            tap.broken = reply.body;
           }
           if (reply.delayMs) await sleep(reply.delayMs);
           await route.fulfill({ status: reply.status, contentType: reply.contentType, body: reply.body });
@@ -85,6 +105,12 @@ class ReplyTap {
   arm(mutation: Mutation | null): void {
     this.armed = mutation;
     this.delivered = false;
+  }
+
+  /** Answers `path` with `reply` from now on (null: the server again). */
+  answer(path: string, reply: MutatedReply | null): void {
+    this.replay = reply ? { path, reply } : null;
+    if (reply) this.broken = reply.body;
   }
 
   /** Whether the armed mutation has reached the page (or nothing is armed). */
@@ -112,9 +138,41 @@ const busy = (info: PageInfo): string[] =>
     info.loadmore.running ? 'load-more' : '',
   ].filter(Boolean);
 
+/** What a page must never show unless a reply held it as a text: a number or a value gone wrong. */
+const STRAY_WORDS = ['NaN', 'Infinity', 'undefined', 'null', '[object Object]'];
+
+/** Every text a JSON reply holds, deep. */
+function textsIn(body: string): string[] {
+  const texts: string[] = [];
+  const walk = (value: unknown) => {
+    if (typeof value === 'string') texts.push(value);
+    else if (value && typeof value === 'object') for (const item of Object.values(value)) walk(item);
+  };
+  try {
+    walk(JSON.parse(body));
+  } catch {
+    texts.push(body);
+  }
+  return texts;
+}
+
+/** The words of `STRAY_WORDS` that `shown` holds and no text of the replies `bodies` does. */
+function strayWords(shown: string, ...bodies: string[]): string[] {
+  const texts = bodies.flatMap(textsIn);
+  return STRAY_WORDS.filter((word) => shown.includes(word) && !texts.some((text) => text.includes(word)));
+}
+
+/** What is still running after an action, its page closing aside (an action may close its page). */
+const closedAside = (running: string[]): string[] => running.filter((what) => what !== 'the page closed');
+
+/** Failure kinds of a whole reply: nothing in them is a success. */
+const FAILED_REPLIES = new Set<string>(REPLY_KINDS.filter((kind) => kind !== 'late' && kind !== 'dataNull'));
+
 /** One shell page with its tap and the errors of the shell and every page in it. */
 class Lane {
   readonly errors: string[] = [];
+  /** The stored user an action's attempt starts from. */
+  user: Record<string, string> | null = null;
 
   private constructor(
     readonly shell: ShellDriver,
@@ -217,6 +275,125 @@ class Lane {
     return { done: done.join(', ') || 'nothing', busy: running, reloaded };
   }
 
+  /** What the user reads: the page (when it is still open), its toasts and the dialog on screen. */
+  async shownText(page: ShellPage): Promise<string> {
+    const state = await this.shell.state();
+    const own = (await this.info(page)) ? await page.frame.locator('.route-container').innerText() : '';
+    return [own, ...state.toasts.map((toast) => toast.message), state.modal?.title ?? '', state.modal?.message ?? '']
+      .join('\n')
+      .trim();
+  }
+
+  /** The stray words the page shows after the broken reply it got last. */
+  async strays(page: ShellPage): Promise<string[]> {
+    const shown = await this.shownText(page);
+    return strayWords(shown, this.tap.broken).map((word) => `it shows "${word}": …${around(shown, word)}…`);
+  }
+
+  /** Answers what is on screen in the shell (a dialog with its confirming button, anything else cancelled). */
+  async clearModals(): Promise<void> {
+    for (let i = 0; i < 5; i += 1) {
+      const { modal } = await this.shell.state();
+      if (!modal) return;
+      if (modal.kind === 'dialog') await this.shell.answerDialog('确认', { timeout: 2000 });
+      else if (modal.kind === 'sheet') await this.shell.answerSheet('', { timeout: 2000 });
+      else await this.shell.cancel(modal.kind, { timeout: 2000 }).catch(() => undefined);
+    }
+  }
+
+  /** Takes the action on the page: fills its boxes, taps its control, confirms when it asks. */
+  async act(page: ShellPage, action: RouteAction): Promise<void> {
+    for (const [name, text] of Object.entries(action.fill ?? {})) {
+      await page.frame.getByRole('textbox', { name, exact: true }).first().fill(text, { timeout: 5000 });
+    }
+    if (action.tap === NAV_RIGHT) await this.shell.tapRight();
+    else await page.frame.getByRole('button', { name: action.tap, exact: true }).first().click({ timeout: 5000 });
+    if (action.confirm) await this.shell.answerDialog('确认', { timeout: 5000 });
+  }
+
+  /** Waits a while for the shell to show `where` after a success; nothing is wrong when it does not. */
+  async calm(page: ShellPage, where: string): Promise<void> {
+    const deadline = Date.now() + LOADING_GRACE_MS;
+    while (Date.now() < deadline && (await this.whereAfter(page)) !== where) await sleep(100);
+  }
+
+  /** Where the user is after an action: the page closed or open, the page on top and the dialog shown. */
+  async whereAfter(page: ShellPage): Promise<string> {
+    const state = await this.shell.state();
+    const open = (await this.info(page)) ? 'open' : 'closed';
+    const modal = state.modal ? `${state.modal.kind} "${state.modal.message}"` : 'no dialog';
+    return [open, state.visible?.route ?? 'no page', modal].join(', ');
+  }
+
+  /**
+   * One broken reply to the action on a fresh opening, then the same tap with the correct reply: what went wrong.
+   * `correct` is the stand-in's own reply to the action and `after` where it leaves the user.
+   */
+  async attemptAction(
+    mutation: Mutation,
+    route: string,
+    data: unknown,
+    action: RouteAction,
+    correct: string,
+    after: string,
+  ): Promise<string[]> {
+    const problems: string[] = [];
+    await this.shell.closeAll();
+    // Signed in as the test is, whatever the attempt before stored (a sign-out, another sign-in).
+    if (action.oneLane && this.user) await this.shell.setUser(this.user);
+    await this.clearModals();
+    this.errors.length = 0;
+    let page: ShellPage | null = null;
+    try {
+      page = await this.open(route, data);
+      await this.settle(page);
+      this.tap.answer(action.path, applyMutation(mutation, 200, correct));
+      const asked = this.tap.requests(action.path);
+      await this.act(page, action);
+      const stuck = closedAside(await this.settle(page));
+      problems.push(...this.errors, ...stuck.map((what) => `${what} never ended`), ...(await this.strays(page)));
+      if (this.tap.requests(action.path) !== asked + 1) {
+        problems.push(`the tap sent ${this.tap.requests(action.path) - asked} requests to ${action.path}`);
+      }
+      // A reply that still reads as success (late, without data, a field changed) may go on or stay, as the page
+      // decides; after a failure the page stays, free for the same tap, which with a correct reply goes on.
+      if (problems.length > 0) return problems;
+      if (!FAILED_REPLIES.has(mutation.kind)) {
+        // What a success sets going (a sign-in re-creates the tab roots) ends before the next attempt opens.
+        await this.calm(page, after);
+        return problems;
+      }
+      if (!(await this.info(page))) return [`after a failed reply it went on: ${await this.whereAfter(page)}`];
+      await this.clearModals();
+      this.tap.answer(action.path, {
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        body: correct,
+        delayMs: 0,
+      });
+      this.errors.length = 0;
+      const again = this.tap.requests(action.path);
+      await this.act(page, action);
+      const stillStuck = closedAside(await this.settle(page));
+      problems.push(
+        ...this.errors.map((e) => `on the retry: ${e}`),
+        ...stillStuck.map((w) => `on the retry: ${w} never ended`),
+      );
+      const sent = this.tap.requests(action.path) - again;
+      if (sent !== 1) problems.push(`the retry sent ${sent} requests to ${action.path} (is the guard still held?)`);
+      await this.calm(page, after);
+      const where = await this.whereAfter(page);
+      if (problems.length === 0 && where !== after)
+        problems.push(`the retry with a correct reply left it "${where}", not "${after}"`);
+    } catch (error) {
+      const where = page ? ` (${await this.whereAfter(page)})` : '';
+      problems.push(`${String(error instanceof Error ? error.message : error).split('\n')[0] ?? ''}${where}`);
+    } finally {
+      this.tap.answer(action.path, null);
+    }
+    return problems;
+  }
+
   /** One mutation on a fresh opening of the route: what went wrong, or null when the opening never asked for
    * that endpoint. */
   async attempt(mutation: Mutation, route: string, data: unknown, baseline: string): Promise<string[] | null> {
@@ -228,7 +405,7 @@ class Lane {
       const page = await this.open(route, data);
       const stuck = await this.settle(page);
       if (!this.tap.done) return null;
-      problems.push(...this.errors, ...stuck.map((what) => `${what} never ended`));
+      problems.push(...this.errors, ...stuck.map((what) => `${what} never ended`), ...(await this.strays(page)));
       this.tap.arm(null);
       if (problems.length > 0) return problems;
       const again = await this.askAgain(page, mutation.path);
@@ -253,6 +430,12 @@ class Lane {
   }
 }
 
+/** A few characters either side of `word` in `text`, on one line. */
+const around = (text: string, word: string): string => {
+  const at = text.indexOf(word);
+  return text.slice(Math.max(0, at - 20), at + word.length + 20).replace(/\s+/g, ' ');
+};
+
 /** Countdowns and durations ("1天", "1时59分", "7分57秒"), whose form changes as they run. */
 const DURATION = /(\d+\s*(天|小时|时|分钟|分|秒)\s*)+/g;
 
@@ -265,10 +448,42 @@ async function textOf(page: ShellPage): Promise<string> {
   return text.replace(DURATION, '⏱ ').replace(/\d+/g, '#').replace(/\s+/g, ' ').trim();
 }
 
+/** The lanes of one test: the first one and more beside it in the same browser context, as many as there is work. */
+async function lanesFor(first: Lane, context: BrowserContext, user: Record<string, string>, work: number) {
+  const lanes = [first];
+  while (lanes.length < Math.min(LANES, work)) lanes.push(await Lane.beside(context, user));
+  return lanes;
+}
+
+/** Runs `attempt` for each mutation of the plan, the lanes side by side; each one's problems (null: not asked). */
+async function runPlan(
+  lanes: Lane[],
+  plan: readonly Mutation[],
+  attempt: (lane: Lane, mutation: Mutation) => Promise<string[] | null>,
+): Promise<Map<number, string[] | null>> {
+  const outcomes = new Map<number, string[] | null>();
+  await Promise.all(
+    lanes.map(async (lane, laneIndex) => {
+      for (let index = laneIndex; index < plan.length; index += lanes.length) {
+        outcomes.set(index, await attempt(lane, plan[index] as Mutation));
+      }
+    }),
+  );
+  return outcomes;
+}
+
+const failuresOf = (plan: readonly Mutation[], outcomes: Map<number, string[] | null>, what: string): string[] =>
+  plan.flatMap((mutation, index) => {
+    const problems = outcomes.get(index);
+    return problems?.length
+      ? [`  ${what} #${index} ${describeMutation(mutation)}\n    ${problems.join('\n    ')}`]
+      : [];
+  });
+
 for (const route of Object.keys(routes)) {
   test(`${route} stays whole whatever its replies`, async ({ context, shell, server }) => {
-    test.setTimeout(60000 + (COUNT * 8000) / LANES);
-    const { account, data } = await entryFor(route);
+    const { account, data, action } = await entryFor(route);
+    test.setTimeout(60000 + ((COUNT + (action ? ACTION_COUNT * 2 : 0)) * 8000) / LANES);
     const user = { ...(await shell.signInAs(server, account)) };
 
     // The page as it is on correct replies: what it asks and what it shows.
@@ -277,34 +492,82 @@ for (const route of Object.keys(routes)) {
     const running = await first.settle(page);
     expect(first.errors, `${route} on correct replies`).toEqual([]);
     expect(running, `${route} on correct replies`).toEqual([]);
+    const shown = await first.shownText(page);
+    expect(strayWords(shown, ...first.tap.seen.map((reply) => reply.body)), `${route} on correct replies`).toEqual([]);
     const baseline = await textOf(page);
 
     const plan = planMutations(first.tap.seen, seedFor(SEED, route), COUNT);
-    const lanes = [first];
-    while (lanes.length < Math.min(LANES, plan.length)) lanes.push(await Lane.beside(context, user));
-    const outcomes = new Map<number, string[] | null>();
-    await Promise.all(
-      lanes.map(async (lane, laneIndex) => {
-        for (let index = laneIndex; index < plan.length; index += lanes.length) {
-          outcomes.set(index, await lane.attempt(plan[index] as Mutation, route, data, baseline));
-        }
-      }),
+    const lanes = await lanesFor(
+      first,
+      context,
+      user,
+      Math.max(plan.length, action && !action.oneLane ? ACTION_COUNT : 0),
     );
-
-    const failures = plan.flatMap((mutation, index) => {
-      const problems = outcomes.get(index);
-      return problems?.length ? [`  #${index} ${describeMutation(mutation)}\n    ${problems.join('\n    ')}`] : [];
-    });
+    const outcomes = await runPlan(lanes, plan, (lane, mutation) => lane.attempt(mutation, route, data, baseline));
+    const failures = failuresOf(plan, outcomes, 'opening');
     const unasked = [...outcomes.values()].filter((problems) => problems === null).length;
+    let actionNote = '';
+
+    if (action?.oneLane) {
+      // A sign-in on one shell page reaches the others through the stored user, and their answer the first.
+      for (const lane of lanes.splice(1)) await lane.shell.page.close();
+      // The shell's answer to a sign-in (closing the pages, re-creating the roots) comes at once, not half a
+      // second later in the middle of the next attempt.
+      await first.shell.setSettings({ loginReactionDelayMs: 0 });
+    }
+    if (action) {
+      // The action on correct replies: the stand-in's answer, which every attempt then gets broken (or whole on the
+      // retry) without the server, so the seeded state stays as it is.
+      await first.shell.closeAll();
+      await first.clearModals();
+      first.errors.length = 0;
+      const opened = await first.open(route, data);
+      await first.settle(opened);
+      const asked = first.tap.seen.length;
+      await first.act(opened, action);
+      expect(closedAside(await first.settle(opened)), `${route}: its action on correct replies`).toEqual([]);
+      expect(first.errors, `${route}: its action on correct replies`).toEqual([]);
+      const reply = first.tap.seen.slice(asked).find((seen) => seen.path === action.path);
+      if (!reply) {
+        const sent = first.tap.seen.slice(asked).map((seen) => seen.path);
+        throw new Error(
+          `${route}: its action sent nothing to ${action.path} (it sent ${sent.join(', ') || 'nothing'})`,
+        );
+      }
+      expect(JSON.parse(reply.body), `${route}: the stand-in takes its action`).toMatchObject({ respCode: '00000' });
+      // Where a success leaves the user once the shell is done with it.
+      let after = await first.whereAfter(opened);
+      for (let i = 0; i < 10; i += 1) {
+        await sleep(100);
+        const now = await first.whereAfter(opened);
+        if (now === after) break;
+        after = now;
+      }
+      // The seed again, for what the action changed on the server (a cancelled order offers no second cancel).
+      // A sign-in or sign-out changes nothing else, and the recorded sign-in's token must stay good.
+      if (!action.oneLane) await server.reset();
+      const fresh = { ...(await server.session(account)) };
+      for (const lane of lanes) {
+        lane.user = fresh;
+        await lane.shell.setUser(fresh);
+      }
+      const actionPlan = planMutations([reply], seedFor(SEED + 1, route), ACTION_COUNT);
+      const actionOutcomes = await runPlan(action.oneLane ? [first] : lanes, actionPlan, (lane, mutation) =>
+        lane.attemptAction(mutation, route, data, action, reply.body, after),
+      );
+      failures.push(...failuresOf(actionPlan, actionOutcomes, `${action.tap} →`));
+      actionNote = `; ${actionPlan.length} on its action's reply (${action.path})`;
+    }
+
     test.info().annotations.push({
       type: 'sweep',
-      description: `${plan.length} mutations (seed ${SEED}); ${unasked} on endpoints an opening did not ask`,
+      description: `${plan.length} mutations (seed ${SEED}); ${unasked} on endpoints an opening did not ask${actionNote}`,
     });
     if (failures.length > 0) {
       throw new Error(
-        `${route}: ${failures.length} of ${plan.length} mutated replies broke the page (seed ${SEED}, count ${COUNT}; ` +
-          `again: E2E_SWEEP_SEED=${SEED} E2E_SWEEP_COUNT=${COUNT} npx playwright test e2e/robustness.spec.ts -g "${route} ")\n` +
-          failures.join('\n'),
+        `${route}: ${failures.length} mutated replies broke the page (seed ${SEED}, count ${COUNT}, action count ` +
+          `${ACTION_COUNT}; again: E2E_SWEEP_SEED=${SEED} E2E_SWEEP_COUNT=${COUNT} npx playwright test ` +
+          `e2e/robustness.spec.ts -g "${route} ")\n${failures.join('\n')}`,
       );
     }
   });

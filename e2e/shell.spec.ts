@@ -62,6 +62,12 @@ test.describe('a page in the shell', () => {
     });
   }
 
+  test('the shell page names its icon, and the server has it', async ({ shell }) => {
+    const href = await shell.page.locator('link[rel="icon"]').getAttribute('href');
+    const icon = await shell.page.request.get(new URL(href ?? '/favicon.ico', shell.page.url()).href);
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, expect.stringContaining('image/svg+xml')]);
+  });
+
   test('an unknown route shows the empty wrapper only', async ({ shell }) => {
     const probe = await shell.open(PROBE);
     await probe.appFrame();

@@ -13,7 +13,7 @@ import { faceArea } from './face';
 import { FaultTable, normalisePath, parseFault } from './faults';
 import { fileByName, resetFiles, type StoredFile } from './files';
 import type { AreaModule, Envelope, Reader, Route } from './kit';
-import { fail, fieldsOf, SIGNED_OUT } from './kit';
+import { fail, fieldsOf, rasterTypeOf, SIGNED_OUT } from './kit';
 import { type LogEntry, maskBody, maskHeaders, RequestLog, tokenOf } from './log';
 import { registerWebHost } from './webHost';
 
@@ -415,23 +415,9 @@ const sendFile = (reply: FastifyReply, file: StoredFile | null): void => {
     .type(file.contentType)
     .header('cache-control', 'no-store')
     .header('x-content-type-options', 'nosniff')
+    // A picture opened on its own runs and loads nothing (the seeds' drawings are SVG).
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
     .send(file.bytes);
-};
-
-const startsWith = (bytes: Buffer, ...signature: number[]): boolean =>
-  bytes.length >= signature.length && signature.every((byte, i) => bytes[i] === byte);
-
-/**
- * The raster type of a picture by its first bytes: PNG, JPEG, GIF or WebP; null for anything else (an SVG, a page,
- * a script), whatever its name or the type it was sent with.
- */
-export const rasterTypeOf = (bytes: Buffer): string | null => {
-  if (startsWith(bytes, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
-  if (startsWith(bytes, 0xff, 0xd8, 0xff)) return 'image/jpeg';
-  const head = bytes.subarray(0, 12).toString('latin1');
-  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) return 'image/gif';
-  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return 'image/webp';
-  return null;
 };
 
 const registerFiles = (app: FastifyInstance, standIn: StandIn): void => {

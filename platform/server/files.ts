@@ -35,6 +35,16 @@ export const storeBase64File = (base64: string, extension = 'png'): { name: stri
   return { name, path: `/files/${name}` };
 };
 
+/**
+ * Stores a drawing of the seeds (an SVG the stand-in made itself, never one a request brought) under a new name.
+ * Served like every file, with a policy that lets nothing in it run or load.
+ */
+export const storeDrawing = (svg: string): { name: string; path: string } => {
+  const name = `${randomUUID()}.svg`;
+  files.set(name, { bytes: Buffer.from(svg, 'utf8'), contentType: 'image/svg+xml' });
+  return { name, path: `/files/${name}` };
+};
+
 export const fileByName = (name: string): StoredFile | null => files.get(name) ?? null;
 
 export const resetFiles = (): void => {

@@ -3,18 +3,26 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { driversOf, garageArea, vehiclesOf } from './areas/garage/index';
 import { mineArea, reviewStatusOf } from './areas/mine/index';
 import {
+  AMOUNT,
+  base64PictureTypeOf,
+  COUNT,
   carrierOnly,
   defineArea,
   type Endpoints,
   fail,
   fieldsOf,
+  type NumberField,
+  numberIn,
   ok,
   open,
   type PageNames,
+  PRICE,
   pageOf,
+  rasterTypeOf,
   routesOf,
   signedIn,
   textOf,
+  WEIGHT,
 } from './kit';
 import { type AreaServer, CARRIER, DRIVER, INDIVIDUAL, NO_ROLE, openAreaServer } from './testKit';
 
@@ -42,6 +50,55 @@ describe('request values', () => {
     ['a bare text', 'ORG9', {}],
   ])('reads the fields of %s', (_case, value, expected) => {
     expect(fieldsOf(value)).toEqual(expected);
+  });
+});
+
+describe('numberIn', () => {
+  it.each<[string, unknown, NumberField, number | null]>([
+    ['a weight as a number', 31.05, WEIGHT, 31.05],
+    ['a weight as a text', ' 29.950 ', WEIGHT, 29.95],
+    ['a weight of 0', 0, WEIGHT, 0],
+    ['a 400-digit weight', '9'.repeat(400), WEIGHT, null],
+    ['a weight past Infinity as a number', Number('1e400'), WEIGHT, null],
+    ['an eleven-digit weight', 12345678901, WEIGHT, null],
+    ['a ten-digit weight', '9999999999.5', WEIGHT, 9999999999.5],
+    ['a weight in exponent form', '1e3', WEIGHT, null],
+    ['a negative count', -1, COUNT, null],
+    ['a count with leading zeros', '007', COUNT, null],
+    ['a count of "abc"', 'abc', COUNT, null],
+    ['a count that is null', null, COUNT, null],
+    ['a count that is true', true, COUNT, null],
+    ['NaN', Number.NaN, COUNT, null],
+    ['a price', '39.50', PRICE, 39.5],
+    ['a price of 0', '0', PRICE, null],
+    ['a price of three decimals', '12.345', PRICE, null],
+    ['a price with leading zeros', '00100', PRICE, null],
+    ['a price of eleven integer digits', '12345678901', PRICE, null],
+    ['a price below 1', '0.5', PRICE, 0.5],
+    ['an amount with a trailing zero', '1.230', AMOUNT, 1.23],
+    ['a negative amount where one is allowed', '-12.5', { ...AMOUNT, min: -100 }, -12.5],
+  ])('reads %s', (_case, value, field, expected) => {
+    expect(numberIn(value, field)).toBe(expected);
+  });
+});
+
+describe('picture types', () => {
+  const base64 = (...bytes: (number | string)[]) =>
+    Buffer.concat(bytes.map((b) => (typeof b === 'string' ? Buffer.from(b, 'latin1') : Buffer.from([b])))).toString(
+      'base64',
+    );
+  it.each([
+    ['a PNG', base64(0x89, 'PNG\r\n\x1a\n', 0, 0, 0, 13), 'image/png'],
+    ['a JPEG', base64(0xff, 0xd8, 0xff, 0xe0, 0, 16), 'image/jpeg'],
+    ['a GIF', `data:image/gif;base64,${base64('GIF89a', 1, 0, 1, 0)}`, 'image/gif'],
+    ['a WebP', base64('RIFF', 0, 0, 0, 0, 'WEBPVP8 '), 'image/webp'],
+    ['an SVG', base64('<svg xmlns="http://www.w3.org/2000/svg"/>'), null],
+    ['a page', base64('<html><script>alert(1)</script></html>'), null],
+    ['not base64', '<svg/>', null],
+    ['nothing', '', null],
+  ])('tells %s', (_case, content, type) => {
+    expect(base64PictureTypeOf(content)).toBe(type);
+    if (type) expect(rasterTypeOf(Buffer.from(content.replace(/^data:[^,]*,/, ''), 'base64'))).toBe(type);
   });
 });
 

@@ -119,6 +119,50 @@ export const textOf = (value: unknown): string => {
   return '';
 };
 
+/** The range of a weight, count, price or amount a request sends (`numberIn`). */
+export interface NumberField {
+  /** The least value taken (default 0); `aboveMin` refuses the least value itself (a price of 0). */
+  min?: number;
+  aboveMin?: boolean;
+  /** The most digits before the point (default 10). */
+  integerDigits?: number;
+  /** The most digits after it, trailing zeros aside (default any). */
+  decimals?: number;
+}
+
+/** A weight in the order's unit: 0 or more, up to ten integer digits. */
+export const WEIGHT: NumberField = {};
+/** A count of pieces. */
+export const COUNT: NumberField = {};
+/** A price or a money amount: above 0 where a 0 means nothing was offered, at most two decimals. */
+export const PRICE: NumberField = { aboveMin: true, decimals: 2 };
+export const AMOUNT: NumberField = { decimals: 2 };
+
+/**
+ * A number a request sends as a number or a number text ("12.5"): finite, written without leading zeros or an
+ * exponent ("00100", "1e3" are refused), and within the field's range; null otherwise. Every weight, count, price
+ * and amount an area takes is read with it, so a 400-digit weight is refused and never stored as Infinity.
+ */
+export function numberIn(value: unknown, field: NumberField = {}): number | null {
+  const { min = 0, aboveMin = false, integerDigits = 10, decimals } = field;
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    text = String(value);
+  } else if (typeof value === 'string') {
+    text = value.trim();
+  } else return null;
+  const match = /^(-?)(0|[1-9]\d*)(?:\.(\d+))?$/.exec(text);
+  if (!match) return null;
+  const [, , whole = '', fraction = ''] = match;
+  if (whole.length > integerDigits) return null;
+  // Trailing zeros are no precision: "1.230" has two decimals.
+  if (decimals !== undefined && fraction.replace(/0+$/, '').length > decimals) return null;
+  const number = Number(text);
+  if (!Number.isFinite(number) || number < min || (aboveMin && number === min)) return null;
+  return number;
+}
+
 export interface PageNames {
   /** The body field of the page number, counted from 1. */
   page?: 'page' | 'pageNum' | 'startPage';
@@ -237,4 +281,31 @@ export const routesOf = <S>(...tables: Endpoints<S>[]): AreaModule<S>['routes'] 
       ...(endpoint.logBody === undefined ? {} : { logBody: endpoint.logBody }),
       handle: (req: ApiRequest) => endpoint.handle({ state: state(), body: fieldsOf(req.body), req, read }),
     }));
+};
+
+// ---- pictures -------------------------------------------------------------------------------------------------
+
+const startsWith = (bytes: Buffer, ...signature: number[]): boolean =>
+  bytes.length >= signature.length && signature.every((byte, i) => bytes[i] === byte);
+
+/**
+ * The raster type of a picture by its first bytes: PNG, JPEG, GIF or WebP; null for anything else (an SVG, a page,
+ * a script), whatever its name or the type it was sent with. The picture store and every endpoint that takes a
+ * base64 picture check with it.
+ */
+export const rasterTypeOf = (bytes: Buffer): string | null => {
+  if (startsWith(bytes, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (startsWith(bytes, 0xff, 0xd8, 0xff)) return 'image/jpeg';
+  const head = bytes.subarray(0, 12).toString('latin1');
+  if (head.startsWith('GIF87a') || head.startsWith('GIF89a')) return 'image/gif';
+  if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return 'image/webp';
+  return null;
+};
+
+/** The raster type of a base64 picture (with or without a "data:" prefix); null when it is not base64 or not one. */
+export const base64PictureTypeOf = (content: string): string | null => {
+  const text = content.replace(/^data:[^,]*,/, '').replace(/\s+/g, '');
+  if (!text || !/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return null;
+  // The first 16 characters are 12 bytes: enough for every signature.
+  return rasterTypeOf(Buffer.from(text.slice(0, 16), 'base64'));
 };

@@ -5,7 +5,7 @@ import { generate } from 'selfsigned';
 import { onSmsSent } from './accounts';
 import { SEED_USERS } from './accounts.seed';
 import { buildFaceServer, buildServer, createStandIn } from './app';
-import { busyPortMessage } from './ports';
+import { busyPortMessage, freePortAfter } from './ports';
 
 const port = Number(process.env.PORT ?? 5173);
 const tlsPort = Number(process.env.TLS_PORT ?? port + 1);
@@ -77,10 +77,11 @@ const main = async (): Promise<void> => {
   }
 };
 
-main().catch((error: unknown) => {
+main().catch(async (error: unknown) => {
   // The port can be taken between the start's check and the listen: the same sentence, no stack.
   const failure = error as NodeJS.ErrnoException & { port?: number };
-  if (failure?.code === 'EADDRINUSE') console.error(busyPortMessage(failure.port ?? port, port));
-  else console.error(error);
+  if (failure?.code === 'EADDRINUSE') {
+    console.error(busyPortMessage(failure.port ?? port, port, await freePortAfter(port, host)));
+  } else console.error(error);
   process.exit(1);
 });

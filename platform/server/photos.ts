@@ -5,8 +5,8 @@
 // photo, 1 delete the photo named by `imageGuid`).
 
 import { crc32, deflateSync } from 'node:zlib';
-import { storeBase64File } from './files';
-import { fieldsOf, textOf } from './kit';
+import { storeBase64File, storeDrawing } from './files';
+import { base64PictureTypeOf, fieldsOf, textOf } from './kit';
 
 const MAX_PHOTO_BASE64 = 8 * 1024 * 1024;
 const MAX_TAG_LENGTH = 20;
@@ -60,8 +60,12 @@ export function readPhotoChange(raw: unknown, meaning: StatusMeaning = 'side'): 
   const body = content.replace(/^data:[^,]*,/, '').replace(/\s+/g, '');
   if (content !== '' && !/^[A-Za-z0-9+/]+={0,2}$/.test(body)) return '照片内容无效，请重新选择';
   if (meaning === 'action' && content === '') return '请选择要上传的照片';
-  const fileType = textOf(entry.fileType) || '.png';
-  if (!/^\.?(png|jpe?g)$/i.test(fileType)) return '照片格式不正确';
+  const named = textOf(entry.fileType) || '.png';
+  if (!/^\.?(png|jpe?g)$/i.test(named)) return '照片格式不正确';
+  // Its bytes tell what it is, whatever its name: an SVG or a page named ".png" is no photo.
+  const type = content === '' ? null : base64PictureTypeOf(content);
+  if (content !== '' && !type) return '照片内容无效，请重新选择';
+  const fileType = type ? `.${type.slice('image/'.length).replace('jpeg', 'jpg')}` : named;
   return { status, imageGuid: meaning === 'action' ? '' : imageGuid, content, fileType, imageTag };
 }
 
@@ -208,4 +212,9 @@ export function seedPicture([r, g, b]: Colour): string {
 export function seedPhoto(colour: Colour): StoredPhoto | null {
   const file = storeBase64File(seedPicture(colour), 'png');
   return file ? { imageGuid: newPhotoGuid(), path: file.path } : null;
+}
+
+/** A stored seed drawing (`drawings.ts`); called by a seed, after the reset has cleared the files. */
+export function seedDrawing(svg: string): StoredPhoto {
+  return { imageGuid: newPhotoGuid(), path: storeDrawing(svg).path };
 }

@@ -31,19 +31,32 @@ describe('busyPorts', () => {
     expect(await busyPorts(await freePort(), await freePort(), '127.0.0.1')).toBeNull();
   });
 
-  it('names a busy HTTP port and the PORT to start on instead, in one sentence', async () => {
+  it('names a busy HTTP port and a free PORT to start on instead, in one sentence', async () => {
     const port = await holdPort();
     const message = await busyPorts(port, await freePort(), '127.0.0.1');
-    expect(message).toBe(
-      `Port ${port} is already in use: stop what holds it, or start on another with make start PORT=${port + 10}.`,
+    expect(message).toMatch(
+      new RegExp(
+        `^Port ${port} is already in use: stop what holds it, or start on a free one with make start PORT=\\d+\\.$`,
+      ),
     );
   });
 
-  it('names a busy TLS port as the TLS listener, with the HTTP port moved', async () => {
+  it('names a busy TLS port as the TLS listener', async () => {
     const port = await freePort();
     const tlsPort = await holdPort();
     const message = await busyPorts(port, tlsPort, '127.0.0.1');
     expect(message).toContain(`Port ${tlsPort} (the face-verification TLS listener) is already in use`);
-    expect(message).toContain(`make start PORT=${port + 10}.`);
+  });
+
+  it('suggests the first port whose TLS neighbour is free too, or none when it finds none', async () => {
+    const busy = new Set([5173, 5174, 5184, 5193]);
+    const taken = async (port: number) => (busy.has(port) ? port : null);
+    expect(await busyPorts(5173, 5174, '127.0.0.1', taken)).toBe(
+      'Port 5173 is already in use: stop what holds it, or start on a free one with make start PORT=5203.',
+    );
+    const none = await busyPorts(5173, 5174, '127.0.0.1', async (port) => port);
+    expect(none).toBe(
+      'Port 5173 is already in use: stop what holds it, or start on another with make start PORT=<port>.',
+    );
   });
 });

@@ -13,16 +13,43 @@ export function portTaken(port: number, host: string): Promise<number | null> {
   });
 }
 
+type Probe = (port: number, host: string) => Promise<number | null>;
+
+/**
+ * The first HTTP port after `port` (in steps of 10) that is free on `host` with the TLS port above it, for the
+ * busy-port message to suggest; null when none of the next `tries` is.
+ */
+export async function freePortAfter(
+  port: number,
+  host: string,
+  taken: Probe = portTaken,
+  tries = 20,
+): Promise<number | null> {
+  for (let candidate = port + 10, i = 0; i < tries && candidate < 65535; i += 1, candidate += 10) {
+    if ((await taken(candidate, host)) === null && (await taken(candidate + 1, host)) === null) return candidate;
+  }
+  return null;
+}
+
 /** The one sentence a busy port gets; `PORT` moves both listeners (the TLS one sits one above). */
-export function busyPortMessage(port: number, httpPort: number): string {
+export function busyPortMessage(port: number, httpPort: number, free: number | null): string {
   const which = port === httpPort ? '' : ' (the face-verification TLS listener)';
-  return `Port ${port}${which} is already in use: stop what holds it, or start on another with make start PORT=${httpPort + 10}.`;
+  const instead =
+    free === null ? 'start on another with make start PORT=<port>' : `start on a free one with make start PORT=${free}`;
+  return `Port ${port}${which} is already in use: stop what holds it, or ${instead}.`;
 }
 
 /** The first busy one of the HTTP and TLS ports, as its sentence; null when both are free. */
-export async function busyPorts(port: number, tlsPort: number, host: string): Promise<string | null> {
+export async function busyPorts(
+  port: number,
+  tlsPort: number,
+  host: string,
+  taken: Probe = portTaken,
+): Promise<string | null> {
   for (const candidate of [port, tlsPort]) {
-    if ((await portTaken(candidate, host)) !== null) return busyPortMessage(candidate, port);
+    if ((await taken(candidate, host)) !== null) {
+      return busyPortMessage(candidate, port, await freePortAfter(port, host, taken));
+    }
   }
   return null;
 }

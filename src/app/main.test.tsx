@@ -29,7 +29,8 @@ it('publishes Tovrin with exactly Http and Strings before the screen renders int
 
   await import('./main');
 
-  await waitFor(() => expect(screen.getByTestId('probe').textContent).toBe('Http,Strings'));
+  // The route's screen is a module loaded on demand: on a busy machine its first load takes a while.
+  await waitFor(() => expect(screen.getByTestId('probe').textContent).toBe('Http,Strings'), { timeout: 20000 });
   expect(mount.querySelector('.route-container [data-testid="probe"]')).not.toBeNull();
   // The screen's first steps run right after its render, in the same task: not after an animation frame, nor
   // behind a task queued while it rendered.

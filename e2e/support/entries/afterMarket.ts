@@ -10,6 +10,7 @@ import type {
   SubmitSuccessEntry,
 } from '../../../src/screens/afterMarket/entries';
 import { CARRIER } from '../accounts';
+import { NAV_RIGHT, type RouteEntry } from '../routeEntries';
 
 /** The goods the goods detail hands to the confirmation (TY1004, three pieces at 19.9). */
 const boughtNow = {
@@ -30,9 +31,13 @@ const boughtNow = {
   type: 'AftermarketGoodDetail',
 } satisfies OrderConfirmationEntry;
 
-export const entries: Record<string, { account?: string; data?: unknown }> = {
+export const entries: Record<string, RouteEntry> = {
   '/afterMarketGoodList': { account: CARRIER, data: {} },
-  '/aftermarketGoodDetail': { account: CARRIER, data: { goodsId: 'TY1001' } satisfies GoodsDetailEntry },
+  '/aftermarketGoodDetail': {
+    account: CARRIER,
+    data: { goodsId: 'TY1001' } satisfies GoodsDetailEntry,
+    action: { tap: '加入购物车', path: 'api/cart/addShoppingCart' },
+  },
   '/afterMarketShoppingCart': { account: CARRIER, data: {} },
   '/afterMarketAddressList': { account: CARRIER, data: { fromType: '0' } satisfies AddressListEntry },
   '/afterMarketAddAddress': {
@@ -48,12 +53,25 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
         defaultFlag: '1',
       },
     } satisfies AddAddressEntry,
+    action: { tap: NAV_RIGHT, path: 'api/address/modifyDeliveryAddress' },
   },
-  '/afterMarketOrderConfirmation': { account: CARRIER, data: boughtNow },
+  '/afterMarketOrderConfirmation': {
+    account: CARRIER,
+    data: boughtNow,
+    action: { fill: { 关联车牌号: '苏A12345' }, tap: '立即购买', confirm: true, path: 'api/order/submitOrder' },
+  },
   '/afterMarketSubmitSuccess': {
     account: CARRIER,
     data: { type: 'AftermarketGoodDetail', orderNo: 'SO100005', totalPrice: 2219.9 } satisfies SubmitSuccessEntry,
   },
-  '/afterMarketOrderDetail': { account: CARRIER, data: { orderNo: 'SO100005' } satisfies OrderDetailEntry },
-  '/afterMarketMyOrders': { account: CARRIER, data: { orderStatus: 0 } satisfies MyOrdersEntry },
+  '/afterMarketOrderDetail': {
+    account: CARRIER,
+    data: { orderNo: 'SO100005' } satisfies OrderDetailEntry,
+    action: { tap: '取消订单', confirm: true, path: 'api/order/delOrder' },
+  },
+  '/afterMarketMyOrders': {
+    account: CARRIER,
+    data: { orderStatus: 0 } satisfies MyOrdersEntry,
+    action: { tap: '确认收货', confirm: true, path: 'automarket/myOrder/confirmReceipt' },
+  },
 };

@@ -8,8 +8,9 @@ import type {
   SubmitPriceEntry,
 } from '../../../src/screens/bidding/entries';
 import { CARRIER } from '../accounts';
+import type { RouteEntry } from '../routeEntries';
 
-export const entries: Record<string, { account?: string; data?: unknown }> = {
+export const entries: Record<string, RouteEntry> = {
   // Tab roots of the shell: opened without data.
   '/biddingMainList': { account: CARRIER },
   '/biddingForLineList': { account: CARRIER },
@@ -17,6 +18,7 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
   '/biddingSubmitPrice': {
     account: CARRIER,
     data: { consignCode: 'WT20240701100', deliveryTime: 0, price: 60, ifBuildInvoice: 0 } satisfies SubmitPriceEntry,
+    action: { fill: { '1': '58.5' }, tap: '提交报价', path: 'appMission/quotationPrice' },
   },
   '/biddingRecordList': { account: CARRIER, data: { type: 0 } satisfies RecordListEntry },
   '/lineBidDetail': { account: CARRIER, data: { biddingId: 'ZB20240701001' } satisfies LineBidDetailEntry },

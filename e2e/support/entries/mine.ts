@@ -11,8 +11,9 @@ import type {
   PlacePickerEntry,
 } from '../../../src/screens/mine/entries';
 import { CARRIER, DRIVER, INDIVIDUAL, NEW_CARRIER, REJECTED_CARRIER } from '../accounts';
+import type { RouteEntry } from '../routeEntries';
 
-export const entries: Record<string, { account?: string; data?: unknown }> = {
+export const entries: Record<string, RouteEntry> = {
   '/mineMainList': { account: CARRIER },
   '/mineProHistory': {},
   '/mineInfoList': { account: NEW_CARRIER, data: { type: 1 } satisfies CompanyInfoEntry },
@@ -26,10 +27,17 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
       roadTransportLicence: '',
     } satisfies CompanyPhotoEntry,
   },
-  '/mineCustomer': { account: CARRIER, data: {} },
+  '/mineCustomer': {
+    account: CARRIER,
+    data: {},
+  },
   '/mineFollow': { account: CARRIER, data: { isSearch: true, searchHint: '请输入委托方公司名称' } },
   '/mineSitesList': { account: CARRIER, data: {} },
-  '/mineSitesAdd': { account: CARRIER, data: {} },
+  '/mineSitesAdd': {
+    account: CARRIER,
+    data: {},
+    action: { tap: '南通开发区站', confirm: true, path: 'system/siteLink' },
+  },
   '/mineRouteList': { account: CARRIER, data: {} },
   '/mineRouteAdd': { account: CARRIER, data: {} },
   '/mineRouteSelectCity': {
@@ -37,7 +45,10 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
     data: { isSearch: true, searchHint: '搜索', ...({ type: 'start', level: 2 } satisfies PlacePickerEntry) },
   },
   // Unlocked data: the form, filled in.
-  '/mineCompanyInvoiceManage': { account: REJECTED_CARRIER, data: {} },
+  '/mineCompanyInvoiceManage': {
+    account: REJECTED_CARRIER,
+    data: {},
+  },
   '/minePayMonth': { account: CARRIER, data: {} },
   // The "我的" tab and the quote page open the individual's and the driver's pages with {}.
   '/mineInfoListOfIndividual': { account: INDIVIDUAL, data: {} satisfies IndividualInfoEntry },

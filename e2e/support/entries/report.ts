@@ -7,8 +7,9 @@ import type {
   ReportListDetailEntry,
 } from '../../../src/screens/report/entries';
 import { CARRIER, DRIVER } from '../accounts';
+import type { RouteEntry } from '../routeEntries';
 
-export const entries: Record<string, { account?: string; data?: unknown }> = {
+export const entries: Record<string, RouteEntry> = {
   '/mineCustomerReportList': { account: CARRIER, data: { reportType: 'day' } satisfies CustomerReportListEntry },
   '/mineCustomerReportListDetail': {
     account: CARRIER,

@@ -10,6 +10,7 @@ import type {
   RelatedCommissionEntry,
 } from '../../../src/screens/settle/entries';
 import { CARRIER } from '../accounts';
+import type { RouteEntry } from '../routeEntries';
 
 const line = {
   missionId: 'WT880210',
@@ -54,9 +55,17 @@ const mission = {
   missionDate: 1714521600000,
 };
 
-export const entries: Record<string, { account?: string; data?: unknown }> = {
-  '/settleBillList': { account: CARRIER, data: { billStatues: '' } satisfies BillListEntry },
-  '/settleBillDetail': { account: CARRIER, data: { billInfo: bill } satisfies BillDetailEntry },
+export const entries: Record<string, RouteEntry> = {
+  '/settleBillList': {
+    account: CARRIER,
+    data: { billStatues: '' } satisfies BillListEntry,
+    action: { tap: '提交', confirm: true, path: 'carrierSettle/submitSettleInfo' },
+  },
+  '/settleBillDetail': {
+    account: CARRIER,
+    data: { billInfo: bill } satisfies BillDetailEntry,
+    action: { tap: '收款确认', confirm: true, path: 'carrierSettle/confirmSettleInfo' },
+  },
   '/settleBillInvoice': { account: CARRIER, data: { invoiceInfo: [invoice] } satisfies BillInvoiceEntry },
   '/settleBillRelatedCommission': {
     account: CARRIER,
@@ -64,6 +73,19 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
   },
   '/settleNeedBilling': { account: CARRIER, data: {} },
   '/settleBillPicker': { account: CARRIER, data: {} },
-  '/settleBillColumn': { account: CARRIER, data: { missionList: [mission] } satisfies BillColumnEntry },
-  '/settleBillAddInvoices': { account: CARRIER, data: { settleId: 'JS880005' } satisfies AddInvoicesEntry },
+  '/settleBillColumn': {
+    account: CARRIER,
+    data: { missionList: [mission] } satisfies BillColumnEntry,
+    action: { tap: '生成结算单', confirm: true, path: 'carrierSettle/createSettle' },
+  },
+  '/settleBillAddInvoices': {
+    account: CARRIER,
+    data: { settleId: 'JS880005' } satisfies AddInvoicesEntry,
+    action: {
+      fill: { 发票号: '04412399', 发票代码: '3200231130', 含税总额: '1163.19' },
+      tap: '提交',
+      confirm: true,
+      path: 'carrierSettle/createInvoice',
+    },
+  },
 };

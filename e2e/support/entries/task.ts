@@ -16,6 +16,7 @@ import type {
   WeightReportEntry,
 } from '../../../src/screens/task/entries';
 import { CARRIER, DRIVER } from '../accounts';
+import { NAV_RIGHT, type RouteEntry } from '../routeEntries';
 
 const batchEntry = (dispatchCode: string, fields: Record<string, unknown> = {}) => ({
   canClickFlag: 1,
@@ -37,7 +38,7 @@ const batchEntry = (dispatchCode: string, fields: Record<string, unknown> = {}) 
   ...fields,
 });
 
-export const entries: Record<string, { account?: string; data?: unknown }> = {
+export const entries: Record<string, RouteEntry> = {
   '/taskNodeStatus': { account: DRIVER, data: { dispatchCode: 'DP0001' } satisfies NodeStatusEntry },
   '/taskBatchOperatingView': {
     account: DRIVER,
@@ -78,6 +79,11 @@ export const entries: Record<string, { account?: string; data?: unknown }> = {
       amtFactoryCount: 10,
       weightUnit: '吨',
     } satisfies WeightCorrectionEntry,
+    action: {
+      fill: { 请输入返单量: '29.9', 请输入返单件数: '10' },
+      tap: NAV_RIGHT,
+      path: 'appMission/AddDriverWeightReturnSheet',
+    },
   },
   '/taskImagesView': {
     account: DRIVER,

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AreaServer, CARRIER, DRIVER, openAreaServer } from '../testKit';
 import { homeArea } from './home';
+import { SEED_BANNERS } from './home.seed';
 
 let api: AreaServer;
 
@@ -23,6 +24,11 @@ describe('home banners', () => {
     expect(new Set([...visitor, ...carrier, ...driver]).size).toBe(7);
     const file = await api.app.inject({ method: 'GET', url: new URL(visitor[0] ?? '').pathname });
     expect(file.statusCode).toBe(200);
+    // A drawing with its title, not a flat square, and one that runs nothing when opened on its own.
+    expect(file.headers['content-type']).toBe('image/svg+xml');
+    expect(file.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(file.body).toContain(`>${SEED_BANNERS.visitor[0]?.title}</text>`);
+    expect(file.body).not.toMatch(/<script|\son\w+=/i);
   });
 
   it('asks a sign-in for the carriers’ and drivers’ banners', async () => {

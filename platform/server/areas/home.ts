@@ -1,8 +1,9 @@
 // The home area of the stand-in: the banners of the home page, by the kind of user asking. The hot goods are the
 // shop's (`areas/afterMarket/`).
 
+import { bannerDrawing } from '../drawings';
 import { defineArea, type Endpoints, ok, open, routesOf, signedIn } from '../kit';
-import { photoUrl, type StoredPhoto, seedPhoto } from '../photos';
+import { photoUrl, type StoredPhoto, seedDrawing } from '../photos';
 import { type BannerKind, SEED_BANNERS } from './home.seed';
 
 export interface HomeState {
@@ -13,9 +14,9 @@ export interface HomeState {
 
 const seedHome = (): HomeState => ({
   banners: {
-    visitor: SEED_BANNERS.visitor.flatMap((colour) => seedPhoto(colour) ?? []),
-    carrier: SEED_BANNERS.carrier.flatMap((colour) => seedPhoto(colour) ?? []),
-    driver: SEED_BANNERS.driver.flatMap((colour) => seedPhoto(colour) ?? []),
+    visitor: SEED_BANNERS.visitor.map((banner) => seedDrawing(bannerDrawing(banner))),
+    carrier: SEED_BANNERS.carrier.map((banner) => seedDrawing(bannerDrawing(banner))),
+    driver: SEED_BANNERS.driver.map((banner) => seedDrawing(bannerDrawing(banner))),
   },
   noBanners: false,
 });

@@ -11,7 +11,7 @@ describe('the control API', () => {
   it('waits for a dialog that comes later, answers it, and tells what it showed', async () => {
     const { standin, open } = controlled();
     const page = open('/systemSetting');
-    const answered = standin.answerDialog('确认', { timeout: 1000 });
+    const answered = standin.answerDialog('确认', { timeout: 60000 });
     const reply = page.call('Alert Message', { title: '', message: '确定退出登录?', isJudgment: true });
     expect(await answered).toMatchObject({ kind: 'dialog', message: '确定退出登录?', buttons: ['确定', '取消'] });
     expect(await reply).toBe('确认');

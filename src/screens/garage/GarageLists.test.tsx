@@ -282,25 +282,26 @@ describe('fleet lists: long lists', () => {
       deleteRow: () => {},
       guidOf: (row) => row.guid,
     };
+    // A few rows a page show it as well as many: a redraw of the rows already there would count them again.
     const page = (n: number) =>
-      Array.from({ length: 200 }, (_, i) => ({ ...truck, guid: `V${n}-${i}`, vehicleNum: `苏A${n}${i}` }));
+      Array.from({ length: 4 }, (_, i) => ({ ...truck, guid: `V${n}-${i}`, vehicleNum: `苏A${n}${i}` }));
     const shell = installFakeShell({ transferInfo: {} });
     shell.http.on(VEHICLES, pages({ 1: page(1), 2: page(2), 3: page(3) }));
     const view = render(<GarageListPage config={config} />);
     shell.fire('Set Refresh CallBack');
     await shell.settle();
-    for (const expected of [200, 400, 600]) {
+    for (const expected of [4, 8, 12]) {
       expect(view.container.querySelectorAll('.garage-row')).toHaveLength(expected);
-      if (expected === 600) break;
+      if (expected === 12) break;
       drawn.length = 0;
       shell.fire('Set Loadmore CallBack');
       await shell.settle();
-      expect(drawn).toHaveLength(200);
+      expect(drawn).toEqual([0, 1, 2, 3].map((i) => `苏A${expected / 4 + 1}${i}`));
     }
     fireEvent.click(view.getByRole('button', { name: '编辑' }));
     drawn.length = 0;
-    fireEvent.click(view.container.querySelectorAll('.garage-row')[450] as Element);
-    expect(drawn).toEqual(['苏A350']);
+    fireEvent.click(view.container.querySelectorAll('.garage-row')[9] as Element);
+    expect(drawn).toEqual(['苏A31']);
   });
 });
 

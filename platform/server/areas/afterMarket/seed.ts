@@ -6,7 +6,8 @@
 
 import { userByMobile } from '../../accounts';
 import { SEED_MOBILES } from '../../accounts.seed';
-import { type Colour, seedPhoto } from '../../photos';
+import { tyreDrawing } from '../../drawings';
+import { type Colour, seedDrawing } from '../../photos';
 import { type Address, type Goods, type GoodsPicture, type Order, type ShopState, type Store, yuanOf } from './state';
 
 interface SeedGoods {
@@ -22,7 +23,7 @@ interface SeedGoods {
   salePrice: number;
   activtyPrice?: number;
   hotGoods?: boolean;
-  /** Picture colours: the list picture, then the carousel pictures; none for a goods without pictures. */
+  /** Background colours of its tyre drawings: the list picture, then the carousel's; none for a goods without pictures. */
   colours?: Colour[];
   /** Whether the goods has an order-line picture. */
   orderLinePicture?: boolean;
@@ -228,13 +229,15 @@ const descriptionOf = (goods: SeedGoods, picturePath: string | null): string =>
 
 function goodsOf(seed: SeedGoods): Goods {
   const [listColour, ...carouselColours] = seed.colours ?? [];
-  const listPhoto = listColour ? seedPhoto(listColour) : null;
+  const label = `${seed.brand} ${seed.tireModel} ${seed.figureModel}`;
+  const listPhoto = listColour ? seedDrawing(tyreDrawing({ colour: listColour, label, view: 'side' })) : null;
   const pictures: GoodsPicture[] = [];
   if (seed.orderLinePicture && listPhoto) pictures.push({ photo: listPhoto, imgType: '20' });
-  for (const colour of carouselColours) {
-    const photo = seedPhoto(colour);
-    if (photo) pictures.push({ photo, imgType: '10' });
-  }
+  // The carousel shows the tyre's side and its tread by turns.
+  carouselColours.forEach((colour, i) => {
+    const view = i % 2 === 0 ? 'tread' : 'side';
+    pictures.push({ photo: seedDrawing(tyreDrawing({ colour, label, view })), imgType: '10' });
+  });
   return {
     goodsId: seed.goodsId,
     goodsName: seed.goodsName,

@@ -1,5 +1,6 @@
 // What the shop keeps, its result codes, and the look-ups its topics share.
 
+import { COUNT, numberIn } from '../../kit';
 import type { StoredPhoto } from '../../photos';
 
 /** A goods picture: "20" the order-line picture, "10" a carousel picture. */
@@ -134,10 +135,10 @@ export const cartOf = (state: ShopState, userCode: string): CartLine[] => {
   return state.carts[userCode];
 };
 
-/** A count as the app sends it: a positive whole number, as a number or a text without a leading zero. */
+/** A count as the app sends it: a whole number from 1 to 999999, as a number or a text without a leading zero. */
 export const countOf = (value: unknown): number | null => {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  return /^[1-9]\d{0,5}$/.test(text) ? Number(text) : null;
+  const count = numberIn(value, { ...COUNT, aboveMin: true, integerDigits: 6, decimals: 0 });
+  return count !== null && Number.isInteger(count) ? count : null;
 };
 
 export const addressesOf = (state: ShopState, userCode: string): Address[] => {

@@ -97,9 +97,23 @@ describe('quotes and grabs', () => {
     ['WT20240701001', { price: '12.345' }, '04000', '报价须大于0，最多两位小数'],
     ['WT20240701001', { price: '0' }, '04000', '报价须大于0，最多两位小数'],
     ['WT20240701001', { deliveryTime: 'soon' }, '04000', '请选择承诺到货日期'],
+    ['WT20240701001', { price: '00100' }, '04000', '报价须大于0，最多两位小数'],
+    ['WT20240701001', { price: '12345678901' }, '04000', '报价须大于0，最多两位小数'],
+    ['WT20240701001', { price: '9'.repeat(400) }, '04000', '报价须大于0，最多两位小数'],
+    ['WT20240701001', { deliveryTime: (NOW - 2 * 24 * HOUR) / 1000 }, '04000', '承诺到货日期须在今天至一年内'],
+    ['WT20240701001', { deliveryTime: (NOW + 400 * 24 * HOUR) / 1000 }, '04000', '承诺到货日期须在今天至一年内'],
   ])('refuses a quote on %s with %o: %s', async (consignCode, fields, respCode, memo) => {
     const carrier = await api.signIn(CARRIER);
     expect(await carrier('appMission/quotationPrice', quote(consignCode, fields))).toMatchObject({ respCode, memo });
+  });
+
+  it.each([
+    ['the start of today', new Date(NOW).setHours(0, 0, 0, 0)],
+    ['360 days ahead', NOW + 360 * 24 * HOUR],
+  ])('takes a promised delivery at %s', async (_case, at) => {
+    const carrier = await api.signIn(CARRIER);
+    const reply = await carrier('appMission/quotationPrice', quote('WT20240701001', { deliveryTime: at / 1000 }));
+    expect(reply.respCode).toBe('00000');
   });
 
   it('refuses a quote once the order’s end has come', async () => {

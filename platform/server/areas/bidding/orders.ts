@@ -9,8 +9,9 @@ import {
   CLOSED,
   closedReason,
   forBidder,
-  isPrice,
+  isDeliveryDate,
   NOT_FOUND,
+  priceIn,
   stampsAt,
 } from './state';
 
@@ -67,9 +68,10 @@ export const orderEndpoints: Endpoints<BiddingState> = {
     const closed = closedReason(order, now, 'quote');
     if (closed !== '') return fail(CLOSED, closed);
     const price = textOf(body.price).trim();
-    if (!isPrice(price)) return fail(BAD_INPUT, '报价须大于0，最多两位小数');
+    if (priceIn(price) === null) return fail(BAD_INPUT, '报价须大于0，最多两位小数');
     const seconds = Number(textOf(body.deliveryTime));
     if (!Number.isFinite(seconds) || seconds <= 0) return fail(BAD_INPUT, '请选择承诺到货日期');
+    if (!isDeliveryDate(seconds * 1000, now)) return fail(BAD_INPUT, '承诺到货日期须在今天至一年内');
     putRecord(state, {
       userCode: user.userCode,
       consignCode: order.consignCode,

@@ -8,6 +8,8 @@ import {
   type Endpoint,
   type Envelope,
   fail,
+  numberIn,
+  PRICE,
   type Reader,
   signedIn,
   type UserRecord,
@@ -136,8 +138,22 @@ export const forBidder = <S>(handle: (call: CarrierCall<S>) => Envelope | Promis
     return org ? handle({ ...call, org }) : fail(NOT_A_CARRIER, '当前账号不能参与竞价');
   });
 
-/** A unit price as a bid sends it: more than 0, at most two decimals. */
-export const isPrice = (text: string): boolean => /^\d+(\.\d{1,2})?$/.test(text) && Number(text) > 0;
+/** A unit price as a bid sends it: more than 0, at most ten integer digits and two decimals, no leading zero. */
+export const priceIn = (value: unknown): number | null => numberIn(value, PRICE);
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * Whether a promised delivery (ms) is a date a quote can promise at `now`: from the start of today (the date picker
+ * names a day) to a year ahead.
+ */
+export const isDeliveryDate = (at: number, now: number): boolean => {
+  const today = new Date(now);
+  today.setHours(0, 0, 0, 0);
+  const yearAhead = new Date(now);
+  yearAhead.setFullYear(yearAhead.getFullYear() + 1);
+  return at >= today.getTime() && at < yearAhead.getTime() + DAY_MS;
+};
 
 /** What the hall answers of an order's window at `now`: the time until it opens and until it ends (ms). */
 export const stampsAt = (order: BiddingOrderEntry, now: number) => ({

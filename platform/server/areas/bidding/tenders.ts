@@ -7,10 +7,10 @@ import {
   type BiddingState,
   CLOSED,
   forCarrier,
-  isPrice,
   type LineTenderEntry,
   lineBidKey,
   NOT_FOUND,
+  priceIn,
   tenderStatus,
 } from './state';
 
@@ -92,8 +92,8 @@ export const tenderEndpoints: Endpoints<BiddingState> = {
       const line = tender.lines.find((l) => l.biddingSubId === textOf(entry.biddingSubid));
       if (!line) return fail(NOT_FOUND, '竞价线路不存在');
       const price = textOf(entry.qu0tationPrice).trim();
-      if (!isPrice(price)) return fail(BAD_INPUT, '出价须大于0，最多两位小数');
-      const value = Number(price);
+      const value = priceIn(price);
+      if (value === null) return fail(BAD_INPUT, '出价须大于0，最多两位小数');
       if (value > line.upPrice || value < line.downPrice) {
         return fail(BAD_INPUT, `出价不在最高价格和最低价格之间${line.downPrice}--${line.upPrice}`);
       }

@@ -1,7 +1,7 @@
 // The fleet's trucks, ships and train wagons: the list, the details, the saves, the default-driver binding,
 // deletion and the car types.
 
-import { type Endpoints, fail, ok, pageOf, signedIn, textOf } from '../../kit';
+import { type Endpoints, fail, numberIn, ok, pageOf, signedIn, textOf, WEIGHT } from '../../kit';
 import { mergeSidedPhotos, readPhotoArrays, sidedPhotoOut } from '../../photos';
 import { driverDetailOut } from './drivers';
 import {
@@ -19,7 +19,6 @@ import {
   newestFirst,
   nextId,
   numberOf,
-  numberText,
   typeNameOf,
 } from './state';
 
@@ -139,8 +138,8 @@ function checkVehicleSave(state: GarageState, org: string, body: Record<string, 
   if (carTypeName(state, carType) === '') return { error: '请选择车型' };
   const length = textOf(body.length);
   const load = textOf(body.load);
-  if (!numberText.test(length) || Number(length) <= 0) return { error: '车辆长度不正确' };
-  if (!numberText.test(load) || Number(load) < 0) return { error: '载重量不正确' };
+  if (numberIn(length, { aboveMin: true }) === null) return { error: '车辆长度不正确' };
+  if (numberIn(load, WEIGHT) === null) return { error: '载重量不正确' };
   const remark = textOf(body.remark);
   if (remark.length > 200) return { error: '备注不超过200字符' };
   const driverGuid = textOf(body.driverGuid);
@@ -163,8 +162,8 @@ function checkShipSave(state: GarageState, org: string, body: Record<string, unk
   if (shipName === '' || shipName.length > 50) return { error: '船舶名称不正确' };
   const length = textOf(body.length);
   const load = textOf(body.load);
-  if (!numberText.test(length)) return { error: '船舶长度不正确' };
-  if (!numberText.test(load)) return { error: '载重量不正确' };
+  if (numberIn(length) === null) return { error: '船舶长度不正确' };
+  if (numberIn(load, WEIGHT) === null) return { error: '载重量不正确' };
   const gpsCode = textOf(body.gpsCode);
   if (gpsCode.length > 20) return { error: 'GPS编号不超过20个字符' };
   const remark = textOf(body.remark);

@@ -2,10 +2,8 @@
 // confirm payment), and the consignor's steps that no screen takes, moved by the test control. A bill moves only
 // along the flow the app's status table offers; anything else is refused with a message.
 
-import { type Endpoints, fail, ok, pageOf, textOf } from '../../kit';
+import { AMOUNT, type Endpoints, fail, numberIn, ok, PRICE, pageOf, textOf } from '../../kit';
 import { BAD_INPUT, type BillEntry, billOf, forCarrier, NOT_FOUND, type SettleState, WRONG_STATUS } from './state';
-
-const money = /^(0|[1-9]\d*)(\.\d{1,2})?$/;
 
 /** The carrier's actions: the statuses each is offered at and the status it leads to. */
 const CARRIER_STEPS = {
@@ -123,8 +121,8 @@ export const billEndpoints: Endpoints<SettleState> = {
     const glDate = millis(body.glDate);
     if (invoiceNum === '' || invoiceNum.length > 20) return fail(BAD_INPUT, '发票号不正确');
     if (invoiceBoxNum === '' || invoiceBoxNum.length > 20) return fail(BAD_INPUT, '发票代码不正确');
-    if (!money.test(invoiceAmount) || Number(invoiceAmount) <= 0) return fail(BAD_INPUT, '含税总额不正确');
-    if (typeof tax !== 'number' || !Number.isFinite(tax) || tax < 0 || !money.test(String(tax))) {
+    if (numberIn(invoiceAmount, PRICE) === null) return fail(BAD_INPUT, '含税总额不正确');
+    if (typeof tax !== 'number' || numberIn(tax, AMOUNT) === null) {
       return fail(BAD_INPUT, '税额不正确');
     }
     if (invoiceDate === null || glDate === null) return fail(BAD_INPUT, '请选择发票日期和入账日期');

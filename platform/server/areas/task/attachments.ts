@@ -1,7 +1,7 @@
 // Attachments of dispatches: node photos (kind 1), receipts (2) and misc-fee invoices (3) with the dispatch's
 // misc-fee total. A dispatch's own list changes; an order's list (by its code) gathers every dispatch of it.
 
-import { type Endpoints, fail, ok, signedIn, textOf } from '../../kit';
+import { AMOUNT, type Endpoints, fail, numberIn, ok, signedIn, textOf } from '../../kit';
 import { applyPhotoActions, readPhotoChange, type TaggedPhoto, taggedPhotoOut } from '../../photos';
 import {
   amountOut,
@@ -23,9 +23,8 @@ const kindOf = (value: unknown): Kind | null => {
 
 /** A misc-fee total, kept as sent: a non-negative number of at most two decimals ("1.230" is 1.23). */
 const totalIn = (value: unknown): string | number | null => {
-  const text = textOf(value).trim();
-  if (!/^\d+(\.\d+)?$/.test(text) || !/^\d+(\.\d{1,2})?$/.test(String(Number(text)))) return null;
-  return typeof value === 'number' ? value : text;
+  if (numberIn(value, AMOUNT) === null) return null;
+  return typeof value === 'number' ? value : textOf(value).trim();
 };
 
 /** The photos of one kind of a dispatch; node photos of one node, or of every node when none is named. */

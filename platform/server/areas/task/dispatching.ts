@@ -3,7 +3,7 @@
 // marks: "2" create, "1" update, "0" in `deleteArray` remove, none leave as it is). Every posted entry is checked
 // before anything changes, so a refused post changes nothing.
 
-import { type Endpoints, fail, fieldsOf, ok, type Reader, textOf } from '../../kit';
+import { COUNT, type Endpoints, fail, fieldsOf, numberIn, ok, type Reader, textOf, WEIGHT } from '../../kit';
 import { driversOf, type FleetDriver, type FleetVehicle, garageArea, vehiclesOf } from '../garage/index';
 import { adoptWonOrders, forCarrier } from './fleet';
 import { ROAD_NODES } from './seed';
@@ -96,13 +96,6 @@ function dispatchable(state: TaskState, org: string, consignCode: string, multim
 
 // Reading the posted entries -----------------------------------------------------------------------------------
 
-/** A posted amount: a finite number or a number text ("" and absent count as none). */
-const amountIn = (value: unknown): number | null => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  const text = textOf(value).trim();
-  return text !== '' && Number.isFinite(Number(text)) ? Number(text) : null;
-};
-
 /** What one posted entry asks for, checked against the line and the fleet. */
 interface Wanted {
   vehicleNum: string;
@@ -143,18 +136,18 @@ function readWanted({ read, org, mission, line }: Context, raw: unknown): Wanted
     driverCode !== '' ? d.driverCode === driverCode : mobile !== '' && d.mobile === mobile,
   );
   if (!wagon && !driver) return `请为${vehicleNum}绑定司机`;
-  const weight = amountIn(entry.dispatchWeight);
-  if (weight === null || weight <= 0) return `${vehicleNum}的调度重量不正确`;
-  const count = textOf(entry.dispatchCount) === '' ? 0 : amountIn(entry.dispatchCount);
-  if (count === null || count < 0) return `${vehicleNum}的调度件数不正确`;
+  const weight = numberIn(entry.dispatchWeight, { ...WEIGHT, aboveMin: true });
+  if (weight === null) return `${vehicleNum}的调度重量不正确`;
+  const count = textOf(entry.dispatchCount) === '' ? 0 : numberIn(entry.dispatchCount, COUNT);
+  if (count === null) return `${vehicleNum}的调度件数不正确`;
   const goodsList: DispatchGoods[] = [];
   for (const rawGoods of Array.isArray(entry.goodsList) ? entry.goodsList : []) {
     const goods = fieldsOf(rawGoods);
     const product = line.products.find((p) => p.goodsId === textOf(goods.goodsId));
-    const transCount = amountIn(goods.transCount);
-    const transWeight = amountIn(goods.transWeight);
+    const transCount = numberIn(goods.transCount, { ...COUNT, aboveMin: true });
+    const transWeight = numberIn(goods.transWeight, { ...WEIGHT, aboveMin: true });
     if (!product) return `${vehicleNum}分配的货物不属于该线路`;
-    if (transCount === null || transWeight === null || transCount <= 0 || transWeight <= 0) {
+    if (transCount === null || transWeight === null) {
       return `${vehicleNum}分配的货物数量不正确`;
     }
     goodsList.push({

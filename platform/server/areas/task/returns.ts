@@ -1,7 +1,19 @@
 // The completion return of an order: what its drivers reported per vehicle and leg, the check before a return
 // (a warning while some vehicle has not finished its return), and the return itself, which completes the order.
 
-import { type Endpoints, type Envelope, fail, fieldsOf, ok, type Reader, textOf } from '../../kit';
+import {
+  COUNT,
+  type Endpoints,
+  type Envelope,
+  fail,
+  fieldsOf,
+  type NumberField,
+  numberIn,
+  ok,
+  type Reader,
+  textOf,
+  WEIGHT,
+} from '../../kit';
 import { forCarrier } from './fleet';
 import {
   amountOut,
@@ -59,9 +71,12 @@ const returnable = (state: TaskState, org: string, consignCode: string): Mission
 
 const isEnvelope = (value: Mission | Envelope): value is Envelope => 'respCode' in value;
 
-/** A posted sum: a finite number not below 0. */
-const sumIn = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+/** A sum of fees, added up by the app (so of any decimals). */
+const MONEY_SUM: NumberField = {};
+
+/** A posted sum: a number (never a text) not below 0, in the field's range. */
+const sumIn = (value: unknown, field: NumberField): number | null =>
+  typeof value === 'number' ? numberIn(value, field) : null;
 
 export const returnEndpoints: Endpoints<TaskState> = {
   'appMission/getAllSchedulingReturnInfor': forCarrier(({ state, body, read, org }) => {
@@ -89,17 +104,17 @@ export const returnEndpoints: Endpoints<TaskState> = {
   'appMission/saveInforSchedulingOrders': forCarrier(({ state, body, org }) => {
     const mission = returnable(state, org, textOf(body.consignCode));
     if (isEnvelope(mission)) return mission;
-    const weight = sumIn(body.allReturnWeight);
-    const count = sumIn(body.allReturnCount);
-    const amount = sumIn(body.allOtherAmount);
+    const weight = sumIn(body.allReturnWeight, WEIGHT);
+    const count = sumIn(body.allReturnCount, COUNT);
+    const amount = sumIn(body.allOtherAmount, MONEY_SUM);
     if (weight === null || count === null || amount === null) return fail(BAD_INPUT, '返单数量不正确');
     const details: ReturnSubtotal[] = [];
     for (const raw of Array.isArray(body.returnDetails) ? body.returnDetails : []) {
       const detail = fieldsOf(raw);
       const line = mission.lines.find((l) => l.missionSubid === textOf(detail.missionSubid));
-      const subWeight = sumIn(detail.subReturnWeight);
-      const subCount = sumIn(detail.subReturnCount);
-      const subAmount = sumIn(detail.subOtherAmount);
+      const subWeight = sumIn(detail.subReturnWeight, WEIGHT);
+      const subCount = sumIn(detail.subReturnCount, COUNT);
+      const subAmount = sumIn(detail.subOtherAmount, MONEY_SUM);
       if (!line || subWeight === null || subCount === null || subAmount === null) {
         return fail(BAD_INPUT, '线路返单数量不正确');
       }

@@ -208,6 +208,8 @@ describe('weight sheets', () => {
       { returnDetails: [] },
       { returnDetails: [{ traceType: 4, dispatchCode: 'DP0005', returnWeight: 1 }] },
       { returnDetails: [{ traceType: 6, dispatchCode: 'DP0005', returnWeight: -1 }] },
+      { returnDetails: [{ traceType: 3, dispatchCode: 'DP0005', returnWeight: '9'.repeat(400) }] },
+      { returnDetails: [{ traceType: 3, dispatchCode: 'DP0005', returnWeight: 1, returnCount: '1e400' }] },
       {
         returnDetails: [
           { traceType: 6, dispatchCode: 'DP0005', returnWeight: 2 },
@@ -295,6 +297,16 @@ describe('attachments', () => {
       expect(reply.respCode).toBe('03000');
     }
     expect((await driver(TOTAL, { dispatchCode: 'DP0005', otherAmount: '1.230' })).respCode).toBe('00000');
+  });
+
+  it('refuses a picture whose bytes are no PNG, JPEG, GIF or WebP, whatever it is named', async () => {
+    const driver = await api.signIn(DRIVER);
+    const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>').toString(
+      'base64',
+    );
+    const reply = await driver(EDIT, edit(2, 'DP0005', image({ imageContent: svg, fileType: '.png' })));
+    expect(reply).toMatchObject({ respCode: '03000', memo: '照片内容无效，请重新选择' });
+    expect((await driver(NODES, { dispatchCode: 'DP0005' })).data.receiptCount).toBe(1);
   });
 
   it('takes receipts and invoices only after the customer has received the goods', async () => {

@@ -1,7 +1,7 @@
 // Weight sheets: the factory-exit (trace type 3) and return (6) weights and counts of dispatches. A sheet replaces
 // what a dispatch reported of that kind before, so a report sent again never adds up.
 
-import { type Endpoints, fail, fieldsOf, ok, signedIn, textOf } from '../../kit';
+import { COUNT, type Endpoints, fail, fieldsOf, numberIn, ok, signedIn, textOf, WEIGHT } from '../../kit';
 import { BAD_INPUT, type Dispatch, dispatchFor, NOT_FOUND, type TaskState } from './state';
 
 interface SheetEntry {
@@ -10,13 +10,6 @@ interface SheetEntry {
   weight: number;
   count: number;
 }
-
-/** A non-negative amount sent as a number or a number text; null otherwise. */
-const amountIn = (value: unknown): number | null => {
-  const text = textOf(value).trim();
-  if (!/^\d+(\.\d+)?$/.test(text)) return null;
-  return Number(text);
-};
 
 export const weightEndpoints: Endpoints<TaskState> = {
   'appMission/AddDriverWeightReturnSheet': signedIn(({ state, body, read, user }) => {
@@ -30,8 +23,8 @@ export const weightEndpoints: Endpoints<TaskState> = {
       if (!dispatch) return fail(NOT_FOUND, `任务${code}不存在`);
       const traceType = textOf(detail.traceType);
       if (traceType !== '3' && traceType !== '6') return fail(BAD_INPUT, '重量类型不正确');
-      const weight = amountIn(detail.returnWeight);
-      const count = detail.returnCount === undefined ? 0 : amountIn(detail.returnCount);
+      const weight = numberIn(detail.returnWeight, WEIGHT);
+      const count = detail.returnCount === undefined ? 0 : numberIn(detail.returnCount, COUNT);
       if (weight === null) return fail(BAD_INPUT, '重量格式不正确');
       if (count === null) return fail(BAD_INPUT, '件数格式不正确');
       entries.push({ dispatch, kind: traceType === '3' ? 'factory' : 'return', weight, count });

@@ -100,7 +100,7 @@ function Launcher({ shell, configUrl, builtRoutes }: { shell: Shell; configUrl: 
       )}
       <textarea
         rows={3}
-        placeholder='传入数据（JSON，可空），如 {"goodsId": "G1001"}'
+        placeholder='传入数据（JSON，可空），如 {"goodsId": "TY1001"}'
         value={data}
         onInput={(e) => setData(e.currentTarget.value)}
       />
