@@ -29,9 +29,9 @@ const gz = (text: string) => gzipSync(text, { level: 9 }).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(2)} KB`;
 
 /**
- * Writes the main page: its inline start-up script compiled from src/app with the application script and the files
- * of every route written in (the one route list: it preloads the route's files, and the application loads the
- * screen it names), the frame's scripts and style sheets by their hashed names, and its Content Security Policy
+ * Writes the main page: its inline start-up script compiled from src/app with the entry's script and every route's
+ * files written in (the one route list: it fetches the route's files and loads the route's script once the bridge
+ * is there), the frame's scripts and style sheets by their hashed names, and its Content Security Policy
  * (scripts/csp.ts). Fails when the frame or a page passes its budget.
  */
 function mainPage(): Plugin {
@@ -53,21 +53,19 @@ function mainPage(): Plugin {
 
       const frame = staticClosure(bundle, entry);
       const lib = frame.filter((chunk) => chunk.name === 'lib');
-      const strays = frame.filter((chunk) => chunk !== entry && chunk.name !== 'lib' && chunk.name !== 'frame');
+      const strays = frame.filter((chunk) => chunk !== entry && chunk.name !== 'lib');
       if (strays.length) {
-        this.error(
-          `the entry reaches ${strays.map((c) => c.fileName).join(', ')}: only lib and frame may stand beside it`,
-        );
+        this.error(`the entry reaches ${strays.map((c) => c.fileName).join(', ')}: only lib may stand beside it`);
       }
 
       const routes: Record<string, string[]> = {};
       const pages: { route: string; files: PageFiles }[] = [];
-      for (const { route, id, name } of chunking.screens()) {
-        const screen = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId === id);
-        if (!screen) this.error(`route ${route}: no chunk holds its screen`);
-        if (!screen.exports.includes(name)) this.error(`route ${route}: ${screen.fileName} does not export ${name}`);
-        const files = pageFiles(bundle, frame, screen);
-        routes[route] = [name, ...files.preload.map(inAssets)];
+      for (const { route, id, page } of chunking.screens()) {
+        const script = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId === page);
+        if (!script) this.error(`route ${route}: no chunk holds its page's script`);
+        if (!script.moduleIds.includes(id)) this.error(`route ${route}: ${script.fileName} does not hold its screen`);
+        const files = pageFiles(bundle, frame, script);
+        routes[route] = files.preload.map(inAssets);
         pages.push({ route, files });
       }
       const compiled = await compileScript(startupEntry);

@@ -73,7 +73,8 @@ describe('appChunking', () => {
   const sources: Record<string, string> = {
     'src/app/main.ts': `
       import { config } from '../common/config';
-      document.title = config.host;`,
+      document.title = config.host;
+      export const showScreen = (screen) => screen();`,
     'src/app/routes.ts': `
       import { alphaRoutes } from '../screens/alpha/routes';
       import { betaRoutes } from '../screens/beta/routes';
@@ -132,8 +133,8 @@ describe('appChunking', () => {
         .map(short)
         .sort();
     expect(Object.fromEntries(chunks.map((c) => [c.name, modules(c)]))).toEqual({
-      main: ['src/app/main.ts'],
-      frame: ['src/common/config.ts'],
+      // The entry and what it reaches: the frame every page's script imports.
+      main: ['src/app/main.ts', 'src/common/config.ts'],
       AlphaList: [
         'src/common/format.ts?screen=alpha-AlphaList',
         'src/screens/alpha/list/AlphaList.ts',
@@ -162,11 +163,11 @@ describe('appChunking', () => {
         'src/screens/beta/BetaService.ts?screen=beta-BetaList',
       ],
     });
-    expect(chunking.screens().map(({ route, id, name }) => [route, short(id), name])).toEqual([
-      ['/alphaList', 'src/screens/alpha/list/AlphaList.ts', 'AlphaList'],
-      ['/alphaMore', 'src/screens/alpha/list/AlphaMore.ts', 'AlphaMore'],
-      ['/alphaDetail', 'src/screens/alpha/AlphaDetail.ts', 'AlphaDetail'],
-      ['/betaList', 'src/screens/beta/BetaList.ts', 'BetaList'],
+    expect(chunking.screens().map(({ route, id, name, page }) => [route, short(id), name, page])).toEqual([
+      ['/alphaList', 'src/screens/alpha/list/AlphaList.ts', 'AlphaList', '\0vantrel-page:/alphaList'],
+      ['/alphaMore', 'src/screens/alpha/list/AlphaMore.ts', 'AlphaMore', '\0vantrel-page:/alphaMore'],
+      ['/alphaDetail', 'src/screens/alpha/AlphaDetail.ts', 'AlphaDetail', '\0vantrel-page:/alphaDetail'],
+      ['/betaList', 'src/screens/beta/BetaList.ts', 'BetaList', '\0vantrel-page:/betaList'],
     ]);
 
     const bundle = Object.fromEntries(output.map((file) => [file.fileName, file])) as Rolldown.OutputBundle;
@@ -176,11 +177,14 @@ describe('appChunking', () => {
       pageFiles(bundle, frame, chunks.find((c) => c.name === name) as Rolldown.OutputChunk).scripts.map(
         (file) => chunks.find((c) => c.fileName === file)?.name,
       );
-    expect(frame.map((c) => c.name)).toEqual(['main', 'frame']);
-    // Each screen exports its screen by name, for the start-up script's list.
-    expect(chunks.find((c) => c.name === 'AlphaMore')?.exports).toEqual(['AlphaMore']);
-    expect(scriptsOf('AlphaList')).toEqual(['main', 'frame', 'AlphaList']);
-    expect(scriptsOf('AlphaDetail')).toEqual(['main', 'frame', 'AlphaDetail', 'sanitize']);
-    expect(scriptsOf('BetaList')).toEqual(['main', 'frame', 'BetaList']);
+    expect(frame.map((c) => c.name)).toEqual(['main']);
+    // Each page's script is the route's page module: it imports the entry and hands it the screen at once.
+    const alphaMore = chunks.find((c) => c.name === 'AlphaMore');
+    expect(alphaMore?.facadeModuleId).toBe('\0vantrel-page:/alphaMore');
+    expect(alphaMore?.imports).toEqual([main.fileName]);
+    expect(alphaMore?.code).toMatch(/\bshowScreen\(AlphaMore\);/);
+    expect(scriptsOf('AlphaList')).toEqual(['main', 'AlphaList']);
+    expect(scriptsOf('AlphaDetail')).toEqual(['main', 'AlphaDetail', 'sanitize']);
+    expect(scriptsOf('BetaList')).toEqual(['main', 'BetaList']);
   });
 });

@@ -141,11 +141,28 @@ export function staticImports(program: unknown): string[] {
   return found;
 }
 
-/** A route's screen as the build finds it: the module and the export that is the screen. */
+/** A route's screen as the build finds it: the module, the export that is the screen, and the page's script. */
 export interface RouteScreen {
   route: string;
   id: string;
   name: string;
+  /** The module of the page's application script, which shows the screen (`pageModule`). */
+  page: string;
+}
+
+const PAGE_PREFIX = '\0vantrel-page:';
+
+/**
+ * The application script of a route's page: the entry and the screen in one module graph, so the screen's code
+ * runs right after the entry's and draws in the same task, with no further import to wait for.
+ */
+export function pageModule(entryFile: string, screen: RouteScreen): string {
+  return [
+    `import { showScreen } from ${JSON.stringify(entryFile)};`,
+    `import { ${screen.name} } from ${JSON.stringify(screen.id)};`,
+    `showScreen(${screen.name});`,
+    '',
+  ].join('\n');
 }
 
 export interface AppChunking {
@@ -159,10 +176,11 @@ export interface AppChunking {
  * How the app is cut into chunks, so that a page loads its screen and exactly the modules that screen uses, in few
  * files:
  *
- * - "lib": the screen toolkit and the compiler's small helpers; "frame": every other module the entry reaches
- *   statically (the entry's own chunk then holds the entry alone). Code of every page may use them, one copy each.
- * - The entry holds no route table: the screens of the route tables (`routesFile`, read from the sources) are
- *   chunks of their own, entries beside the app's, which the start-up script names for the page's route.
+ * - "lib": the screen toolkit and the compiler's small helpers; "frame": the entry and every other module it
+ *   reaches statically, in the entry's own chunk. Code of every page may use them, one copy each.
+ * - The entry holds no route table: each route of the route tables (`routesFile`, read from the sources) has a
+ *   script of its own (`pageModule`: the entry, then its screen), which the start-up script loads as the page's
+ *   application script; its chunk holds the screen.
  * - What a screen imports beyond the frame (its topic's and area's modules, src/common, other areas' services or
  *   pickers, packages) is taken in as the screen's own copy ("…?screen=<area>-<file>") and goes into its chunk;
  *   what it imports on demand stays in a chunk of its own. Only one screen runs in a page, so each page still has
@@ -216,17 +234,17 @@ export function appChunking(entryFile: string, routesFile: string): AppChunking 
           const id = await resolveFrom(screen, table);
           if (!id) this.error(`route ${route}: cannot resolve ${screen} from ${table}`);
           if (!name) this.error(`route ${route}: its loader must read the screen off the module ("(m) => m.Name")`);
-          screens.push({ route, id, name });
+          screens.push({ route, id, name, page: `${PAGE_PREFIX}${route}` });
         }
       }
       screenIds.clear();
-      for (const { id } of screens) {
-        if (screenIds.has(id)) continue;
-        screenIds.add(id);
-        this.emitFile({ type: 'chunk', id, preserveSignature: 'exports-only' });
+      for (const screen of screens) {
+        screenIds.add(screen.id);
+        this.emitFile({ type: 'chunk', id: screen.page, name: screen.name });
       }
     },
     async resolveId(source, importer, options) {
+      if (source.startsWith(PAGE_PREFIX)) return source;
       if (!importer || !frame || inFrame(importer)) return null;
       const tag = SCREEN_QUERY.exec(importer)?.[1] ?? (screenIds.has(importer) ? screenTag(importer) : null);
       if (!tag) return null;
@@ -238,6 +256,10 @@ export function appChunking(entryFile: string, routesFile: string): AppChunking 
       return { ...resolved, id: `${id}?screen=${tag}` };
     },
     load(id) {
+      if (id.startsWith(PAGE_PREFIX)) {
+        const screen = screens.find((candidate) => candidate.page === id);
+        return screen ? pageModule(entryFile, screen) : null;
+      }
       return SCREEN_QUERY.test(id) ? readFileSync(cleanId(id), 'utf8') : null;
     },
   };
@@ -257,7 +279,8 @@ export function appChunking(entryFile: string, routesFile: string): AppChunking 
       }
       entryReach = seen;
     }
-    return id !== entryFile && entryReach.has(id) ? 'frame' : null;
+    // The entry too: every page's script imports it, so the entry's chunk is the frame.
+    return entryReach.has(id) ? 'frame' : null;
   };
 
   return {

@@ -74,6 +74,15 @@ describe('AppRouter', () => {
     renderPlain(null, root);
   });
 
+  it('draws a screen handed in with its first render, and loads nothing', () => {
+    const loader = vi.fn(named('Report'));
+    const root = document.createElement('div');
+    renderPlain(<AppRouter table={{ '/a': loader }} route="/a" screen={() => <p>handed in</p>} />, root);
+    expect(root.innerHTML).toBe('<main class="route-container"><p>handed in</p></main>');
+    expect(loader).not.toHaveBeenCalled();
+    renderPlain(null, root);
+  });
+
   it.each([
     ['#/systemLogin', '/systemLogin'],
     ['#', ''],

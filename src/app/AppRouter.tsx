@@ -16,17 +16,26 @@ export function RouteContainer({ children }: { children?: ComponentChildren }) {
 }
 
 /**
- * Mounts the one screen of the page's route, decided once at start-up; the screen gets no props. Its code is
- * requested as the router is first rendered, not in an effect, which would wait for the next frame.
+ * Mounts the one screen of the page's route, decided once at start-up; the screen gets no props. A built page
+ * hands its screen in (its code has already run); otherwise the table's loader is called as the router is first
+ * rendered, not in an effect, which would wait for the next frame.
  */
-export function AppRouter({ table, route = currentRoute() }: { table: RouteTable; route?: string }) {
-  const [Screen, setScreen] = useState<ComponentType | null>(null);
-  const [page] = useState(() => ({ route, loading: findScreen(table, route)?.() }));
+export function AppRouter({
+  table = {},
+  route = currentRoute(),
+  screen,
+}: {
+  table?: RouteTable;
+  route?: string;
+  screen?: ComponentType;
+}) {
+  const [Screen, setScreen] = useState<ComponentType | null>(() => screen ?? null);
+  const [page] = useState(() => ({ route, loading: screen ? undefined : findScreen(table, route)?.() }));
 
   // A layout effect runs as the router is committed, before any loaded screen can arrive.
   useLayoutEffect(() => {
     page.loading?.then(
-      (screen) => setScreen(() => screen),
+      (loaded) => setScreen(() => loaded),
       (error: unknown) => console.error('[router] screen failed to load:', page.route, error),
     );
   }, [page]);

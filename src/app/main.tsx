@@ -1,4 +1,4 @@
-import { options, render } from 'preact';
+import { type ComponentType, options, render } from 'preact';
 // The main sheet, the animations and slider dots, and the banner slider's own sheet.
 import '../common/styles/index.css';
 import '../common/styles/animations.css';
@@ -7,10 +7,9 @@ import './emblaSlider.css';
 import { Strings } from '../common/Strings';
 import { Http } from '../net/Http';
 import { AppRouter } from './AppRouter';
-import { builtRoutes } from './pageScreen';
 
-// Loaded by the start-up script once `qel` is complete. Tovrin goes up before the first render so screens can
-// use it from their first step.
+// Run by the page's application script once `qel` is complete, before its screen's code. Tovrin goes up before
+// the first render so screens can use it from their first step.
 const mount = document.getElementById('app');
 // Screens take their first steps (bar, entry data, handlers, first load) in effects: run those as soon as the
 // render is committed, in the same task, instead of after the next animation frame (which a page still being
@@ -19,5 +18,18 @@ options.requestAnimationFrame = (flush) => {
   queueMicrotask(flush);
 };
 window.Tovrin = { Http, Strings };
-// The page's own route only: the start-up script found its screen in the route list the build wrote into it.
-if (mount) render(<AppRouter table={builtRoutes()} />, mount);
+
+/**
+ * Shows the page's screen, the one its application script brings: in the same task when the screen's sheets are
+ * in (they were linked while the page parsed), else once they are, so it never draws unstyled.
+ */
+export function showScreen(screen: ComponentType): void {
+  const show = () => {
+    if (mount) render(<AppRouter screen={screen} />, mount);
+  };
+  if (globalThis.pageScreen) globalThis.pageScreen.whenStyled(show);
+  else show();
+}
+
+// A route the built list does not hold: the entry alone was loaded, and the router shows its empty wrapper.
+if (!globalThis.pageScreen && mount) render(<AppRouter table={{}} />, mount);

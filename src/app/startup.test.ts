@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadPageResource } from '../bridge/loadPageResource';
 import { BRIDGE_GLOBAL, BRIDGE_READY_EVENT } from '../bridge/nativeBridge';
 import type { NativeBridge } from '../bridge/types';
-import { type BuiltPage, preloadScreen, screenOf, startPage } from './startup';
+import { type BuiltPage, fetchScreen, screenOf, startPage } from './startup';
 
 const globals = globalThis as Record<string, unknown>;
 
@@ -51,7 +51,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const link of document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')) link.remove();
+  for (const link of document.head.querySelectorAll('link')) link.remove();
   for (const [type, listener, options] of listeners) document.removeEventListener(type, listener, options);
   delete globals[BRIDGE_GLOBAL];
   for (const script of appScripts()) script.remove();
@@ -144,40 +144,70 @@ describe('page start-up', () => {
   });
 });
 
-describe("preloading the route's files", () => {
+describe("fetching the route's files", () => {
   const routes = {
-    '/systemLogin': ['SystemLogin', 'SystemLogin-a1.js', 'system-b2.js', 'system-c3.css'],
-    '/garageCarList': ['GarageCarList', 'GarageCarList-d4.js'],
+    '/systemLogin': ['SystemLogin-a1.js', 'system-b2.js', 'system-c3.css'],
+    '/garageCarList': ['GarageCarList-d4.js'],
   };
-  const preloads = () =>
-    [...document.head.querySelectorAll('link')]
-      .filter((link) => link.rel !== 'stylesheet')
-      .map((link) => `${link.rel} ${link.getAttribute('as') ?? '-'} ${link.getAttribute('href')}`);
+  const links = () =>
+    [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.getAttribute('href')}`);
 
-  it('fetches the scripts and sheets of the route only, even before the bridge is there, and runs none', () => {
+  it("preloads the route's scripts only, runs none until the bridge is there, and links its sheets", () => {
     window.location.hash = '#/systemLogin';
     startPage({ app: APP_SCRIPT, routes });
-    expect(preloads()).toEqual([
-      'modulepreload - ./assets/SystemLogin-a1.js',
-      'modulepreload - ./assets/system-b2.js',
-      'preload style ./assets/system-c3.css',
+    expect(links()).toEqual([
+      'modulepreload ./assets/SystemLogin-a1.js',
+      'modulepreload ./assets/system-b2.js',
+      'stylesheet ./assets/system-c3.css',
     ]);
-    // The application finds the screen the list names.
-    expect(globalThis.pageScreen).toEqual({
+    expect(globalThis.pageScreen).toMatchObject({
       route: '/systemLogin',
-      name: 'SystemLogin',
       script: 'SystemLogin-a1.js',
       files: ['system-b2.js', 'system-c3.css'],
       sheets: ['system-c3.css'],
     });
-    expect(appScripts()).toHaveLength(0);
     expect([...document.head.querySelectorAll('script')].filter((script) => script.src)).toHaveLength(0);
+
+    // With the bridge, the route's own script is the application script.
+    globals[BRIDGE_GLOBAL] = recordingBridge([]);
+    announce();
+    const loaded = [...document.head.querySelectorAll('script')].map((script) => script.getAttribute('src'));
+    expect(loaded).toEqual(['./assets/SystemLogin-a1.js']);
+    for (const script of document.head.querySelectorAll('script')) script.remove();
   });
 
-  it.each(['', '/', '/systemLogin/', '/SystemLogin', 'toString', '__proto__'])('"%s" preloads nothing', (route) => {
+  it('tells when the sheets are in: at once once they have loaded or failed, never before', () => {
+    // Held back from the document, so the sheet loads only when the test says so.
+    const held: HTMLLinkElement[] = [];
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T) => {
+      held.push(node as unknown as HTMLLinkElement);
+      return node;
+    });
+    window.location.hash = '#/systemLogin';
+    startPage({ app: APP_SCRIPT, routes });
+    const shown: string[] = [];
+    globalThis.pageScreen?.whenStyled(() => shown.push('early'));
+    expect(shown).toEqual([]);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    held.find((link) => link.rel === 'stylesheet')?.dispatchEvent(new Event('error'));
+    expect(logged).toHaveBeenCalledWith('[router] style sheet failed to load:', 'system-c3.css');
+    expect(shown).toEqual(['early']);
+    globalThis.pageScreen?.whenStyled(() => shown.push('late'));
+    expect(shown).toEqual(['early', 'late']);
+  });
+
+  it('a route without sheets is styled from the start', () => {
+    window.location.hash = '#/garageCarList';
+    startPage({ app: APP_SCRIPT, routes });
+    const shown: string[] = [];
+    globalThis.pageScreen?.whenStyled(() => shown.push('shown'));
+    expect(shown).toEqual(['shown']);
+  });
+
+  it.each(['', '/', '/systemLogin/', '/SystemLogin', 'toString', '__proto__'])('"%s" fetches nothing', (route) => {
     expect(screenOf(routes, route)).toBeUndefined();
-    preloadScreen(screenOf(routes, route));
-    expect(preloads()).toEqual([]);
+    fetchScreen(screenOf(routes, route));
+    expect(links()).toEqual([]);
   });
 });
 
