@@ -38,7 +38,9 @@ test('the main page and the two files beside it, as built', async ({ page, reque
     { src: expect.stringMatching(/^\.\/assets\/lib-[\w-]{8}\.js$/), type: 'module', waitsForBridge: false },
     { src: null, type: null, waitsForBridge: true },
   ]);
+  // The entry's script for a route the list does not hold; a route's own script (its entry and screen) for each route.
   expect(main).toMatch(/"app":"app-[\w-]{8}\.js"/);
+  expect(main).toMatch(/"\/systemLogin":\["SystemLogin-[\w-]{8}\.js"/);
 
   const agreementPage = await read(agreement);
   expect(agreementPage.title).toBe('用户协议');

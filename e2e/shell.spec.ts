@@ -15,14 +15,14 @@ test.describe('a page in the shell', () => {
   for (const bridge of ['late', 'early', 'no-init', 'placeholder'] as const) {
     test(`starts with the ${bridge} bridge: font fitted, qel complete, the route's screen shown`, async ({ page }) => {
       // The shell's frames keep their first window (and so its prototypes) when the page loads into it: note the
-      // document's state at the moment the start-up appends the application script.
+      // document's state at the moment the start-up appends the application script (the route's own).
       await page.addInitScript(() => {
         if (window === window.top) return;
         const append = Node.prototype.appendChild;
         Node.prototype.appendChild = function <T extends Node>(this: Node, node: T): T {
           if (
             node instanceof HTMLScriptElement &&
-            /^\.\/assets\/app-[\w-]{8}\.js$/.test(node.getAttribute('src') ?? '')
+            /^\.\/assets\/SystemLogin-[\w-]{8}\.js$/.test(node.getAttribute('src') ?? '')
           ) {
             (window as unknown as { __appAppended: string }).__appAppended = document.readyState;
           }
