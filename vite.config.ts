@@ -76,15 +76,15 @@ function mainPage(): Plugin {
         .replace(BUILT_PAGE_MARKER, () => JSON.stringify({ app: inAssets(entry.fileName), routes }))
         .replace(/<\/script/gi, '<\\/script');
       const sheets = new Set(frame.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]));
-      // The libraries run at once (no app code is in them); the app's chunks are only fetched while the page parses
-      // and run when the start-up script appends the application script, once the bridge is there.
+      // The libraries first, then the app's frame: fetched while the page parses, run as the application script's
+      // imports once the start-up script appends it. A script run before the bridge would hold the page's
+      // DOMContentLoaded, when shells hand the bridge over, for code nothing uses before then.
       const scripts = [
         ...[...sheets].map((file) => `<link rel="stylesheet" href="./${file}" />`),
         '<!-- Fetched while the page parses; they run only once the start-up script appends the application script. -->',
-        ...frame
-          .filter((chunk) => chunk.name !== 'lib')
-          .map((c) => `<link rel="modulepreload" href="./${c.fileName}" />`),
-        ...lib.map((chunk) => `<script type="module" src="./${chunk.fileName}"></script>`),
+        ...[...lib, ...frame.filter((chunk) => chunk.name !== 'lib')].map(
+          (c) => `<link rel="modulepreload" href="./${c.fileName}" />`,
+        ),
       ];
       const html = withContentSecurityPolicy(
         template

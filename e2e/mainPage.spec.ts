@@ -20,6 +20,7 @@ test('the main page and the two files beside it, as built', async ({ page, reque
         title: doc.title,
         viewport: doc.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? '',
         body: [...doc.body.children].map((el) => `${el.tagName.toLowerCase()}#${el.id} ${el.getAttribute('style')}`),
+        preloads: [...doc.querySelectorAll('link[rel="modulepreload"]')].map((el) => el.getAttribute('href')),
         scripts: [...doc.querySelectorAll('script')].map((el) => ({
           src: el.getAttribute('src'),
           type: el.getAttribute('type'),
@@ -32,11 +33,12 @@ test('the main page and the two files beside it, as built', async ({ page, reque
   expect(mainPage.title).toBe('Vantrel');
   expect(mainPage.viewport).toMatch(/width=device-width.*initial-scale=1.*user-scalable=no/);
   expect(mainPage.body).toEqual(['div#app overflow: hidden']);
-  // The libraries first (by their content-hashed name), then the inline start-up; the application script is
-  // appended by the start-up only, by the name the build wrote into it.
-  expect(mainPage.scripts).toEqual([
-    { src: expect.stringMatching(/^\.\/assets\/lib-[\w-]{8}\.js$/), type: 'module', waitsForBridge: false },
-    { src: null, type: null, waitsForBridge: true },
+  // The inline start-up is the only script; the libraries and the frame are only fetched (by their
+  // content-hashed names), and the application script is appended by the start-up, by the name the build wrote in.
+  expect(mainPage.scripts).toEqual([{ src: null, type: null, waitsForBridge: true }]);
+  expect(mainPage.preloads).toEqual([
+    expect.stringMatching(/^\.\/assets\/lib-[\w-]{8}\.js$/),
+    expect.stringMatching(/^\.\/assets\/app-[\w-]{8}\.js$/),
   ]);
   // The entry's script for a route the list does not hold; a route's own script (its entry and screen) for each route.
   expect(main).toMatch(/"app":"app-[\w-]{8}\.js"/);
