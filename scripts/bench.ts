@@ -11,6 +11,9 @@
 //
 // It is a benchmark, not a test: it never fails on the figures. A first, unmeasured open of every page fills the
 // browser's cache (reported as the cold open); the measured opens come from the cache, as pages on a device do.
+// Each open starts once the shell page's thread is idle and is awaited inside the shell page: on a device the last
+// page's teardown and the shell's own drawing do not share the new page's thread, and neither should the driver's
+// polling.
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, loadavg } from 'node:os';
@@ -136,9 +139,12 @@ function spread(times: number[], baseline: { medianMs: number | null; p90Ms: num
 const WATCHER = `
 if (window === window.top) {
   window.__benchWatch = function (frameId) {
+    var seen = {};
+    seen.render = new Promise(function (done) { seen.rendered = done; });
+    seen.rows = new Promise(function (done) { seen.rowsShown = done; });
     var frame = document.querySelector('iframe[data-page-id="' + frameId + '"]');
     var win = frame && frame.contentWindow;
-    if (!win) return;
+    if (!win) return seen;
     win.addEventListener('DOMContentLoaded', function () {
       var doc = win.document;
       var rendered = false;
@@ -158,9 +164,11 @@ if (window === window.top) {
         if (!rendered) {
           rendered = true;
           win.performance.mark(${JSON.stringify(FIRST_RENDER)});
+          seen.rendered();
         }
         if (!hasRow(root)) return false;
         win.performance.mark(${JSON.stringify(ROWS)});
+        seen.rowsShown();
         return true;
       };
       if (look()) return;
@@ -169,7 +177,29 @@ if (window === window.top) {
       });
       observer.observe(doc, { childList: true, subtree: true });
     });
+    return seen;
   };
+}`;
+
+/**
+ * Run in the shell page for one open: waits until the shell's thread is idle (the last page's teardown and the
+ * shell's redraw are done, as on a device, where neither shares the new page's thread), opens the page and waits
+ * there for its first render (and its first rows when asked), so no call of the driver falls into the timed part.
+ */
+const OPEN = `async function (t) {
+  var within = function (promise, ms, failure) {
+    var timer;
+    var late = new Promise(function (done, reject) {
+      timer = setTimeout(function () { if (failure) reject(new Error(failure)); else done(); }, ms);
+    });
+    return Promise.race([promise, late]).finally(function () { clearTimeout(timer); });
+  };
+  await new Promise(function (done) { requestIdleCallback(function () { done(); }, { timeout: 1000 }); });
+  var id = t.route ? window.standin.open(t.route, t.data).id : window.standin.openWeb(t.webUrl, 'baseline');
+  var seen = window.__benchWatch(id);
+  await within(seen.render, 15000, 'no first render in 15 s');
+  if (t.rows) await within(seen.rows, 10000, null);
+  return id;
 }`;
 
 const gzipCache = new Map<string, number>();
@@ -204,19 +234,17 @@ const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
  */
 async function openOnce(shell: ShellDriver, target: Target, how: { rows: boolean; settle: boolean }): Promise<OneOpen> {
   const page = shell.page;
-  const id = await page.evaluate((t) => {
-    const frameId =
-      'route' in t ? window.standin.open(t.route, t.data).id : window.standin.openWeb(t.webUrl, 'baseline');
-    (window as unknown as { __benchWatch: (frameId: string) => void }).__benchWatch(frameId);
-    return frameId;
-  }, target);
+  let id: string;
+  try {
+    id = await page.evaluate(`(${OPEN})(${JSON.stringify({ ...target, rows: how.rows })})`);
+  } catch (error) {
+    await page.evaluate(() => window.standin.closeAll());
+    throw error;
+  }
   try {
     const element = await page.waitForSelector(`iframe[data-page-id="${id}"]`, { state: 'attached' });
     const frame = await element.contentFrame();
     if (!frame) throw new Error('no frame');
-    await frame.waitForFunction((name) => performance.getEntriesByName(name).length > 0, FIRST_RENDER, {
-      timeout: 15000,
-    });
     let isList = false;
     if ('route' in target && how.settle) {
       let count = -1;
@@ -232,15 +260,7 @@ async function openOnce(shell: ShellDriver, target: Target, how: { rows: boolean
         await wait(50);
       }
     }
-    let rowsShown = true;
-    if (how.rows) {
-      rowsShown = await frame
-        .waitForFunction((name) => performance.getEntriesByName(name).length > 0, ROWS, { timeout: 10000 })
-        .then(
-          () => true,
-          () => false,
-        );
-    }
+    const rowsShown = await frame.evaluate((name) => performance.getEntriesByName(name).length > 0, ROWS);
     // No named functions inside: the page gets the code as this file's compiler wrote it.
     const seen = await frame.evaluate(
       ([render, rows]) => {
