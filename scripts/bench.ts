@@ -11,9 +11,10 @@
 //
 // It is a benchmark, not a test: it never fails on the figures. A first, unmeasured open of every page fills the
 // browser's cache (reported as the cold open); the measured opens come from the cache, as pages on a device do.
-// Each open starts once the shell page's thread is idle and is awaited inside the shell page: on a device the last
-// page's teardown and the shell's own drawing do not share the new page's thread, and neither should the driver's
-// polling.
+// Each open measures the page alone: no other page is open (not even the main tab's, which the shell makes when
+// the last page closes, and whose hiding and redrawing would fall into every open), the shell page's thread is idle
+// (the last page's teardown and the shell's own drawing are done), and the open is awaited inside the shell page,
+// so the driver's polling stays out of the timed part.
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, loadavg } from 'node:os';
@@ -182,9 +183,10 @@ if (window === window.top) {
 }`;
 
 /**
- * Run in the shell page for one open: waits until the shell's thread is idle (the last page's teardown and the
- * shell's redraw are done, as on a device, where neither shares the new page's thread), opens the page and waits
- * there for its first render (and its first rows when asked), so no call of the driver falls into the timed part.
+ * Run in the shell page for one open: closes every page, the main tab's root included (the shell makes one when
+ * the last page closes or the account changes), waits until the shell's thread is idle (their teardown and the
+ * shell's redraw are done), opens the page and waits there for its first render (and its first rows when asked),
+ * so no call of the driver falls into the timed part.
  */
 const OPEN = `async function (t) {
   var within = function (promise, ms, failure) {
@@ -194,6 +196,7 @@ const OPEN = `async function (t) {
     });
     return Promise.race([promise, late]).finally(function () { clearTimeout(timer); });
   };
+  window.standin.closeAll({ roots: true });
   await new Promise(function (done) { requestIdleCallback(function () { done(); }, { timeout: 1000 }); });
   var id = t.route ? window.standin.open(t.route, t.data).id : window.standin.openWeb(t.webUrl, 'baseline');
   var seen = window.__benchWatch(id);
@@ -238,7 +241,7 @@ async function openOnce(shell: ShellDriver, target: Target, how: { rows: boolean
   try {
     id = await page.evaluate(`(${OPEN})(${JSON.stringify({ ...target, rows: how.rows })})`);
   } catch (error) {
-    await page.evaluate(() => window.standin.closeAll());
+    await page.evaluate(() => window.standin.closeAll({ roots: true }));
     throw error;
   }
   try {
@@ -284,7 +287,7 @@ async function openOnce(shell: ShellDriver, target: Target, how: { rows: boolean
     );
     return { ...seen, rowsMs: rowsShown ? seen.rowsMs : null, isList: isList && seen.rowsMs !== null };
   } finally {
-    await page.evaluate(() => window.standin.closeAll());
+    await page.evaluate(() => window.standin.closeAll({ roots: true }));
   }
 }
 

@@ -263,7 +263,7 @@ export function createControl(shell: Shell, frames: ControlFrames | null): Stand
       if (!set || !shell.selectTab(set, index)) throw new Error(`standin: no tab ${index} on screen`);
     },
     back: () => shell.back(),
-    closeAll: () => shell.closeAll(),
+    closeAll: (options) => shell.closeAll({ roots: options?.roots === true }),
 
     tapLeft: () => shell.tapLeft(),
     tapRight: () => {

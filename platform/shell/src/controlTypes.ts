@@ -121,7 +121,8 @@ export interface StandinApi {
   selectMainTab(index: number): void;
   selectTab(index: number): void;
   back(): void;
-  closeAll(): void;
+  /** Closes every pushed page; `roots` closes the main tabs' pages too and keeps the tab bar empty until the next open. */
+  closeAll(options?: { roots?: boolean }): void;
 
   tapLeft(): 'item' | 'back' | 'none';
   tapRight(): void;

@@ -169,6 +169,22 @@ describe('the main tab bar', () => {
     shell.selectMainTab(0);
     expect(shell.visiblePage()).toBe(home);
   });
+
+  it('closes the roots too when asked, and makes one again only after the next open', () => {
+    const { shell, frames, open } = testShell({ autoRoots: true });
+    const home = shell.visiblePage();
+    const pushed = open('/garageCarList');
+    shell.closeAll({ roots: true });
+    expect(frames.closed).toEqual([pushed.id, home?.id]);
+    expect(shell.visiblePage()).toBeNull();
+    expect(frames.shown).toBeNull();
+
+    open('/garageCarList');
+    shell.closeAll();
+    const root = shell.visiblePage();
+    expect(root?.route).toBe('/homePage');
+    expect(root).not.toBe(home);
+  });
 });
 
 describe('broadcasts', () => {

@@ -465,8 +465,19 @@ export class Shell {
   }
 
   /** Closes every pushed page; the main tab bar stays as it is. */
-  closeAll(): void {
+  /**
+   * Closes every pushed page; with `roots` the main tabs' pages too, and the tab bar then stays empty until
+   * something is opened or selected (as when the shell starts without roots).
+   */
+  closeAll(options: { roots?: boolean } = {}): void {
     for (const entry of this.stack.splice(0).reverse()) this.closeEntry(entry);
+    if (options.roots) {
+      for (const tab of this.mainTabs) {
+        this.closeContent(tab.content);
+        tab.content = null;
+      }
+      this.rootsHeld = true;
+    }
     this.refreshVisibility();
   }
 
