@@ -11,7 +11,8 @@
 //
 // It is a benchmark, not a test: it never fails on the figures. A first, unmeasured open of every page fills the
 // browser's cache (reported as the cold open); the measured opens come from the cache, as pages on a device do.
-// Each open measures the page alone: no other page is open (not even the main tab's, which the shell makes when
+// Each open measures the page alone: the shell shows the phone only (its launcher, settings and bridge log would
+// redraw on every open and bridge call), no other page is open (not even the main tab's, which the shell makes when
 // the last page closes, and whose hiding and redrawing would fall into every open), the shell page's thread is idle
 // (the last page's teardown and the shell's own drawing are done), and the open is awaited inside the shell page,
 // so the driver's polling stays out of the timed part.
@@ -343,7 +344,9 @@ async function main(): Promise<void> {
     });
     await context.addInitScript({ content: WATCHER });
     await context.addInitScript({ content: RUNTIME_WATCHER });
-    const shell = await ShellDriver.open(await context.newPage(), { bridge: options.bridge });
+    // Without the launcher, settings and bridge log: they share the pages' thread in the stand-in, redraw on every
+    // open and bridge call, and have no counterpart on a device.
+    const shell = await ShellDriver.open(await context.newPage(), { bridge: options.bridge, panels: false });
     // Signed in as the account each route is normally opened by, so list screens have rows to show; the switch
     // happens before the open it is for, outside the timed part.
     const control = new ServerControl(server.url);

@@ -24,6 +24,8 @@ export interface OpenShellOptions {
   bridge?: BridgeMode;
   /** Start with the main tab bar's home tab loaded (default false: an empty shell until something opens). */
   home?: boolean;
+  /** Show the launcher, settings and bridge log beside the phone (default true; the benchmark leaves them out). */
+  panels?: boolean;
   /** Fields of the stored user to set before anything opens (e.g. from `server.session(mobile)`). */
   user?: Partial<SessionFields> | Record<string, string>;
 }
@@ -107,6 +109,7 @@ export class ShellDriver {
     const query = new URLSearchParams();
     if (options.bridge && options.bridge !== 'late') query.set('bridge', options.bridge);
     if (!options.home) query.set('home', '0');
+    if (options.panels === false) query.set('panels', '0');
     await page.goto(`/?${query.toString()}`);
     await page.waitForFunction(() => window.standin?.ready === true);
     const shell = new ShellDriver(page);

@@ -66,6 +66,7 @@ if (mount) {
       stage={stage}
       configUrl={new URL('config.json', mainPageUrl).href}
       builtRoutes={builtRoutes ? new Set(builtRoutes) : null}
+      panels={params.get('panels') !== '0'}
     />,
     mount,
   );

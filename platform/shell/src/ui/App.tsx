@@ -10,16 +10,18 @@ export interface AppProps {
   configUrl: string;
   /** The routes with a screen in this build; null when unknown (nothing is then marked). */
   builtRoutes: ReadonlySet<string> | null;
+  /** The launcher, settings and bridge log beside the phone; off leaves the phone alone (the benchmark). */
+  panels?: boolean;
 }
 
 // The phone and the bridge log stay in view side by side; the controls scroll between them.
-export function App({ shell, stage, configUrl, builtRoutes }: AppProps) {
+export function App({ shell, stage, configUrl, builtRoutes, panels = true }: AppProps) {
   useShell(shell);
   return (
     <div class="standin">
       <Phone shell={shell} stage={stage} builtRoutes={builtRoutes} />
-      <Panel shell={shell} configUrl={configUrl} builtRoutes={builtRoutes} />
-      <Log shell={shell} />
+      {panels && <Panel shell={shell} configUrl={configUrl} builtRoutes={builtRoutes} />}
+      {panels && <Log shell={shell} />}
     </div>
   );
 }
