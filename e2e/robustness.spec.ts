@@ -28,7 +28,7 @@ import {
   seedFor,
 } from './support/mutations';
 import { entryFor, NAV_RIGHT, type RouteAction } from './support/routeEntries';
-import { type PageInfo, ShellDriver, type ShellPage } from './support/shell';
+import { frameOfPage, type PageInfo, ShellDriver, type ShellPage } from './support/shell';
 
 const SEED = Number(process.env.E2E_SWEEP_SEED ?? 1);
 const COUNT = Number(process.env.E2E_SWEEP_COUNT ?? 20);
@@ -689,8 +689,7 @@ test.describe('the Content Security Policy', () => {
 
   test('the coin-rain page runs its own scripts only', async ({ page, shell, standin }) => {
     const id = await shell.openMoneyDrop();
-    const frame = await (await page.waitForSelector(`iframe[data-page-id="${id}"]`)).contentFrame();
-    if (!frame) throw new Error('the coin-rain page has no frame');
+    const frame = await frameOfPage(page, id);
     // Its own scripts run: the inline document helper and the page script.
     await frame.waitForFunction(() => typeof (window as unknown as { $?: unknown }).$ === 'function');
     await shell.waitForLog({ handler: 'alert', dir: 'alert' });

@@ -24,7 +24,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { entryFor } from '../e2e/support/routeEntries';
 import { ServerControl } from '../e2e/support/server';
-import { ShellDriver } from '../e2e/support/shell';
+import { frameOfPage, ShellDriver } from '../e2e/support/shell';
 import { buildStandin, chromiumPath, layoutFor, ROOT, startStandin } from '../e2e/support/standin';
 import { BRIDGE_MODES, type BridgeMode } from '../platform/shell/src/core/types';
 import { measureRuntime, quantile, RUNTIME_SECTIONS, RUNTIME_WATCHER, type RuntimeSection } from './benchRuntime';
@@ -246,9 +246,7 @@ async function openOnce(shell: ShellDriver, target: Target, how: { rows: boolean
     throw error;
   }
   try {
-    const element = await page.waitForSelector(`iframe[data-page-id="${id}"]`, { state: 'attached' });
-    const frame = await element.contentFrame();
-    if (!frame) throw new Error('no frame');
+    const frame = await frameOfPage(page, id);
     let isList = false;
     if ('route' in target && how.settle) {
       let count = -1;

@@ -10,7 +10,7 @@
 //   first request.
 
 import type { Page, Route } from '@playwright/test';
-import type { ShellDriver } from '../e2e/support/shell';
+import { frameOfPage, type ShellDriver } from '../e2e/support/shell';
 
 /** What the runtime figures need from the bench: its shell, a sign-in for an account, and the page-open data. */
 export interface RuntimeBench {
@@ -132,12 +132,7 @@ async function openPage(shell: ShellDriver, target: { route: string; data: unkno
   );
 }
 
-async function frameOf(shell: ShellDriver, id: string) {
-  const element = await shell.page.waitForSelector(`iframe[data-page-id="${id}"]`, { state: 'attached' });
-  const frame = await element.contentFrame();
-  if (!frame) throw new Error('no frame');
-  return frame;
-}
+const frameOf = (shell: ShellDriver, id: string) => frameOfPage(shell.page, id);
 
 const closeAll = (shell: ShellDriver) => shell.page.evaluate(() => window.standin.closeAll());
 

@@ -36,6 +36,21 @@ export interface WaitOptions {
 
 const DEFAULT_WAIT = 10000;
 
+/**
+ * The Playwright frame of the shell page's frame `id`. The element handle it is found by is let go at once: a kept
+ * handle keeps the whole page alive after it closes, and a long run of opens then slows down with its heap.
+ */
+export async function frameOfPage(page: Page, id: string, timeout = DEFAULT_WAIT): Promise<Frame> {
+  const element = await page.waitForSelector(`iframe[data-page-id="${id}"]`, { state: 'attached', timeout });
+  try {
+    const frame = await element.contentFrame();
+    if (!frame) throw new Error(`page ${id} has no frame`);
+    return frame;
+  } finally {
+    await element.dispose();
+  }
+}
+
 /** The control API's calls that wait inside the shell page: each takes one value and `{ timeout }`. */
 type Waiting =
   | 'waitForLog'
@@ -64,12 +79,7 @@ export class ShellPage {
 
   /** The page's frame as a Playwright Frame, once its app has started (Tovrin published). */
   async appFrame(options: WaitOptions = {}): Promise<Frame> {
-    const element = await this.shell.page.waitForSelector(`iframe[data-page-id="${this.id}"]`, {
-      state: 'attached',
-      timeout: options.timeout ?? DEFAULT_WAIT,
-    });
-    const frame = await element.contentFrame();
-    if (!frame) throw new Error(`page ${this.id} has no frame`);
+    const frame = await frameOfPage(this.shell.page, this.id, options.timeout ?? DEFAULT_WAIT);
     await frame.waitForFunction(() => typeof window.Tovrin === 'object' && window.Tovrin !== null, undefined, {
       timeout: options.timeout ?? DEFAULT_WAIT,
     });
@@ -202,8 +212,8 @@ export class ShellDriver {
     return this.page.evaluate(() => window.standin.back());
   }
 
-  closeAll(): Promise<void> {
-    return this.page.evaluate(() => window.standin.closeAll());
+  closeAll(options: { roots?: boolean } = {}): Promise<void> {
+    return this.page.evaluate((o) => window.standin.closeAll(o), options);
   }
 
   selectMainTab(index: number): Promise<void> {
