@@ -134,7 +134,8 @@ async function openPage(shell: ShellDriver, target: { route: string; data: unkno
 
 const frameOf = (shell: ShellDriver, id: string) => frameOfPage(shell.page, id);
 
-const closeAll = (shell: ShellDriver) => shell.page.evaluate(() => window.standin.closeAll());
+// The main tab's page too: the shell makes it when the last page closes, and it would run beside the next page.
+const closeAll = (shell: ShellDriver) => shell.closeAll({ roots: true });
 
 // ---- countdowns -----------------------------------------------------------------------------------------------
 
