@@ -6,6 +6,7 @@ import { withContentSecurityPolicy } from './scripts/csp.js';
 import { iconFontPlugin } from './scripts/iconfont.js';
 import { compileScript, moneyDropPlugin } from './scripts/moneyDrop.js';
 import { appChunking, type PageFiles, pageFiles, staticClosure } from './scripts/pageChunks.js';
+import { picturesPlugin } from './scripts/pictures.js';
 import { BUILD_TARGETS } from './scripts/targets.js';
 
 const root = import.meta.dirname;
@@ -140,7 +141,13 @@ function mainPage(): Plugin {
 export default defineConfig({
   base: './',
   // Further build steps (icon font, coin-rain page) append their plugins here.
-  plugins: [...chunking.plugins, mainPage(), iconFontPlugin(), moneyDropPlugin()],
+  plugins: [
+    ...chunking.plugins,
+    mainPage(),
+    iconFontPlugin(),
+    moneyDropPlugin(),
+    picturesPlugin(resolve(root, 'src/common/images'), ASSETS),
+  ],
   build: {
     outDir,
     emptyOutDir: true,

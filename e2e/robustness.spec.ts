@@ -646,7 +646,9 @@ test.describe('the Content Security Policy', () => {
           picture.src = src;
         });
       const dot = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
-      return [await sizeOf(`${remote}/samples/truck.png`), await sizeOf(dot), await sizeOf('/h5/images/hot.svg')];
+      // One of the app's own pictures, by the address the page shows it under.
+      const own = document.querySelector('img')?.src ?? '';
+      return [await sizeOf(`${remote}/samples/truck.png`), await sizeOf(dot), await sizeOf(own)];
     }, otherOrigin(standin.url));
     expect(
       sizes.every((width) => width > 0),

@@ -473,16 +473,30 @@ describe('files, local images and web host pages', () => {
     const root = mkdtempSync(join(tmpdir(), 'standin-'));
     mkdirSync(join(root, 'app', 'assets'), { recursive: true });
     mkdirSync(join(root, 'app', 'MoneyDrop', 'assets'), { recursive: true });
-    const files = ['index.html', 'app.js', 'assets/area-system-BfDF2Squ.js', 'assets/notes.txt'];
+    mkdirSync(join(root, 'app', 'assets', 'pictures-BTrmLJ3l'), { recursive: true });
+    mkdirSync(join(root, 'app', 'assets', 'pictures'), { recursive: true });
+    const files = [
+      'index.html',
+      'app.js',
+      'assets/area-system-BfDF2Squ.js',
+      'assets/notes.txt',
+      'assets/pictures-BTrmLJ3l/hot.svg',
+      'assets/pictures/hot.svg',
+    ];
     for (const file of [...files, 'MoneyDrop/index.html', 'MoneyDrop/assets/money-017a727c.js']) {
       writeFileSync(join(root, 'app', file), 'x');
     }
     const served = buildServer({ standIn, outDir: join(root, 'app'), shellOutDir: join(root, 'shell') });
     const cacheOf = async (url: string) => (await served.inject({ method: 'GET', url })).headers['cache-control'];
     try {
-      for (const url of ['/h5/assets/area-system-BfDF2Squ.js', '/h5/MoneyDrop/assets/money-017a727c.js'])
-        expect(await cacheOf(url), url).toBe('public, max-age=31536000, immutable');
-      for (const url of ['/h5/', '/h5/index.html', '/h5/app.js', '/h5/assets/notes.txt', '/h5/MoneyDrop/index.html'])
+      const hashed = [
+        '/h5/assets/area-system-BfDF2Squ.js',
+        '/h5/MoneyDrop/assets/money-017a727c.js',
+        '/h5/assets/pictures-BTrmLJ3l/hot.svg',
+      ];
+      for (const url of hashed) expect(await cacheOf(url), url).toBe('public, max-age=31536000, immutable');
+      const plain = ['/h5/', '/h5/index.html', '/h5/app.js', '/h5/assets/notes.txt', '/h5/MoneyDrop/index.html'];
+      for (const url of [...plain, '/h5/assets/pictures/hot.svg'])
         expect(await cacheOf(url), url).toBe('public, max-age=0');
     } finally {
       await served.close();

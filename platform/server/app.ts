@@ -26,7 +26,9 @@ const LOCAL_IMAGE_NAME = /^[A-Za-z0-9_-]{1,80}\.(png|jpe?g|gif|webp)$/i;
 const CORS_HEADERS = 'Content-Type, ChannelID, organizationCode, tagId, deviceId, QELAuthorization';
 const NOT_JSON_BODY = '<html><body><h1>502 Bad Gateway</h1></body></html>';
 /** The app build's content-hashed files ("assets/<name>-<hash>.<ext>", the coin-rain page's in its own folder). */
-const HASHED_ASSET = /^(?:MoneyDrop[\\/])?assets[\\/][^\\/]+-[\w-]{8}\.[a-z0-9]+$/i;
+// A file with a content hash in its name, or a picture in the pictures' folder named by their content.
+const HASHED_ASSET =
+  /^(?:MoneyDrop[\\/])?assets[\\/](?:[^\\/]+-[\w-]{8}\.[a-z0-9]+|pictures-[\w-]{8}[\\/][^\\/]+\.svg)$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 // biome-ignore lint/suspicious/noExplicitAny: each area keeps a state of its own shape

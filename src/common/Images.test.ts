@@ -3,8 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Images } from './Images';
 
-const publicDir = join(__dirname, '../../public');
-const base = import.meta.env.BASE_URL;
+const sources = join(__dirname, 'images');
 
 describe('Images', () => {
   it('names the 44 pictures', () => {
@@ -14,9 +13,9 @@ describe('Images', () => {
     expect(Images).not.toHaveProperty('i_track');
   });
 
-  it.each(Object.entries(Images))('%s resolves to a shipped picture', (_name, address) => {
-    expect(address.startsWith(base)).toBe(true);
-    const file = join(publicDir, address.slice(base.length));
+  it.each(Object.entries(Images))('%s resolves to a shipped picture', (name, address) => {
+    expect(address).not.toBe('');
+    const file = join(sources, `${name}.svg`);
     expect(existsSync(file)).toBe(true);
     expect(readFileSync(file, 'utf8')).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="[\d. ]+"/);
   });

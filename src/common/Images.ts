@@ -1,8 +1,11 @@
 /**
- * The application's named pictures. Each value is the address of a picture file shipped in public/images/, used
- * as the `src` of an image element. The base follows the build's base path, so the addresses hold on every page.
+ * The application's named pictures. Each value is the address of a picture in images/, used as the `src` of an
+ * image element. A build writes them into one folder named by their content, beside the main page every screen
+ * runs in (scripts/pictures.ts), so a host can let the device keep them for good; elsewhere they are read where
+ * they lie.
  */
-const picture = (name: string) => `${import.meta.env.BASE_URL}images/${name}.svg`;
+const folder = import.meta.env.PICTURES ?? '/src/common/images/';
+const picture = (name: string) => `${folder}${name}.svg`;
 
 export const Images = {
   del_btn: picture('del_btn'),
