@@ -20,7 +20,10 @@ export function picturesFolder(sourceDir: string, assets: string): { folder: str
   return { folder: `${assets}pictures-${hash.digest('base64url').slice(0, 8)}/`, files };
 }
 
-/** Writes the pictures into their folder and tells the app where it is (`import.meta.env.PICTURES`). */
+/**
+ * Writes the pictures into their folder and tells the app where it is (`import.meta.env.PICTURES`). The folder is
+ * named once, when the build starts: a watching build keeps the name for a changed picture.
+ */
 export function picturesPlugin(sourceDir: string, assets: string): Plugin {
   const { folder, files } = picturesFolder(sourceDir, assets);
   return {
