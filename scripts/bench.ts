@@ -238,14 +238,8 @@ const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
  */
 async function openOnce(shell: ShellDriver, target: Target, how: { rows: boolean; settle: boolean }): Promise<OneOpen> {
   const page = shell.page;
-  let id: string;
   try {
-    id = await page.evaluate(`(${OPEN})(${JSON.stringify({ ...target, rows: how.rows })})`);
-  } catch (error) {
-    await page.evaluate(() => window.standin.closeAll({ roots: true }));
-    throw error;
-  }
-  try {
+    const id: string = await page.evaluate(`(${OPEN})(${JSON.stringify({ ...target, rows: how.rows })})`);
     const frame = await frameOfPage(page, id);
     let isList = false;
     if ('route' in target && how.settle) {
@@ -286,7 +280,7 @@ async function openOnce(shell: ShellDriver, target: Target, how: { rows: boolean
     );
     return { ...seen, rowsMs: rowsShown ? seen.rowsMs : null, isList: isList && seen.rowsMs !== null };
   } finally {
-    await page.evaluate(() => window.standin.closeAll({ roots: true }));
+    await shell.closeAll({ roots: true });
   }
 }
 

@@ -132,8 +132,6 @@ async function openPage(shell: ShellDriver, target: { route: string; data: unkno
   );
 }
 
-const frameOf = (shell: ShellDriver, id: string) => frameOfPage(shell.page, id);
-
 // The main tab's page too: the shell makes it when the last page closes, and it would run beside the next page.
 const closeAll = (shell: ShellDriver) => shell.closeAll({ roots: true });
 
@@ -250,7 +248,7 @@ async function countdownCost(bench: RuntimeBench): Promise<CountdownFigures[]> {
       const undo = await answerPages(page, list.path, list.first(), list.later, list.pageOf);
       try {
         const id = await openPage(shell, { route: list.route, data: entry.data });
-        const frame = await frameOf(shell, id);
+        const frame = await frameOfPage(shell.page, id);
         await frame.waitForFunction((n) => document.querySelectorAll('.bidding-card').length >= n, COUNTDOWN_ORDERS, {
           timeout: 20000,
         });
@@ -381,7 +379,7 @@ async function longLists(bench: RuntimeBench): Promise<RuntimeFigures['longLists
           },
           { route, data: entry.data, size },
         );
-        const frame = await frameOf(shell, id);
+        const frame = await frameOfPage(shell.page, id);
         await frame.waitForFunction((name) => performance.getEntriesByName(name).length > 0, ROWS_PAINTED, {
           timeout: 60000,
         });
@@ -429,7 +427,7 @@ async function requestFloor(bench: RuntimeBench, routes: readonly string[]): Pro
       await bench.signIn(entry.account);
       try {
         const id = await openPage(shell, { route: entry.route, data: entry.data });
-        const frame = await frameOf(shell, id);
+        const frame = await frameOfPage(shell.page, id);
         await frame.waitForFunction(() => typeof window.Tovrin === 'object', undefined, { timeout: 10000 });
         // Resource entries stay, so reading them late changes nothing.
         const started = await frame.waitForFunction(

@@ -32,4 +32,4 @@ export function showScreen(screen: ComponentType): void {
 }
 
 // A route the built list does not hold: the entry alone was loaded, and the router shows its empty wrapper.
-if (!globalThis.pageScreen && mount) render(<AppRouter table={{}} />, mount);
+if (!globalThis.pageScreen && mount) render(<AppRouter />, mount);

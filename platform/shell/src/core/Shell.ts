@@ -464,7 +464,6 @@ export class Shell {
     if (this.stack.length > 0) this.pop(1);
   }
 
-  /** Closes every pushed page; the main tab bar stays as it is. */
   /**
    * Closes every pushed page; with `roots` the main tabs' pages too, and the tab bar then stays empty until
    * something is opened or selected (as when the shell starts without roots).
