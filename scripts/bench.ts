@@ -27,6 +27,7 @@ import { ServerControl } from '../e2e/support/server';
 import { frameOfPage, ShellDriver } from '../e2e/support/shell';
 import { buildStandin, chromiumPath, layoutFor, ROOT, startStandin } from '../e2e/support/standin';
 import { BRIDGE_MODES, type BridgeMode } from '../platform/shell/src/core/types';
+import { FIRST_RENDER, OPEN, ROWS, type RoundTarget, runRounds, WATCHER } from './benchRounds';
 import { measureRuntime, quantile, RUNTIME_SECTIONS, RUNTIME_WATCHER, type RuntimeSection } from './benchRuntime';
 
 interface Options {
@@ -77,8 +78,6 @@ const GOALS_TEXT =
   'Goals: script ≤ 25 KB gz and ≤ 8 files per page, frame < 15 KB gz; median first render ≤ 1.5× the no-script ' +
   'page on routes that draw before their data, ≤ 2.0× on the data-first ones (marked *).';
 
-const FIRST_RENDER = 'bench:first-render';
-const ROWS = 'bench:rows';
 const BASELINE = '(no script)';
 const CARRIER = '13812345601';
 
@@ -129,82 +128,6 @@ function spread(times: number[], baseline: { medianMs: number | null; p90Ms: num
     p90Ratio: baseline ? over(p90Ms, baseline.p90Ms) : null,
   };
 }
-
-/**
- * Gives the shell page `__benchWatch(frameId)`, called right after it made a frame, before the frame's
- * document exists: the frame keeps its first window when it loads a same-origin page, so a listener put on it
- * then hears that page's parse end. From there a mutation observer marks the moment the route's wrapper first
- * holds something (the screen's first render) and the moment it first holds a list row (an `li`, or an element
- * with a class ending in "-row"); a page whose wrapper is filled when parsing ends (the no-script page) is marked
- * at that moment. Plain script text: it must not depend on how this file is compiled.
- */
-const WATCHER = `
-if (window === window.top) {
-  window.__benchWatch = function (frameId) {
-    var seen = {};
-    seen.render = new Promise(function (done) { seen.rendered = done; });
-    seen.rows = new Promise(function (done) { seen.rowsShown = done; });
-    var frame = document.querySelector('iframe[data-page-id="' + frameId + '"]');
-    var win = frame && frame.contentWindow;
-    if (!win) return seen;
-    win.addEventListener('DOMContentLoaded', function () {
-      var doc = win.document;
-      var rendered = false;
-      var container = function () { return doc.querySelector('.route-container'); };
-      var hasRow = function (root) {
-        if (root.querySelector('li')) return true;
-        var candidates = root.querySelectorAll('[class*="-row"]');
-        for (var i = 0; i < candidates.length; i += 1) {
-          var tokens = candidates[i].classList;
-          for (var j = 0; j < tokens.length; j += 1) if (/-row$/.test(tokens[j])) return true;
-        }
-        return false;
-      };
-      var look = function () {
-        var root = container();
-        if (!root || !root.firstChild) return false;
-        if (!rendered) {
-          rendered = true;
-          win.performance.mark(${JSON.stringify(FIRST_RENDER)});
-          seen.rendered();
-        }
-        if (!hasRow(root)) return false;
-        win.performance.mark(${JSON.stringify(ROWS)});
-        seen.rowsShown();
-        return true;
-      };
-      if (look()) return;
-      var observer = new win.MutationObserver(function () {
-        if (look()) observer.disconnect();
-      });
-      observer.observe(doc, { childList: true, subtree: true });
-    });
-    return seen;
-  };
-}`;
-
-/**
- * Run in the shell page for one open: closes every page, the main tab's root included (the shell makes one when
- * the last page closes or the account changes), waits until the shell's thread is idle (their teardown and the
- * shell's redraw are done), opens the page and waits there for its first render (and its first rows when asked),
- * so no call of the driver falls into the timed part.
- */
-const OPEN = `async function (t) {
-  var within = function (promise, ms, failure) {
-    var timer;
-    var late = new Promise(function (done, reject) {
-      timer = setTimeout(function () { if (failure) reject(new Error(failure)); else done(); }, ms);
-    });
-    return Promise.race([promise, late]).finally(function () { clearTimeout(timer); });
-  };
-  window.standin.closeAll({ roots: true });
-  await new Promise(function (done) { requestIdleCallback(function () { done(); }, { timeout: 1000 }); });
-  var id = t.route ? window.standin.open(t.route, t.data).id : window.standin.openWeb(t.webUrl, 'baseline');
-  var seen = window.__benchWatch(id);
-  await within(seen.render, 15000, 'no first render in 15 s');
-  if (t.rows) await within(seen.rows, 10000, null);
-  return id;
-}`;
 
 const gzipCache = new Map<string, number>();
 
@@ -380,29 +303,40 @@ async function main(): Promise<void> {
       }
     }
 
-    const times = new Map(targets.map((t) => [t.label, { render: [] as number[], rows: [] as number[], fails: 0 }]));
-    const rowFailures = new Map<string, number>();
-    for (let round = 0; round < options.runs; round += 1) {
-      const order = targets.map((_, i) => targets[(i + round) % targets.length] as Target);
-      for (const target of order) {
-        const record = times.get(target.label);
-        if (!record) continue;
-        const isList = cold.get(target.label)?.isList ?? false;
-        try {
-          await signInFor(target);
-          const open = await openOnce(shell, target, { rows: isList, settle: false });
-          record.render.push(open.ms);
-          if (isList && open.rowsMs !== null) record.rows.push(open.rowsMs);
-          else if (isList) rowFailures.set(target.label, (rowFailures.get(target.label) ?? 0) + 1);
-        } catch (error) {
-          record.fails += 1;
-          if (record.fails === 1) console.warn(`  ${target.label}: ${errorText(error)}`);
-        }
+    // The timed opens, in a browser of their own that no driver is attached to (scripts/benchRounds.ts).
+    const roundTargets: RoundTarget[] = [];
+    for (const target of targets) {
+      const account = 'route' in target ? target.account : CARRIER;
+      let session = sessions.get(account);
+      if (!session) {
+        session = await control.session(account);
+        sessions.set(account, session);
       }
+      const user = { ...session } as Record<string, unknown>;
+      const rows = cold.get(target.label)?.isList ?? false;
+      roundTargets.push(
+        'route' in target
+          ? { label: target.label, route: target.route, data: target.data, account, user, rows }
+          : { label: target.label, webUrl: target.webUrl, account, user, rows },
+      );
+    }
+    const query = new URLSearchParams({ home: '0', panels: '0' });
+    if (options.bridge !== 'late') query.set('bridge', options.bridge);
+    const times = await runRounds({
+      chromium: chromiumPath(),
+      shellOutDir: layout.shellOutDir,
+      serverUrl: server.url,
+      query,
+      runs: options.runs,
+      targets: roundTargets,
+      logFile: resolve(layout.dir, 'bench-chromium.log'),
+    });
+    for (const [label, record] of times) {
+      if (record.error) console.warn(`  ${label}: ${record.error}`);
     }
 
     const figuresOf = async (target: Target, base: Figures | null): Promise<Figures> => {
-      const record = times.get(target.label) ?? { render: [], rows: [], fails: options.runs };
+      const record = times.get(target.label);
       const first = cold.get(target.label) ?? null;
       let jsGzipBytes = 0;
       for (const url of first?.scripts ?? []) jsGzipBytes += await gzipSize(url);
@@ -410,15 +344,15 @@ async function main(): Promise<void> {
       return {
         route: target.label,
         runs: options.runs,
-        failures: record.fails,
-        ...spread(record.render, base),
-        coldMs: first?.ms ?? null,
+        failures: record?.failures ?? options.runs,
+        ...spread(record?.render ?? [], base),
+        coldMs: record?.coldMs ?? null,
         jsGzipBytes,
         scriptFiles: first?.scripts.length ?? 0,
         scripts: (first?.scripts ?? []).map((u) => new URL(u).pathname),
         wireBytes: first?.wireBytes ?? 0,
         dataFirst: first?.dataFirst ?? false,
-        rows: first?.isList ? { ...spread(record.rows, base), failures: rowFailures.get(target.label) ?? 0 } : null,
+        rows: first?.isList ? { ...spread(record?.rows ?? [], base), failures: record?.rowFailures ?? 0 } : null,
       };
     };
     const [baselineTarget, ...routeTargets] = targets;
