@@ -98,9 +98,15 @@ describe('appChunking', () => {
       import { row } from './records';
       export const AlphaDetail = () => import('./sanitize').then((m) => m.sanitize(row(2)));`,
     'src/screens/alpha/sanitize.ts': `import { purify } from '../../common/purifier'; export const sanitize = purify;`,
-    'src/screens/beta/routes.ts': `export const betaRoutes = { '/betaList': () => import('./BetaList').then((m) => m.BetaList) };`,
+    'src/screens/beta/routes.ts': `export const betaRoutes = {
+      '/betaList': () => import('./BetaList').then((m) => m.BetaList),
+      '/betaDetail': () => import('./BetaDetail').then((m) => m.BetaDetail),
+    };`,
     'src/screens/beta/BetaService.ts': `import { format } from '../../common/format'; export const load = (v) => format(v);`,
     'src/screens/beta/BetaList.ts': `import { load } from './BetaService'; export const BetaList = () => load(3);`,
+    'src/screens/beta/BetaDetail.ts': `
+      import { load } from './BetaService';
+      export const BetaDetail = () => import('../alpha/sanitize').then((m) => m.sanitize(load(4)));`,
   };
   const dir = mkdtempSync(join(tmpdir(), 'chunking-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -132,7 +138,7 @@ describe('appChunking', () => {
         .filter((id) => id.startsWith(dir))
         .map(short)
         .sort();
-    expect(Object.fromEntries(chunks.map((c) => [c.name, modules(c)]))).toEqual({
+    expect(Object.fromEntries(chunks.filter((c) => modules(c).length).map((c) => [c.name, modules(c)]))).toEqual({
       // The entry and what it reaches: the frame every page's script imports.
       main: ['src/app/main.ts', 'src/common/config.ts'],
       AlphaList: [
@@ -153,14 +159,17 @@ describe('appChunking', () => {
         'src/screens/alpha/AlphaDetail.ts',
         'src/screens/alpha/records.ts?screen=alpha-AlphaDetail',
       ],
-      sanitize: [
-        'src/common/purifier.ts?screen=alpha-AlphaDetail',
-        'src/screens/alpha/sanitize.ts?screen=alpha-AlphaDetail',
-      ],
+      // One copy for both screens that load it on demand.
+      sanitize: ['src/common/purifier.ts', 'src/screens/alpha/sanitize.ts'],
       BetaList: [
         'src/common/format.ts?screen=beta-BetaList',
         'src/screens/beta/BetaList.ts',
         'src/screens/beta/BetaService.ts?screen=beta-BetaList',
+      ],
+      BetaDetail: [
+        'src/common/format.ts?screen=beta-BetaDetail',
+        'src/screens/beta/BetaDetail.ts',
+        'src/screens/beta/BetaService.ts?screen=beta-BetaDetail',
       ],
     });
     expect(chunking.screens().map(({ route, id, name, page }) => [route, short(id), name, page])).toEqual([
@@ -168,6 +177,7 @@ describe('appChunking', () => {
       ['/alphaMore', 'src/screens/alpha/list/AlphaMore.ts', 'AlphaMore', '\0vantrel-page:/alphaMore'],
       ['/alphaDetail', 'src/screens/alpha/AlphaDetail.ts', 'AlphaDetail', '\0vantrel-page:/alphaDetail'],
       ['/betaList', 'src/screens/beta/BetaList.ts', 'BetaList', '\0vantrel-page:/betaList'],
+      ['/betaDetail', 'src/screens/beta/BetaDetail.ts', 'BetaDetail', '\0vantrel-page:/betaDetail'],
     ]);
 
     const bundle = Object.fromEntries(output.map((file) => [file.fileName, file])) as Rolldown.OutputBundle;
@@ -184,7 +194,8 @@ describe('appChunking', () => {
     expect(alphaMore?.imports).toEqual([main.fileName]);
     expect(alphaMore?.code).toMatch(/\bshowScreen\(AlphaMore\);/);
     expect(scriptsOf('AlphaList')).toEqual(['main', 'AlphaList']);
-    expect(scriptsOf('AlphaDetail')).toEqual(['main', 'AlphaDetail', 'sanitize']);
+    expect(scriptsOf('AlphaDetail')).toEqual(['main', 'AlphaDetail', 'preload-helper', 'sanitize']);
     expect(scriptsOf('BetaList')).toEqual(['main', 'BetaList']);
+    expect(scriptsOf('BetaDetail')).toEqual(['main', 'BetaDetail', 'preload-helper', 'sanitize']);
   });
 });

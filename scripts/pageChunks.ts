@@ -183,8 +183,9 @@ export interface AppChunking {
  *   application script; its chunk holds the screen.
  * - What a screen imports beyond the frame (its topic's and area's modules, src/common, other areas' services or
  *   pickers, packages) is taken in as the screen's own copy ("…?screen=<area>-<file>") and goes into its chunk;
- *   what it imports on demand stays in a chunk of its own. Only one screen runs in a page, so each page still has
- *   one instance of every module, and no page loads code that only another screen of its topic or area needs.
+ *   what it imports on demand stays in a chunk of its own, one for every screen that imports it. Only one screen
+ *   runs in a page, so each page still has one instance of every module the screen imports statically, and no page
+ *   loads code that only another screen of its topic or area needs.
  */
 export function appChunking(entryFile: string, routesFile: string): AppChunking {
   let frame: { modules: Set<string>; packages: Set<string> } | null = null;
@@ -245,7 +246,10 @@ export function appChunking(entryFile: string, routesFile: string): AppChunking 
     },
     async resolveId(source, importer, options) {
       if (source.startsWith(PAGE_PREFIX)) return source;
-      if (!importer || !frame || inFrame(importer)) return null;
+      // What a screen imports on demand keeps one copy for every screen that does, so a host caches it once; it
+      // and what it imports are apart from the screen's copies (an on-demand module is not to share state with
+      // the screen through a module of src/common).
+      if (!importer || !frame || inFrame(importer) || options.kind === 'dynamic-import') return null;
       const tag = SCREEN_QUERY.exec(importer)?.[1] ?? (screenIds.has(importer) ? screenTag(importer) : null);
       if (!tag) return null;
       const resolved = await this.resolve(source, cleanId(importer), { ...options, skipSelf: true });
