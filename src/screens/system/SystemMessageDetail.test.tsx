@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/preact';
+import { screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../common/Constants';
 import { sanitizeHtml } from '../../common/sanitizeHtml';
@@ -23,7 +23,8 @@ describe('announcement detail', () => {
     const shell = await openDetail(ok({ guid: 'ANN1001', title: '端午通知', createTime: JUNE_28, content }));
     expect(shell.http.requestsTo('system/announcement/view')[0]?.json).toEqual({ guid: 'ANN1001' });
     expect(navigationBar(shell)).toMatchObject({ title: '系统消息', rightItemTitle: '分享' });
-    expect(screen.getByText('端午通知').tagName).toBe('H3');
+    // The sanitiser loads once the page is idle, and the content waits for it.
+    expect((await screen.findByText('端午通知')).tagName).toBe('H3');
     expect(screen.getByText('2024/06/28')).toBeTruthy();
     expect(sanitizeHtml).toHaveBeenCalledWith(content);
     expect(document.querySelector('.detail-content')?.innerHTML).toBe('<strong>净化后</strong>');
@@ -39,6 +40,7 @@ describe('announcement detail', () => {
 
   it('survives an answer without fields', async () => {
     await openDetail(ok(null));
+    await waitFor(() => expect(document.querySelector('.detail-title')).not.toBeNull());
     expect(document.querySelector('.detail-title')?.textContent).toBe('');
     expect(document.querySelector('.detail-date')?.textContent).toBe('');
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/preact';
+import { fireEvent, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { Images } from '../../../common/Images';
 import { sanitizeHtml } from '../../../common/sanitizeHtml';
@@ -86,7 +86,8 @@ describe('goods detail', () => {
       '轮胎载重18PR',
       '轮胎胎位驱动轮',
     ]);
-    expect(sanitizeHtml).toHaveBeenCalledWith('<p>耐磨</p>');
+    // The sanitiser loads once the page is idle; the description follows it.
+    await waitFor(() => expect(sanitizeHtml).toHaveBeenCalledWith('<p>耐磨</p>'));
     expect(document.querySelector('.aftermarket-detail-desc')?.innerHTML).toBe('<em>净化:9</em>');
   });
 
