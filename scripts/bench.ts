@@ -9,13 +9,14 @@
 //   npm run bench -- --runs 5 --routes /systemLogin,/garageCarList --no-build --out my.json --bridge early
 //   npm run bench -- --runs 3 --sections countdowns,rows,floor   only the runtime figures (scripts/benchRuntime.ts)
 //
-// It is a benchmark, not a test: it never fails on the figures. A first, unmeasured open of every page fills the
-// browser's cache (reported as the cold open); the measured opens come from the cache, as pages on a device do.
-// Each open measures the page alone: the shell shows the phone only (its launcher, settings and bridge log would
-// redraw on every open and bridge call), no other page is open (not even the main tab's, which the shell makes when
-// the last page closes, and whose hiding and redrawing would fall into every open), the shell page's thread is idle
-// (the last page's teardown and the shell's own drawing are done), and the open is awaited inside the shell page,
-// so the driver's polling stays out of the timed part.
+// It is a benchmark, not a test: it never fails on the figures. A first open of every page through Playwright learns
+// what each page loads and sends; the timed opens run in a second Chromium that no driver is attached to
+// (scripts/benchRounds.ts), whose own first open of every page fills its cache (reported as the cold open); the
+// measured opens come from the cache, as pages on a device do. Each open measures the page alone: the shell shows
+// the phone only (its launcher, settings and bridge log would redraw on every open and bridge call), no other page
+// is open (not even the main tab's, which the shell makes when the last page closes, and whose hiding and redrawing
+// would fall into every open), and the shell page's thread is idle (the last page's teardown and the shell's own
+// drawing are done).
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, loadavg } from 'node:os';

@@ -4,7 +4,7 @@
 // The shell page runs the rounds itself and posts the times to a listener of the bench.
 
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -272,7 +272,7 @@ export async function runRounds(options: RoundsOptions): Promise<Map<string, Rou
     }
     writeFileSync(options.logFile, log.join(''));
     listener.close();
-    unlinkSync(page);
+    rmSync(page, { force: true });
     rmSync(profile, { recursive: true, force: true });
   }
 }
