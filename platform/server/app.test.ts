@@ -506,25 +506,29 @@ describe('files, local images and web host pages', () => {
     const root = mkdtempSync(join(tmpdir(), 'standin-'));
     mkdirSync(join(root, 'app', 'assets'), { recursive: true });
     const script = `export const text = ${JSON.stringify('批量派车 '.repeat(400))};\n`;
+    const page = `<!doctype html><html><head><script>${script}</script></head><body></body></html>\n`;
     writeFileSync(join(root, 'app', 'assets', 'app-BfDF2Squ.js'), script);
+    writeFileSync(join(root, 'app', 'index.html'), page);
     const served = buildServer({ standIn, outDir: join(root, 'app'), shellOutDir: join(root, 'shell') });
-    const get = (encoding?: string) =>
-      served.inject({
-        method: 'GET',
-        url: '/h5/assets/app-BfDF2Squ.js',
-        headers: encoding ? { 'accept-encoding': encoding } : {},
-      });
     try {
-      const brotli = await get('gzip, deflate, br');
-      expect(brotli.headers['content-encoding']).toBe('br');
-      expect(brotliDecompressSync(brotli.rawPayload).toString()).toBe(script);
-      const gzip = await get('gzip, deflate');
-      expect(gzip.headers['content-encoding']).toBe('gzip');
-      expect(gunzipSync(gzip.rawPayload).toString()).toBe(script);
-      expect(gzip.rawPayload.length).toBeLessThan(Buffer.byteLength(script) / 10);
-      const plain = await get();
-      expect(plain.headers['content-encoding']).toBeUndefined();
-      expect(plain.body).toBe(script);
+      // The main page every page open loads, and a script.
+      for (const [url, text] of [
+        ['/h5/index.html', page],
+        ['/h5/assets/app-BfDF2Squ.js', script],
+      ] as const) {
+        const get = (encoding?: string) =>
+          served.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+        const brotli = await get('gzip, deflate, br');
+        expect(brotli.headers['content-encoding'], url).toBe('br');
+        expect(brotliDecompressSync(brotli.rawPayload).toString()).toBe(text);
+        const gzip = await get('gzip, deflate');
+        expect(gzip.headers['content-encoding'], url).toBe('gzip');
+        expect(gunzipSync(gzip.rawPayload).toString()).toBe(text);
+        expect(gzip.rawPayload.length).toBeLessThan(Buffer.byteLength(text) / 10);
+        const plain = await get();
+        expect(plain.headers['content-encoding'], url).toBeUndefined();
+        expect(plain.body).toBe(text);
+      }
     } finally {
       await served.close();
     }

@@ -478,7 +478,9 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
   app.route({ method: ['GET', 'POST'], url: '/api', handler: api });
 
   registerControl(app, standIn);
-  registerPageScript(app, outDir);
+  // Routes declared before the compression plugin has loaded go out uncompressed: the main page (every page open
+  // loads it) waits for it.
+  app.after(() => registerPageScript(app, outDir));
   registerFiles(app, standIn);
   registerWebHost(app);
 
