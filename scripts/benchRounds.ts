@@ -273,6 +273,11 @@ export async function runRounds(options: RoundsOptions): Promise<Map<string, Rou
     writeFileSync(options.logFile, log.join(''));
     listener.close();
     rmSync(page, { force: true });
-    rmSync(profile, { recursive: true, force: true });
+    // The browser's helper processes may still be writing into its profile for a moment after it ended.
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+    } catch (error) {
+      console.warn(`could not remove the bench browser's profile ${profile}: ${String(error)}`);
+    }
   }
 }
