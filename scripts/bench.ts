@@ -28,7 +28,7 @@ import { ServerControl } from '../e2e/support/server';
 import { frameOfPage, ShellDriver } from '../e2e/support/shell';
 import { buildStandin, chromiumPath, layoutFor, ROOT, startStandin } from '../e2e/support/standin';
 import { BRIDGE_MODES, type BridgeMode } from '../platform/shell/src/core/types';
-import { FIRST_RENDER, OPEN, ROWS, type RoundTarget, runRounds, WATCHER } from './benchRounds';
+import { FIRST_RENDER, OPEN, ROWS, type RoundTarget, type RoundTimes, runRounds, WATCHER } from './benchRounds';
 import { measureRuntime, quantile, RUNTIME_SECTIONS, RUNTIME_WATCHER, type RuntimeSection } from './benchRuntime';
 
 interface Options {
@@ -80,6 +80,8 @@ const GOALS_TEXT =
   'page on routes that draw before their data, ≤ 2.0× on the data-first ones (marked *).';
 
 const BASELINE = '(no script)';
+/** The driver-free browsers the timed rounds are shared among. */
+const BROWSERS = 4;
 const CARRIER = '13812345601';
 
 function parseArgs(argv: string[]): Options {
@@ -288,8 +290,8 @@ async function main(): Promise<void> {
     // Ratios hold up better than times when the machine is busy, but a heavy load still blurs them.
     const load = loadavg()[0] ?? 0;
     console.log(
-      `${options.runs} opens per page in rotating order, ${options.bridge} bridge, Chromium ${browser.version()}, ` +
-        `${cores} cores, load ${load.toFixed(1)}\n`,
+      `${options.runs} opens per page in rotating order (${Math.min(BROWSERS, options.runs)} browsers), ` +
+        `${options.bridge} bridge, Chromium ${browser.version()}, ${cores} cores, load ${load.toFixed(1)}\n`,
     );
 
     // The cold open of each page: fills the cache and tells list screens apart.
@@ -323,15 +325,35 @@ async function main(): Promise<void> {
     }
     const query = new URLSearchParams({ home: '0', panels: '0' });
     if (options.bridge !== 'late') query.set('bridge', options.bridge);
-    const times = await runRounds({
-      chromium: chromiumPath(),
-      shellOutDir: layout.shellOutDir,
-      serverUrl: server.url,
-      query,
-      runs: options.runs,
-      targets: roundTargets,
-      logFile: resolve(layout.dir, 'bench-chromium.log'),
-    });
+    // The rounds are shared among a few browsers started one after another and their times pooled: each start of
+    // a browser (where its threads run, what the machine does meanwhile) moves all its pages' times a little, and
+    // the no-script page's more than the routes', so one start alone sets the ratios of a whole run.
+    const times = new Map<string, RoundTimes>();
+    const browsers = Math.min(BROWSERS, options.runs);
+    for (let i = 0; i < browsers; i += 1) {
+      const share = Math.floor(options.runs / browsers) + (i < options.runs % browsers ? 1 : 0);
+      const part = await runRounds({
+        chromium: chromiumPath(),
+        shellOutDir: layout.shellOutDir,
+        serverUrl: server.url,
+        query,
+        runs: share,
+        targets: roundTargets,
+        logFile: resolve(layout.dir, `bench-chromium-${i + 1}.log`),
+      });
+      for (const [label, record] of part) {
+        const pooled = times.get(label);
+        if (!pooled) {
+          times.set(label, record);
+          continue;
+        }
+        pooled.render.push(...record.render);
+        pooled.rows.push(...record.rows);
+        pooled.failures += record.failures;
+        pooled.rowFailures += record.rowFailures;
+        pooled.error ||= record.error;
+      }
+    }
     for (const [label, record] of times) {
       if (record.error) console.warn(`  ${label}: ${record.error}`);
     }
