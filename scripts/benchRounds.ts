@@ -253,6 +253,8 @@ export async function runRounds(options: RoundsOptions): Promise<Map<string, Rou
   const browser = spawn(options.chromium, [...SWITCHES, `--user-data-dir=${profile}`, url], {
     env: { ...process.env, TZ: 'Asia/Shanghai' },
     stdio: ['ignore', 'ignore', 'pipe'],
+    // A process group of its own, so that stopping it stops its helper processes too.
+    detached: true,
   });
   const log: string[] = [];
   browser.stderr.setEncoding('utf8');
@@ -267,7 +269,11 @@ export async function runRounds(options: RoundsOptions): Promise<Map<string, Rou
     browser.removeAllListeners('exit');
     if (browser.exitCode === null && browser.signalCode === null) {
       const exited = new Promise((done) => browser.once('exit', done));
-      browser.kill();
+      try {
+        if (browser.pid !== undefined) process.kill(-browser.pid, 'SIGTERM');
+      } catch {
+        browser.kill();
+      }
       await exited;
     }
     writeFileSync(options.logFile, log.join(''));
