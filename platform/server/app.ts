@@ -478,8 +478,8 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
   app.route({ method: ['GET', 'POST'], url: '/api', handler: api });
 
   registerControl(app, standIn);
-  // Routes declared before the compression plugin has loaded go out uncompressed: the main page (every page open
-  // loads it) waits for it.
+  // A route declared before the compression plugin has loaded is sent uncompressed, so the main page (every page
+  // open loads it) is declared once the plugin is in.
   app.after(() => registerPageScript(app, outDir));
   registerFiles(app, standIn);
   registerWebHost(app);
