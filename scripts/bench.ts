@@ -10,9 +10,9 @@
 //   npm run bench -- --runs 3 --sections countdowns,rows,floor   only the runtime figures (scripts/benchRuntime.ts)
 //
 // It is a benchmark, not a test: it never fails on the figures. A first open of every page through Playwright learns
-// what each page loads and sends; the timed opens run in a second Chromium that no driver is attached to
-// (scripts/benchRounds.ts), whose own first open of every page fills its cache (reported as the cold open); the
-// measured opens come from the cache, as pages on a device do. Each open measures the page alone: the shell shows
+// what each page loads and sends; the timed opens run in Chromiums that no driver is attached to
+// (scripts/benchRounds.ts), whose own first open of every page fills their cache (the first's is reported as the
+// cold open); the measured opens come from the cache, as pages on a device do. Each open measures the page alone: the shell shows
 // the phone only (its launcher, settings and bridge log would redraw on every open and bridge call), no other page
 // is open (not even the main tab's, which the shell makes when the last page closes, and whose hiding and redrawing
 // would fall into every open), and the shell page's thread is idle (the last page's teardown and the shell's own
@@ -25,7 +25,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { entryFor } from '../e2e/support/routeEntries';
 import { ServerControl } from '../e2e/support/server';
-import { frameOfPage, ShellDriver } from '../e2e/support/shell';
+import { frameOfPage, ShellDriver, shellQuery } from '../e2e/support/shell';
 import { buildStandin, chromiumPath, layoutFor, ROOT, startStandin } from '../e2e/support/standin';
 import { BRIDGE_MODES, type BridgeMode } from '../platform/shell/src/core/types';
 import { FIRST_RENDER, OPEN, ROWS, type RoundTarget, type RoundTimes, runRounds, WATCHER } from './benchRounds';
@@ -147,8 +147,6 @@ async function gzipSize(url: string): Promise<number> {
 type Target = { label: string; route: string; data: unknown; account: string } | { label: string; webUrl: string };
 
 interface OneOpen {
-  ms: number;
-  rowsMs: number | null;
   isList: boolean;
   scripts: string[];
   inlineScripts: string[];
@@ -159,16 +157,16 @@ interface OneOpen {
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /**
- * Opens one page and waits for its first render; `rows` also waits for its first rows, `settle` until its bridge
- * log has been still for a moment (to learn whether it is a list screen: one that offers load-more).
+ * Opens one page, waits for its first render and then until its bridge log has been still for a moment, and reads
+ * what it loaded and sent, and whether it is a list screen (one that offers load-more and shows rows).
  */
-async function openOnce(shell: ShellDriver, target: Target, how: { rows: boolean; settle: boolean }): Promise<OneOpen> {
+async function openOnce(shell: ShellDriver, target: Target): Promise<OneOpen> {
   const page = shell.page;
   try {
-    const id: string = await page.evaluate(`(${OPEN})(${JSON.stringify({ ...target, rows: how.rows })})`);
+    const id: string = await page.evaluate(`(${OPEN})(${JSON.stringify({ ...target, rows: false })})`);
     const frame = await frameOfPage(page, id);
-    let isList = false;
-    if ('route' in target && how.settle) {
+    let offersMore = false;
+    if ('route' in target) {
       let count = -1;
       let stillSince = Date.now();
       const deadline = Date.now() + 5000;
@@ -177,18 +175,16 @@ async function openOnce(shell: ShellDriver, target: Target, how: { rows: boolean
         if (calls.length !== count) {
           count = calls.length;
           stillSince = Date.now();
-          isList = calls.some((call) => call.handler === 'Set Loadmore');
+          offersMore = calls.some((call) => call.handler === 'Set Loadmore');
         }
         await wait(50);
       }
     }
-    const rowsShown = await frame.evaluate((name) => performance.getEntriesByName(name).length > 0, ROWS);
     // No named functions inside: the page gets the code as this file's compiler wrote it.
     const seen = await frame.evaluate(
       ([render, rows]) => {
         const start = performance.getEntriesByType('navigation')[0]?.startTime ?? 0;
         const rendered = performance.getEntriesByName(render)[0]?.startTime ?? start;
-        const rowsAt = performance.getEntriesByName(rows)[0]?.startTime;
         const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         const scripts = resources.map((e) => e.name).filter((n) => new URL(n).pathname.endsWith('.js'));
         const navigation = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming | undefined;
@@ -196,15 +192,15 @@ async function openOnce(shell: ShellDriver, target: Target, how: { rows: boolean
         return {
           wireBytes: [navigation, ...resources].reduce((sum, e) => sum + (e?.encodedBodySize ?? 0), 0),
           dataFirst: requests.some((e) => e.responseEnd > 0 && e.responseEnd <= rendered),
-          ms: rendered - start,
-          rowsMs: rowsAt === undefined ? null : rowsAt - start,
+          rowsShown: performance.getEntriesByName(rows).length > 0,
           scripts: [...new Set(scripts)],
           inlineScripts: [...document.scripts].filter((s) => !s.src).map((s) => s.textContent ?? ''),
         };
       },
       [FIRST_RENDER, ROWS] as const,
     );
-    return { ...seen, rowsMs: rowsShown ? seen.rowsMs : null, isList: isList && seen.rowsMs !== null };
+    const { rowsShown, ...rest } = seen;
+    return { ...rest, isList: offersMore && rowsShown };
   } finally {
     await shell.closeAll({ roots: true });
   }
@@ -269,16 +265,20 @@ async function main(): Promise<void> {
     // happens before the open it is for, outside the timed part.
     const control = new ServerControl(server.url);
     const sessions = new Map<string, Awaited<ReturnType<ServerControl['session']>>>();
-    let signedIn = '';
-    const signInFor = async (target: Target) => {
-      const account = 'route' in target ? target.account : CARRIER;
-      if (account === signedIn) return;
+    const accountOf = (target: Target) => ('route' in target ? target.account : CARRIER);
+    const sessionOf = async (account: string) => {
       let session = sessions.get(account);
       if (!session) {
         session = await control.session(account);
         sessions.set(account, session);
       }
-      await shell.setUser(session);
+      return session;
+    };
+    let signedIn = '';
+    const signInFor = async (target: Target) => {
+      const account = accountOf(target);
+      if (account === signedIn) return;
+      await shell.setUser(await sessionOf(account));
       signedIn = account;
     };
 
@@ -299,23 +299,18 @@ async function main(): Promise<void> {
     for (const target of targets) {
       try {
         await signInFor(target);
-        cold.set(target.label, await openOnce(shell, target, { rows: false, settle: true }));
+        cold.set(target.label, await openOnce(shell, target));
       } catch (error) {
         console.warn(`  ${target.label}: ${errorText(error)}`);
         cold.set(target.label, null);
       }
     }
 
-    // The timed opens, in a browser of their own that no driver is attached to (scripts/benchRounds.ts).
+    // The timed opens, in browsers of their own that no driver is attached to (scripts/benchRounds.ts).
     const roundTargets: RoundTarget[] = [];
     for (const target of targets) {
-      const account = 'route' in target ? target.account : CARRIER;
-      let session = sessions.get(account);
-      if (!session) {
-        session = await control.session(account);
-        sessions.set(account, session);
-      }
-      const user = { ...session } as Record<string, unknown>;
+      const account = accountOf(target);
+      const user = { ...(await sessionOf(account)) } as Record<string, unknown>;
       const rows = cold.get(target.label)?.isList ?? false;
       roundTargets.push(
         'route' in target
@@ -323,8 +318,7 @@ async function main(): Promise<void> {
           : { label: target.label, webUrl: target.webUrl, account, user, rows },
       );
     }
-    const query = new URLSearchParams({ home: '0', panels: '0' });
-    if (options.bridge !== 'late') query.set('bridge', options.bridge);
+    const query = shellQuery({ bridge: options.bridge, panels: false });
     // The rounds are shared among a few browsers started one after another and their times pooled: each start of
     // a browser (where its threads run, what the machine does meanwhile) moves all its pages' times a little, and
     // the no-script page's more than the routes', so one start alone sets the ratios of a whole run.

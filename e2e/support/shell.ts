@@ -30,6 +30,15 @@ export interface OpenShellOptions {
   user?: Partial<SessionFields> | Record<string, string>;
 }
 
+/** The shell page's query switches for these options (what a browser without a driver opens too). */
+export function shellQuery(options: Pick<OpenShellOptions, 'bridge' | 'home' | 'panels'>): URLSearchParams {
+  const query = new URLSearchParams();
+  if (options.bridge && options.bridge !== 'late') query.set('bridge', options.bridge);
+  if (!options.home) query.set('home', '0');
+  if (options.panels === false) query.set('panels', '0');
+  return query;
+}
+
 export interface WaitOptions {
   timeout?: number;
 }
@@ -116,11 +125,7 @@ export class ShellDriver {
 
   /** Loads the shell page and waits for its control API. */
   static async open(page: Page, options: OpenShellOptions = {}): Promise<ShellDriver> {
-    const query = new URLSearchParams();
-    if (options.bridge && options.bridge !== 'late') query.set('bridge', options.bridge);
-    if (!options.home) query.set('home', '0');
-    if (options.panels === false) query.set('panels', '0');
-    await page.goto(`/?${query.toString()}`);
+    await page.goto(`/?${shellQuery(options).toString()}`);
     await page.waitForFunction(() => window.standin?.ready === true);
     const shell = new ShellDriver(page);
     if (options.user) await shell.setUser(options.user);
