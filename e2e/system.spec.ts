@@ -121,7 +121,15 @@ test('an announcement shows its formatting but runs none of its script', async (
     '<script>window.parent.attacked = "script"</script>' +
     '<img src="/missing.png" onerror="window.parent.attacked = \'onerror\'">' +
     '<a href="javascript:window.parent.attacked = \'link\'">详情</a>' +
-    '<iframe src="/"></iframe><img alt="data" src="data:image/png;base64,iVBORw0KGgo=">';
+    '<iframe src="/"></iframe><img alt="data" src="data:image/png;base64,iVBORw0KGgo=">' +
+    // Markup an engine reads otherwise than it is written.
+    '<a href=" java&#x09;script:window.parent.attacked = \'spaced link\'">链接</a>' +
+    '<svg><style><img src="/missing.png" onerror="window.parent.attacked = \'svg\'"></style></svg>' +
+    '<math><mtext><table><mglyph><style><img src="/missing.png" onerror="window.parent.attacked = \'math\'">' +
+    '</style></mglyph></table></mtext></math>' +
+    '<noscript><p title="</noscript><img src=/missing.png onerror=window.parent.attacked=\'noscript\'>"></p>' +
+    '</noscript><details open ontoggle="window.parent.attacked = \'toggle\'"><summary>摘要</summary></details>' +
+    '<form><input autofocus onfocus="window.parent.attacked = \'focus\'"></form>';
   await page.route('**/api/system/announcement/view', (route) =>
     route.fulfill({
       contentType: 'application/json',
@@ -136,8 +144,14 @@ test('an announcement shows its formatting but runs none of its script', async (
   await expect(detail.frame.getByText('安全提示')).toBeVisible();
   await expect(detail.frame.locator('.detail-content strong')).toHaveText('注意');
   const content = detail.frame.locator('.detail-content');
-  await expect(content.locator('script, iframe')).toHaveCount(0);
-  await expect(content.locator('img[onerror]')).toHaveCount(0);
+  await expect(content.locator('script, iframe, svg, math, noscript, style, form, input, details')).toHaveCount(0);
+  const handlers = await content.evaluate((root) =>
+    [...root.querySelectorAll('*')].flatMap((element) =>
+      element.getAttributeNames().filter((name) => name.startsWith('on')),
+    ),
+  );
+  expect(handlers).toEqual([]);
+  await expect(content.getByText('链接')).not.toHaveAttribute('href', /.*/);
   await expect(content.locator('img[alt="data"]')).not.toHaveAttribute('src', /.+/);
   await content.getByText('详情').click();
   // Give a broken picture's error event time to fire, were a handler left on it.

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/preact';
+import { screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../common/Constants';
 import { sanitizeHtml } from '../../common/sanitizeHtml';
@@ -6,8 +6,7 @@ import { HANG, type HttpAnswer, ok } from '../../test/fakeShell';
 import { navigationBar, openPage } from '../../test/screenKit';
 import { SystemMessageDetail } from './SystemMessageDetail';
 
-// The sanitiser itself is tested in a real browser (e2e/system.spec.ts): the test DOM cannot run it faithfully.
-// Here it only has to be the one way server markup reaches the page.
+// The sanitiser has tests of its own; here it only has to be the one way server markup reaches the page.
 vi.mock('../../common/sanitizeHtml', () => ({ sanitizeHtml: vi.fn(() => '<strong>净化后</strong>') }));
 
 const JUNE_28 = Date.UTC(2024, 5, 28, 1, 30);
@@ -23,8 +22,7 @@ describe('announcement detail', () => {
     const shell = await openDetail(ok({ guid: 'ANN1001', title: '端午通知', createTime: JUNE_28, content }));
     expect(shell.http.requestsTo('system/announcement/view')[0]?.json).toEqual({ guid: 'ANN1001' });
     expect(navigationBar(shell)).toMatchObject({ title: '系统消息', rightItemTitle: '分享' });
-    // The sanitiser loads once the page is idle, and the content waits for it.
-    expect((await screen.findByText('端午通知')).tagName).toBe('H3');
+    expect(screen.getByText('端午通知').tagName).toBe('H3');
     expect(screen.getByText('2024/06/28')).toBeTruthy();
     expect(sanitizeHtml).toHaveBeenCalledWith(content);
     expect(document.querySelector('.detail-content')?.innerHTML).toBe('<strong>净化后</strong>');
@@ -40,7 +38,6 @@ describe('announcement detail', () => {
 
   it('survives an answer without fields', async () => {
     await openDetail(ok(null));
-    await waitFor(() => expect(document.querySelector('.detail-title')).not.toBeNull());
     expect(document.querySelector('.detail-title')?.textContent).toBe('');
     expect(document.querySelector('.detail-date')?.textContent).toBe('');
   });

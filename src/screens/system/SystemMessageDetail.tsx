@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { Constants } from '../../common/Constants';
 import { DateUtil } from '../../common/DateUtil';
-import { useSanitizer } from '../../common/hooks/useSanitizer';
 import { readTransferInfo } from '../../common/pages';
+import { sanitizeHtml } from '../../common/sanitizeHtml';
 import { type Announcement, readAnnouncement } from './records';
 import { SystemService } from './SystemService';
 import { setNavigation } from './shellActions';
@@ -11,11 +11,7 @@ import { readMessageDetailEntry } from './entries';
 
 export function SystemMessageDetail() {
   const [announcement, setAnnouncement] = useState<Announcement | null>(null);
-  const sanitize = useSanitizer();
-  const content = useMemo(
-    () => (announcement && sanitize ? sanitize(announcement.content) : ''),
-    [announcement, sanitize],
-  );
+  const content = useMemo(() => (announcement ? sanitizeHtml(announcement.content) : ''), [announcement]);
 
   useEffect(() => {
     readTransferInfo((info) => {
@@ -38,7 +34,7 @@ export function SystemMessageDetail() {
 
   return (
     <div class="system-page page-white system-detail">
-      {announcement && sanitize && (
+      {announcement && (
         <>
           <h3 class="detail-title">{announcement.title}</h3>
           <p class="detail-date gray">{DateUtil.timestampToDatetime(announcement.createTime, 'YYYY/MM/DD')}</p>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/preact';
+import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { Images } from '../../../common/Images';
 import { sanitizeHtml } from '../../../common/sanitizeHtml';
@@ -6,7 +6,7 @@ import { type FakeShell, HANG, type HttpAnswer, ok, refuse } from '../../../test
 import { bodiesTo, navigationBar, openPage, typeInto } from '../../../test/screenKit';
 import { AftermarketGoodDetail } from './AftermarketGoodDetail';
 
-// The sanitiser needs a real browser; the browser tests run it. Here it marks what went through it.
+// The sanitiser has tests of its own; here it marks what went through it.
 vi.mock('../../../common/sanitizeHtml', () => ({
   sanitizeHtml: vi.fn((html: string) => `<em>净化:${html.length}</em>`),
 }));
@@ -86,8 +86,7 @@ describe('goods detail', () => {
       '轮胎载重18PR',
       '轮胎胎位驱动轮',
     ]);
-    // The sanitiser loads once the page is idle; the description follows it.
-    await waitFor(() => expect(sanitizeHtml).toHaveBeenCalledWith('<p>耐磨</p>'));
+    expect(sanitizeHtml).toHaveBeenCalledWith('<p>耐磨</p>');
     expect(document.querySelector('.aftermarket-detail-desc')?.innerHTML).toBe('<em>净化:9</em>');
   });
 

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { useRequestGuard } from '../../../common/hooks/useRequestGuard';
-import { useSanitizer } from '../../../common/hooks/useSanitizer';
 import { Images } from '../../../common/Images';
 import { accMul } from '../../../common/NumberUtil';
 import { readTransferInfo } from '../../../common/pages';
+import { sanitizeHtml } from '../../../common/sanitizeHtml';
 import { isSignedIn } from '../../../common/signIn';
 import { BannerCarousel } from '../../../common/views/BannerCarousel';
 import { openLogin } from '../../system/entries';
@@ -60,8 +60,7 @@ export function AftermarketGoodDetail() {
     });
   }, []);
 
-  const sanitize = useSanitizer();
-  const description = useMemo(() => (sanitize ? sanitize(good?.goodsDesc ?? '') : ''), [good, sanitize]);
+  const description = useMemo(() => (good?.goodsDesc ? sanitizeHtml(good.goodsDesc) : ''), [good]);
   if (!good || good.goodsId === '') return null;
 
   const slides = good.autoGoodsImg.filter((image) => image.imgType !== ORDER_LINE_PICTURE).map((image) => image.imgUrl);
