@@ -80,8 +80,11 @@ const GOALS_TEXT =
   'page on routes that draw before their data, ≤ 2.0× on the data-first ones (marked *).';
 
 const BASELINE = '(no script)';
-/** The driver-free browsers the timed rounds are shared among. */
-const BROWSERS = 4;
+/**
+ * The driver-free browsers the timed rounds are shared among. With four, the median ratio over the routes moved by
+ * up to 0.2 between runs of one build; with ten, by 0.05.
+ */
+const BROWSERS = 10;
 const CARRIER = '13812345601';
 
 function parseArgs(argv: string[]): Options {
