@@ -129,7 +129,10 @@ test('an announcement shows its formatting but runs none of its script', async (
     '</style></mglyph></table></mtext></math>' +
     '<noscript><p title="</noscript><img src=/missing.png onerror=window.parent.attacked=\'noscript\'>"></p>' +
     '</noscript><details open ontoggle="window.parent.attacked = \'toggle\'"><summary>摘要</summary></details>' +
-    '<form><input autofocus onfocus="window.parent.attacked = \'focus\'"></form>';
+    '<form><input autofocus onfocus="window.parent.attacked = \'focus\'"></form>' +
+    // A form's controls shadow the form's own properties by their names.
+    '<form><input name="childNodes"><input name="attributes">' +
+    '<img src="/missing.png" onerror="window.parent.attacked = \'form\'"></form>';
   await page.route('**/api/system/announcement/view', (route) =>
     route.fulfill({
       contentType: 'application/json',

@@ -19,14 +19,13 @@ describe('sanitizeHtml', () => {
     ['a form field', '<textarea>&lt;img onerror=x()&gt;</textarea><select><option>1</option></select>a', 'a'],
     ['SVG', '<svg onload="x()"><a href="/x"><text>b</text></a></svg>a', 'a'],
     ['a comment', 'a<!-- <img src=x onerror=x()> -->b', 'ab'],
+    ['a form', '<form action="/x"><input name="childNodes"><img src="/x" onerror="x()">b</form>a', 'a'],
   ])('takes out %s with what it holds', (_case, markup, clean) => {
     expect(sanitizeHtml(markup)).toBe(clean);
   });
 
   it('replaces other elements by what they hold', () => {
-    expect(
-      sanitizeHtml('<section><p>a</p><form action="/x"><button>提交</button><input value="1"></form></section>'),
-    ).toBe('<p>a</p>提交');
+    expect(sanitizeHtml('<section><p>a</p><button>提交</button><input value="1"></section>')).toBe('<p>a</p>提交');
   });
 
   it('keeps only the listed attributes', () => {

@@ -17,9 +17,9 @@ const ALLOWED_ATTRIBUTES = new Set(
   'href src alt title style color size face align width height colspan rowspan'.split(' '),
 );
 /**
- * Elements taken out with everything in them: code and styles, embedded documents and media, form fields, foreign
- * (SVG, MathML) markup, text-only elements, and `noscript`, whose content a parser without scripting reads as
- * markup where the page reads text. Any other element not allowed is replaced by what it holds.
+ * Elements taken out with everything in them (and forms, below): code and styles, embedded documents and media,
+ * form fields, foreign (SVG, MathML) markup, text-only elements, and `noscript`, whose content a parser without
+ * scripting reads as markup where the page reads text. Any other element not allowed is replaced by what it holds.
  */
 const DROPPED_WITH_CONTENT = new Set(
   (
@@ -41,6 +41,12 @@ function allowedUrl(value: string): boolean {
 
 function clean(parent: Node): void {
   for (const node of Array.from(parent.childNodes)) {
+    // A form's controls shadow the form's own properties by their names (a control named "childNodes" would hide
+    // what the form holds from this walk), so a form is taken out before anything of it is read.
+    if (node instanceof HTMLFormElement) {
+      parent.removeChild(node);
+      continue;
+    }
     if (node.nodeType === Node.TEXT_NODE) continue;
     if (node.nodeType !== Node.ELEMENT_NODE) {
       // Comments, and whatever else is neither text nor an element.
