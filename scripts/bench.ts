@@ -12,11 +12,11 @@
 // It is a benchmark, not a test: it never fails on the figures. A first open of every page through Playwright learns
 // what each page loads and sends; the timed opens run in Chromiums that no driver is attached to
 // (scripts/benchRounds.ts), whose own first open of every page fills their cache (the first's is reported as the
-// cold open); the measured opens come from the cache, as pages on a device do. Each open measures the page alone: the shell shows
-// the phone only (its launcher, settings and bridge log would redraw on every open and bridge call), no other page
-// is open (not even the main tab's, which the shell makes when the last page closes, and whose hiding and redrawing
-// would fall into every open), and the shell page's thread is idle (the last page's teardown and the shell's own
-// drawing are done).
+// cold open); the measured opens come from the cache, as pages on a device do. Each open measures the page alone
+// (each open first closes every page, `OPEN` in scripts/benchRounds.ts): the shell shows the phone only (its
+// launcher, settings and bridge log would redraw on every open and bridge call), no other page is open (not even
+// the main tab's, which the shell makes when the last page closes, and whose hiding and redrawing would fall into
+// every open), and the shell page's thread is idle (the last page's teardown and the shell's own drawing are done).
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, cpus, loadavg } from 'node:os';

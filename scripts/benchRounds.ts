@@ -158,7 +158,6 @@ const ROUNDS = `(async function (plan, open) {
           if (round >= 0) record.failures += 1;
           if (!record.error) record.error = String((error && error.message) || error);
         }
-        window.standin.closeAll({ roots: true });
       }
       await post({ round: round });
     }
