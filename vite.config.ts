@@ -5,8 +5,9 @@ import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { withContentSecurityPolicy } from './scripts/csp.js';
 import { iconFontPlugin } from './scripts/iconfont.js';
 import { compileScript, moneyDropPlugin } from './scripts/moneyDrop.js';
-import { appChunking, type PageFiles, pageFiles, staticClosure } from './scripts/pageChunks.js';
+import { appChunking, onDemandWithoutSheets, type PageFiles, pageFiles, staticClosure } from './scripts/pageChunks.js';
 import { picturesPlugin } from './scripts/pictures.js';
+import { staticMethodsPlugin } from './scripts/staticMethods.js';
 import { BUILD_TARGETS } from './scripts/targets.js';
 
 const root = import.meta.dirname;
@@ -132,6 +133,7 @@ function mainPage(): Plugin {
           : []),
         ...overBudget.map((page) => `${page.route}: ${kb(page.bytes)} gzipped, over ${kb(PAGE_BUDGET_BYTES)}`),
         ...overLimit.map((page) => `${page.route}: ${page.scripts} script files, over ${PAGE_SCRIPT_LIMIT}`),
+        ...onDemandWithoutSheets(bundle).map((pair) => `${pair}: what is imported on demand may not bring a sheet`),
       ];
       if (problems.length) this.error(`page budget:\n  ${problems.join('\n  ')}`);
     },
@@ -143,6 +145,7 @@ export default defineConfig({
   // Further build steps (icon font, coin-rain page) append their plugins here.
   plugins: [
     ...chunking.plugins,
+    staticMethodsPlugin(),
     mainPage(),
     iconFontPlugin(),
     moneyDropPlugin(),

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { build, parseAst, type Rolldown } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import { appChunking, pageFiles, routeImports, staticClosure } from './pageChunks';
+import { appChunking, onDemandWithoutSheets, pageFiles, routeImports, staticClosure } from './pageChunks';
 
 describe('routeImports', () => {
   it('reads every hash path whose value imports its screen, and nothing else', () => {
@@ -64,6 +64,18 @@ describe('pageFiles', () => {
       needed: ['assets/List.js', 'assets/area-system.js'],
       scripts: ['app.js', 'lib.js', 'assets/List.js', 'assets/area-system.js'],
     });
+  });
+});
+
+describe('onDemandWithoutSheets', () => {
+  it('names each on-demand import whose chunks bring a sheet', () => {
+    const { bundle } = bundleOf({
+      'app.js': { lazy: ['plain.js', 'styled.js'] },
+      'plain.js': { imports: ['app.js'] },
+      'styled.js': { imports: ['shared.js'] },
+      'shared.js': { css: ['shared.css'] },
+    });
+    expect(onDemandWithoutSheets(bundle)).toEqual(['app.js → styled.js']);
   });
 });
 
@@ -194,8 +206,12 @@ describe('appChunking', () => {
     expect(alphaMore?.imports).toEqual([main.fileName]);
     expect(alphaMore?.code).toMatch(/\bshowScreen\(AlphaMore\);/);
     expect(scriptsOf('AlphaList')).toEqual(['main', 'AlphaList']);
-    expect(scriptsOf('AlphaDetail')).toEqual(['main', 'AlphaDetail', 'preload-helper', 'sanitize']);
+    // The bundler's wrapper of on-demand imports is the bare import, in the library chunk the frame loads.
+    expect(scriptsOf('AlphaDetail')).toEqual(['main', 'AlphaDetail', 'lib', 'sanitize']);
     expect(scriptsOf('BetaList')).toEqual(['main', 'BetaList']);
-    expect(scriptsOf('BetaDetail')).toEqual(['main', 'BetaDetail', 'preload-helper', 'sanitize']);
+    expect(scriptsOf('BetaDetail')).toEqual(['main', 'BetaDetail', 'lib', 'sanitize']);
+    const lib = chunks.find((c) => c.name === 'lib')?.code ?? '';
+    expect(lib).not.toMatch(/preloadError|document/);
+    expect(lib.length).toBeLessThan(300);
   });
 });

@@ -107,6 +107,24 @@ export function pageFiles(
   return { preload: [...neededFiles, ...new Set(sheets)], needed: neededFiles, scripts: [...scripts] };
 }
 
+/**
+ * The on-demand imports whose chunks bring a style sheet, as "importer → imported": the bare import that stands
+ * in for the bundler's preload helper would not link it.
+ */
+export function onDemandWithoutSheets(bundle: Rolldown.OutputBundle): string[] {
+  const problems: string[] = [];
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type !== 'chunk') continue;
+    for (const name of chunk.dynamicImports) {
+      const lazy = bundle[name];
+      if (lazy?.type !== 'chunk') continue;
+      const sheets = staticClosure(bundle, lazy).some((file) => (file.viteMetadata?.importedCss.size ?? 0) > 0);
+      if (sheets) problems.push(`${chunk.fileName} → ${lazy.fileName}`);
+    }
+  }
+  return problems;
+}
+
 // ----- one chunk per screen -----
 
 const SCREEN_QUERY = /[?&]screen=([\w-]+)/;
@@ -151,6 +169,21 @@ export interface RouteScreen {
 }
 
 const PAGE_PREFIX = '\0vantrel-page:';
+/**
+ * The module the bundler wraps every on-demand import in (`__vitePreload`, and `__vitePreloadThunk` for an
+ * import followed by `.then`): it links the imported chunk's sheets and further chunks first. Its own chunk (1 KB
+ * gzipped) was one more file to fetch and run before the first render of each page with an on-demand import.
+ */
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+/**
+ * In its place, in the frame's library chunk: the bare import. What is imported on demand may not need a sheet
+ * (the build fails when it does, `onDemandWithoutSheets`); its chunks the engine loads with it.
+ */
+const ON_DEMAND_LOADER = [
+  'export const __vitePreload = (load) => load();',
+  'export const __vitePreloadThunk = (load) => load().then((then) => (then == null ? undefined : then()));',
+  '',
+].join('\n');
 
 /**
  * The application script of a route's page: the entry and the screen in one module graph, so the screen's code
@@ -260,6 +293,7 @@ export function appChunking(entryFile: string, routesFile: string): AppChunking 
       return { ...resolved, id: `${id}?screen=${tag}` };
     },
     load(id) {
+      if (id === PRELOAD_HELPER) return ON_DEMAND_LOADER;
       if (id.startsWith(PAGE_PREFIX)) {
         const screen = screens.find((candidate) => candidate.page === id);
         return screen ? pageModule(entryFile, screen) : null;
@@ -291,7 +325,11 @@ export function appChunking(entryFile: string, routesFile: string): AppChunking 
     plugins: [plugin],
     screens: () => screens,
     groups: [
-      { name: 'lib', test: /node_modules[\\/]preact[\\/]|^\0@oxc-project\+runtime/, priority: 2 },
+      {
+        name: 'lib',
+        test: /node_modules[\\/]preact[\\/]|^\0@oxc-project\+runtime|^\0vite\/preload-helper/,
+        priority: 2,
+      },
       { name: frameGroup, debugName: 'frame', priority: 1 },
     ],
   };
