@@ -14,7 +14,7 @@ const root = import.meta.dirname;
 const outDir = process.env.OUT_DIR || 'dist';
 /** The start-up script and the frame's chunks, gzipped: paid at every page open, before any screen. */
 const FRAME_BUDGET_BYTES = 15 * 1024;
-/** A page's script before its screen renders (the frame, its screen's chunks), gzipped. */
+/** A page's script in all (the frame, its screen's chunks and what they import on demand), gzipped. */
 const PAGE_BUDGET_BYTES = 25 * 1024;
 /** Script files one page may load in all: the frame's, its screen's, its topic's and what it loads on demand. */
 const PAGE_SCRIPT_LIMIT = 8;
@@ -97,15 +97,16 @@ function mainPage(): Plugin {
       );
       this.emitFile({ type: 'asset', fileName: 'index.html', source: html });
 
+      const startupBytes = gz(startup);
       const sizeOf = new Map(chunks.map((chunk) => [chunk.fileName, gz(chunk.code)]));
       const frameSizes: [string, number][] = [
-        ['index.html inline start-up', gz(startup)],
+        ['index.html inline start-up', startupBytes],
         ...frame.map((chunk): [string, number] => [chunk.fileName, sizeOf.get(chunk.fileName) ?? 0]),
       ];
       const frameBytes = frameSizes.reduce((sum, [, size]) => sum + size, 0);
       const figures = pages.map(({ route, files }) => ({
         route,
-        bytes: frameBytes + files.needed.reduce((sum, file) => sum + (sizeOf.get(file) ?? 0), 0),
+        bytes: startupBytes + files.scripts.reduce((sum, file) => sum + (sizeOf.get(file) ?? 0), 0),
         scripts: files.scripts.length,
       }));
       const byBytes = [...figures].sort((a, b) => a.bytes - b.bytes);
@@ -120,7 +121,7 @@ function mainPage(): Plugin {
           'Frame paid at every page open (no screen):',
           ...frameSizes.map(([name, size]) => line(name, size)),
           line('total (budget: under 15 KB)', frameBytes),
-          `Script per page before its screen renders (budget ${kb(PAGE_BUDGET_BYTES)}), over ${figures.length} routes:`,
+          `Script per page, what it loads on demand included (budget ${kb(PAGE_BUDGET_BYTES)}), over ${figures.length} routes:`,
           line(`smallest (${byBytes[0]?.route})`, byBytes[0]?.bytes ?? 0),
           line(`median (${at(0.5)?.route})`, at(0.5)?.bytes ?? 0),
           line(`largest (${byBytes.at(-1)?.route})`, byBytes.at(-1)?.bytes ?? 0),

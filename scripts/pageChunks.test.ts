@@ -56,12 +56,10 @@ describe('pageFiles', () => {
   it('preloads what the screen needs beyond the frame, and counts what it may load on demand', () => {
     expect(pageFiles(bundle, frame, chunk('assets/Detail.js'))).toEqual({
       preload: ['assets/Detail.js', 'assets/area-system.js', 'd.css', 'area.css'],
-      needed: ['assets/Detail.js', 'assets/area-system.js'],
       scripts: ['app.js', 'lib.js', 'assets/Detail.js', 'assets/area-system.js', 'assets/sanitize.js'],
     });
     expect(pageFiles(bundle, frame, chunk('assets/List.js'))).toEqual({
       preload: ['assets/List.js', 'assets/area-system.js', 'area.css'],
-      needed: ['assets/List.js', 'assets/area-system.js'],
       scripts: ['app.js', 'lib.js', 'assets/List.js', 'assets/area-system.js'],
     });
   });

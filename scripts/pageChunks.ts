@@ -81,8 +81,6 @@ export function routeImports(program: unknown): RouteImport[] {
 export interface PageFiles {
   /** Files beyond the frame that the page needs before its screen can render: its chunks and their sheets. */
   preload: string[];
-  /** The script files of `preload`. */
-  needed: string[];
   /** Every script file the page may load: the frame, the screen's chunks and what they import on demand. */
   scripts: string[];
 }
@@ -104,7 +102,7 @@ export function pageFiles(
   }
   const sheets = needed.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]);
   const neededFiles = needed.map((chunk) => chunk.fileName);
-  return { preload: [...neededFiles, ...new Set(sheets)], needed: neededFiles, scripts: [...scripts] };
+  return { preload: [...neededFiles, ...new Set(sheets)], scripts: [...scripts] };
 }
 
 /**
