@@ -29,6 +29,9 @@ describe('dropUnusedStaticMethods', () => {
     // What an instance method reads counts as read from outside the static ones.
     const withInstance = SERVICE.replace('static size = 3;', 'static size = 3;\n  open() { return Service.audit(); }');
     expect(methodsLeft(withInstance)).toEqual({ Service: ['audit', 'trace'] });
+    // As do a static field's initialiser and a static block.
+    const withField = SERVICE.replace('static size = 3;', 'static size = this.trace();\n  static { Service.save(); }');
+    expect(methodsLeft(withField)).toEqual({ Service: ['save', 'send', 'trace'] });
   });
 
   it('cuts by the place in the text, also after text of several bytes a character', () => {
@@ -44,6 +47,10 @@ describe('dropUnusedStaticMethods', () => {
     ['passed on', `${SERVICE}\nregister(Service);`],
     ['read by a computed name', `${SERVICE}\nService[name]('x');`],
     ['declared again by its name', `${SERVICE}\nfunction f(Service) { return Service.load; }`],
+    [
+      'read as the constructor of this',
+      'var Service = class {\n  static a() {}\n  static b() {}\n  c() { return this.constructor.a(); }\n};\nService.b();',
+    ],
     [
       'read through this by a computed name',
       'var Service = class {\n  static a() { return this[k](); }\n  static b() {}\n};\nService.a();',

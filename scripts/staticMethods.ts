@@ -23,6 +23,8 @@ function visit(node: Node, each: (node: Node, parent: Node, key: string) => void
 
 interface TopLevelClass {
   name: string;
+  /** Its body, where `this` is the class outside instance methods. */
+  body: Node;
   /** The identifiers that declare it: the variable's, and the class expression's own name. */
   declaredBy: Node[];
   /** Its static methods with a plain name. */
@@ -45,7 +47,12 @@ function topLevelClasses(program: Node): TopLevelClass[] {
       if (plain && !member.computed && isNode(key) && key.type === 'Identifier')
         methods.set(key.name as string, member);
     }
-    found.push({ name: id.name as string, declaredBy: own && own !== id ? [id, own] : [id], methods });
+    found.push({
+      name: id.name as string,
+      body: value.body as Node,
+      declaredBy: own && own !== id ? [id, own] : [id],
+      methods,
+    });
   };
   for (const statement of program.body as Node[]) {
     if (statement.type === 'ClassDeclaration') add(statement.id, statement);
@@ -67,8 +74,9 @@ function isPropertyName(parent: Node, key: string): boolean {
 /**
  * The chunk's code without the static methods nothing in it can call. A class is pruned only when each use of its
  * name besides its declaration reads a member by a plain name (`X.method`): a class that is exported, passed on,
- * read by a computed name or whose name is declared again anywhere stays whole. A method is kept when code outside
- * the class's methods reads it, or a kept method reads it (`X.method`, or `this.method` inside the class).
+ * read by a computed name or as `constructor`, or whose name is declared again anywhere stays whole. A method is
+ * kept when code outside the class's static methods reads it (a field's initialiser and a static block included),
+ * or a kept method reads it (`X.method`, or `this.method` inside the class).
  */
 export function dropUnusedStaticMethods(code: string): string {
   if (!code.includes('static')) return code;
@@ -86,7 +94,8 @@ export function dropUnusedStaticMethods(code: string): string {
   };
   const read = (found: TopLevelClass, position: number, member: Node) => {
     const name = member.type === 'Identifier' ? (member.name as string) : null;
-    if (name === null) escaped.add(found);
+    // `this.constructor` in an instance method is the class by another name.
+    if (name === null || name === 'constructor') escaped.add(found);
     else reads.set(found, [...(reads.get(found) ?? []), { in: ownMethodAt(found, position), member: name }]);
   };
 
@@ -98,7 +107,9 @@ export function dropUnusedStaticMethods(code: string): string {
       if (memberRead) read(found, node.start, parent.property as Node);
       else escaped.add(found);
     } else if (node.type === 'ThisExpression' && parent.type === 'MemberExpression' && key === 'object') {
-      const owner = classes.find((found) => ownMethodAt(found, node.start));
+      // In a static method, a field's initialiser or a static block `this` is the class (elsewhere in the body,
+      // an instance: counting its reads keeps more than needed, never less).
+      const owner = classes.find((found) => found.body.start <= node.start && node.start < found.body.end);
       if (!owner) return;
       if (parent.computed) escaped.add(owner);
       else read(owner, node.start, parent.property as Node);
