@@ -14,7 +14,7 @@ describe('Images', () => {
   });
 
   it.each(Object.entries(Images))('%s resolves to a shipped picture', (name, address) => {
-    expect(address).not.toBe('');
+    expect(address.endsWith(`/${name}.svg`)).toBe(true);
     const file = join(sources, `${name}.svg`);
     expect(existsSync(file)).toBe(true);
     expect(readFileSync(file, 'utf8')).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="[\d. ]+"/);
