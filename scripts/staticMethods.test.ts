@@ -26,6 +26,9 @@ describe('dropUnusedStaticMethods', () => {
   it('keeps what the chunk reads and what kept methods read, by the class name or by this', () => {
     expect(methodsLeft(`${SERVICE}\nService.load(print);`)).toEqual({ Service: ['load', 'send'] });
     expect(methodsLeft(`${SERVICE}\nconst f = Service.save; f();`)).toEqual({ Service: ['save', 'send'] });
+    // A method read only by a method that goes, goes too, also in another class.
+    const reader = 'var Reader = class {\n  static used() {}\n  static gone() { return Service.audit(); }\n};';
+    expect(methodsLeft(`${SERVICE}\n${reader}\nReader.used();`)).toEqual({ Service: [], Reader: ['used'] });
     // What an instance method reads counts as read from outside the static ones.
     const withInstance = SERVICE.replace('static size = 3;', 'static size = 3;\n  open() { return Service.audit(); }');
     expect(methodsLeft(withInstance)).toEqual({ Service: ['audit', 'trace'] });

@@ -79,6 +79,16 @@ function isPropertyName(parent: Node, key: string): boolean {
  * or a kept method reads it (`X.method`, or `this.method` inside the class).
  */
 export function dropUnusedStaticMethods(code: string): string {
+  // A method taken out may have been the only reader of another class's method: again until nothing goes.
+  let current = code;
+  for (;;) {
+    const pruned = pruneOnce(current);
+    if (pruned === current) return current;
+    current = pruned;
+  }
+}
+
+function pruneOnce(code: string): string {
   if (!code.includes('static')) return code;
   const program = parseAst(code) as unknown as Node;
   const classes = topLevelClasses(program).filter((found) => found.methods.size > 0);
