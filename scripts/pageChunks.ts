@@ -4,6 +4,7 @@
 
 import { readFileSync } from 'node:fs';
 import { type Plugin, parseAst, type Rolldown } from 'vite';
+import { walk } from './ast.js';
 
 type ChunkingContext = Rolldown.ChunkingContext;
 type CodeSplittingGroup = Rolldown.CodeSplittingGroup;
@@ -23,15 +24,6 @@ export function staticClosure(bundle: Rolldown.OutputBundle, start: Rolldown.Out
   };
   visit(start);
   return [...seen.values()];
-}
-
-function walk(node: unknown, visit: (node: Node) => void): void {
-  if (Array.isArray(node)) {
-    for (const item of node) walk(item, visit);
-  } else if (node !== null && typeof node === 'object') {
-    visit(node as Node);
-    for (const value of Object.values(node)) if (value !== null && typeof value === 'object') walk(value, visit);
-  }
 }
 
 const literal = (node: unknown): string | undefined => {
@@ -325,7 +317,7 @@ export function appChunking(entryFile: string, routesFile: string): AppChunking 
     groups: [
       {
         name: 'lib',
-        test: /node_modules[\\/]preact[\\/]|^\0@oxc-project\+runtime|^\0vite\/preload-helper/,
+        test: (id) => id === PRELOAD_HELPER || /node_modules[\\/]preact[\\/]|^\0@oxc-project\+runtime/.test(id),
         priority: 2,
       },
       { name: frameGroup, debugName: 'frame', priority: 1 },

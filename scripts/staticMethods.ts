@@ -4,67 +4,52 @@
 // carried all of them.
 
 import { type Plugin, parseAst } from 'vite';
-
-type Node = { type: string; start: number; end: number; [key: string]: unknown };
-
-const isNode = (value: unknown): value is Node =>
-  value !== null && typeof value === 'object' && typeof (value as Node).type === 'string';
-
-/** Calls `each` for every node below `node`, with its parent and the key the parent holds it by. */
-function visit(node: Node, each: (node: Node, parent: Node, key: string) => void): void {
-  for (const [key, value] of Object.entries(node)) {
-    for (const child of Array.isArray(value) ? value : [value]) {
-      if (!isNode(child)) continue;
-      each(child, node, key);
-      visit(child, each);
-    }
-  }
-}
+import { type AstNode, isAstNode, walk } from './ast.js';
 
 interface TopLevelClass {
   name: string;
   /** Its body, where `this` is the class outside instance methods. */
-  body: Node;
+  body: AstNode;
   /** The identifiers that declare it: the variable's, and the class expression's own name. */
-  declaredBy: Node[];
+  declaredBy: AstNode[];
   /** Its static methods with a plain name. */
-  methods: Map<string, Node>;
+  methods: Map<string, AstNode>;
 }
 
 /** The classes declared at the top of the chunk as `class X {…}` or `var X = class {…}` (or `class X {…}`). */
-function topLevelClasses(program: Node): TopLevelClass[] {
+function topLevelClasses(program: AstNode): TopLevelClass[] {
   const found: TopLevelClass[] = [];
   const add = (id: unknown, value: unknown) => {
-    if (!isNode(id) || id.type !== 'Identifier' || !isNode(value)) return;
+    if (!isAstNode(id) || id.type !== 'Identifier' || !isAstNode(value)) return;
     if (value.type !== 'ClassDeclaration' && value.type !== 'ClassExpression') return;
-    const own = isNode(value.id) ? value.id : null;
+    const own = isAstNode(value.id) ? value.id : null;
     // A class expression named apart from its variable is read by two names: left whole.
     if (own && own !== id && own.name !== id.name) return;
-    const methods = new Map<string, Node>();
-    for (const member of (value.body as Node).body as Node[]) {
+    const methods = new Map<string, AstNode>();
+    for (const member of (value.body as AstNode).body as AstNode[]) {
       const key = member.key;
       const plain = member.type === 'MethodDefinition' && member.static && member.kind === 'method';
-      if (plain && !member.computed && isNode(key) && key.type === 'Identifier')
+      if (plain && !member.computed && isAstNode(key) && key.type === 'Identifier')
         methods.set(key.name as string, member);
     }
     found.push({
       name: id.name as string,
-      body: value.body as Node,
+      body: value.body as AstNode,
       declaredBy: own && own !== id ? [id, own] : [id],
       methods,
     });
   };
-  for (const statement of program.body as Node[]) {
+  for (const statement of program.body as AstNode[]) {
     if (statement.type === 'ClassDeclaration') add(statement.id, statement);
     if (statement.type === 'VariableDeclaration') {
-      for (const declarator of statement.declarations as Node[]) add(declarator.id, declarator.init);
+      for (const declarator of statement.declarations as AstNode[]) add(declarator.id, declarator.init);
     }
   }
   return found;
 }
 
 /** Whether an identifier held by `parent` under `key` is a name of a property or a member rather than a binding. */
-function isPropertyName(parent: Node, key: string): boolean {
+function isPropertyName(parent: AstNode, key: string): boolean {
   if (parent.type === 'MemberExpression') return key === 'property' && !parent.computed;
   const keyed =
     parent.type === 'Property' || parent.type === 'MethodDefinition' || parent.type === 'PropertyDefinition';
@@ -90,31 +75,32 @@ export function dropUnusedStaticMethods(code: string): string {
 
 function pruneOnce(code: string): string {
   if (!code.includes('static')) return code;
-  const program = parseAst(code) as unknown as Node;
+  const program = parseAst(code) as unknown as AstNode;
   const classes = topLevelClasses(program).filter((found) => found.methods.size > 0);
   if (!classes.length) return code;
   const byName = new Map(classes.map((found) => [found.name, found]));
   const declarations = new Set(classes.flatMap((found) => found.declaredBy));
   const escaped = new Set<TopLevelClass>();
   /** The members read of each class, and the method of that class each read is made in (null: outside them). */
-  const reads = new Map<TopLevelClass, { in: Node | null; member: string }[]>();
-  const ownMethodAt = (found: TopLevelClass, position: number): Node | null => {
+  const reads = new Map<TopLevelClass, { in: AstNode | null; member: string }[]>(classes.map((found) => [found, []]));
+  const ownMethodAt = (found: TopLevelClass, position: number): AstNode | null => {
     for (const method of found.methods.values()) if (method.start <= position && position < method.end) return method;
     return null;
   };
-  const read = (found: TopLevelClass, position: number, member: Node) => {
+  const read = (found: TopLevelClass, position: number, member: AstNode) => {
     const name = member.type === 'Identifier' ? (member.name as string) : null;
     // `this.constructor` in an instance method is the class by another name.
     if (name === null || name === 'constructor') escaped.add(found);
-    else reads.set(found, [...(reads.get(found) ?? []), { in: ownMethodAt(found, position), member: name }]);
+    else reads.get(found)?.push({ in: ownMethodAt(found, position), member: name });
   };
 
-  visit(program, (node, parent, key) => {
+  walk(program, (node, parent, key) => {
+    if (!parent) return;
     if (node.type === 'Identifier') {
       const found = byName.get(node.name as string);
       if (!found || declarations.has(node) || isPropertyName(parent, key)) return;
       const memberRead = parent.type === 'MemberExpression' && key === 'object' && !parent.computed;
-      if (memberRead) read(found, node.start, parent.property as Node);
+      if (memberRead) read(found, node.start, parent.property as AstNode);
       else escaped.add(found);
     } else if (node.type === 'ThisExpression' && parent.type === 'MemberExpression' && key === 'object') {
       // In a static method, a field's initialiser or a static block `this` is the class (elsewhere in the body,
@@ -122,11 +108,11 @@ function pruneOnce(code: string): string {
       const owner = classes.find((found) => found.body.start <= node.start && node.start < found.body.end);
       if (!owner) return;
       if (parent.computed) escaped.add(owner);
-      else read(owner, node.start, parent.property as Node);
+      else read(owner, node.start, parent.property as AstNode);
     }
   });
 
-  const cuts: Node[] = [];
+  const cuts: AstNode[] = [];
   for (const found of classes) {
     if (escaped.has(found)) continue;
     const list = reads.get(found) ?? [];
