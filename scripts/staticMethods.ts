@@ -16,7 +16,7 @@ interface TopLevelClass {
   methods: Map<string, AstNode>;
 }
 
-/** The classes declared at the top of the chunk as `class X {…}` or `var X = class {…}` (or `class X {…}`). */
+/** The classes declared at the top of the chunk as `class X {…}`, `var X = class {…}` or `var X = class X {…}`. */
 function topLevelClasses(program: AstNode): TopLevelClass[] {
   const found: TopLevelClass[] = [];
   const add = (id: unknown, value: unknown) => {
